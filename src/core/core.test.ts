@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { fixed, roundHalfUp, roundTo } from './round';
+import { axisLabel, monthAxis, quarterOf } from './months';
+import { mulberry32, rand, setRandom } from './random';
+
+describe('rounding', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -2],
+    [-0.5, 0],
+    [1.49, 1],
+    [0, 0],
+  ])('roundHalfUp(%d) = %d', (x, want) => expect(roundHalfUp(x)).toBe(want));
+
+  it.each([
+    [1.005, 2, 1.01],
+    [2.45, 1, 2.5],
+    [-1.25, 1, -1.2],
+    [12345.678, 1, 12345.7],
+  ])('roundTo(%d, %d) = %d', (x, d, want) => expect(roundTo(x, d)).toBe(want));
+
+  it('fixed keeps trailing zeros', () => expect(fixed(2, 2)).toBe('2.00'));
+});
+
+describe('month axis', () => {
+  it('labels and quarters', () => {
+    expect(axisLabel(24302)).toBe('2025年3月');
+    expect(monthAxis({ year: 2025, month: 2 })).toBe(24302);
+    expect(quarterOf(24302)).toBe(8100);
+    expect(axisLabel(monthAxis({ year: 2026, month: 11 }))).toBe('2026年12月');
+  });
+});
+
+describe('random source', () => {
+  it('a seeded generator is reproducible and stays in [0, 1)', () => {
+    const a = mulberry32(7);
+    const b = mulberry32(7);
+    const draws = Array.from({ length: 1000 }, () => a());
+    expect(draws).toEqual(Array.from({ length: 1000 }, () => b()));
+    expect(draws.every((x) => x >= 0 && x < 1)).toBe(true);
+  });
+
+  it('rand reads the installed source', () => {
+    setRandom(() => 0.25);
+    expect(rand()).toBe(0.25);
+    setRandom(Math.random);
+  });
+});

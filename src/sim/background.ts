@@ -1,0 +1,27 @@
+import { save } from '../state/persist';
+import { ui } from '../present';
+import type { GameState } from '../state/types';
+
+/** Going to the background stops time under its own mark and saves at once: the app may be killed. */
+export function onPageHidden(state: GameState | null): void {
+  if (!state?.settings) return;
+  if (!state.settings.paused) {
+    state.bgAuto = true;
+    state.settings.paused = true;
+    ui().syncPauseBtn();
+  } else {
+    state.bgAuto = false;
+  }
+  save();
+}
+
+/** Coming back resumes only a pause the background made; the player's own pause and the hard stop stay. */
+export function onPageVisible(state: GameState | null, blocked: boolean): void {
+  if (!state?.settings) return;
+  if (state.bgAuto && !blocked) {
+    state.bgAuto = false;
+    state.settings.paused = false;
+    ui().syncPauseBtn();
+    save();
+  }
+}

@@ -1,0 +1,71 @@
+import { addLog } from '../state/store';
+import { save } from '../state/persist';
+import { ui } from '../present';
+import type { GameState } from '../state/types';
+import { annualReview } from './annual';
+import { settleBuilds } from './construction';
+import { tick } from './economy';
+import { checkStageUp } from './promotion';
+import { chainsAndEvents } from './eventStep';
+import { financialRescue } from './rescue';
+import { genCitizenChatter, genSummary } from './summary';
+import { openIssue, shouldIssue } from '../policy/issues';
+import { guarded } from './guard';
+
+const DOWN_PHASES = new Set(['低迷', '危机']);
+
+function advanceMonth(state: GameState): void {
+  state.month += 1;
+  if (state.month > 11) {
+    state.month = 0;
+    state.year += 1;
+    state.newYear = true;
+  }
+}
+
+/** Tells the player when the business cycle turns; the first settlement only notes the phase. */
+function cycleNotice(state: GameState): void {
+  const phase = state.boomVal || '平稳';
+  if (state.cyclePhase && state.cyclePhase !== phase) {
+    const down = DOWN_PHASES.has(phase);
+    ui().toast(down ? `📉 经济转向「${phase}」` : `📈 经济向好「${phase}」`);
+    addLog(
+      down ? 'bad' : 'go',
+      `景气转「${phase}」`,
+      '企业经营景气出现变化，未来税收、招商与地价都会随之波动，理财节奏值得重新斟酌。',
+    );
+  }
+  state.cyclePhase = phase;
+}
+
+/** The month settlement, in its fixed order of guarded steps; it always saves and redraws. */
+export function settleMonth(state: GameState): void {
+  advanceMonth(state);
+  guarded('跨年述职', () => {
+    if (state.newYear) {
+      state.newYear = false;
+      annualReview(state);
+    }
+  });
+  guarded('审批与施工', () => settleBuilds(state));
+  guarded('经济结算', () => {
+    tick(state);
+    cycleNotice(state);
+  });
+  guarded('城市晋升', () => checkStageUp(state));
+  guarded('延迟连锁与事件', () => chainsAndEvents(state));
+  guarded('财政重整', () => financialRescue(state));
+  guarded('季度议题', () => {
+    if (shouldIssue(state) && !state.issueActive && openIssue(state)) {
+      ui().toast('🎯 新的执政议题待决（政策页）');
+    }
+  });
+  guarded('民生综述与闲聊', () => {
+    state.lastSummary = genSummary(state);
+    genCitizenChatter(state);
+  });
+  // 成就检查 has no work of its own: achievements are recognised whenever their page is drawn,
+  // which the redraw below covers.
+  save();
+  ui().renderCurrent();
+}

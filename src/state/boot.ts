@@ -1,0 +1,40 @@
+import { WORLD } from '../data/world';
+import { rand } from '../core/random';
+import { roundHalfUp } from '../core/round';
+import { addLog, defaultSettings, newState, set } from './store';
+import { load, loadPrefs } from './persist';
+import type { GameState } from './types';
+
+function isResumable(saved: GameState | null): saved is GameState {
+  return (
+    saved !== null &&
+    saved.funds !== undefined &&
+    typeof saved.buildings === 'object' &&
+    saved.buildings !== null
+  );
+}
+
+/** Makes the current state at start-up: the repaired save laid over a fresh city, or a fresh city. */
+export function bootState(): GameState {
+  const saved = load();
+  let state: GameState;
+  if (isResumable(saved)) {
+    state = { ...newState(), ...saved, version: WORLD.version };
+    set(state);
+  } else {
+    state = newState();
+    set(state);
+    addLog(
+      'go',
+      '云源镇揭牌',
+      `一座 8000 人的小镇刚刚设市建制，财政家底 ${roundHalfUp(WORLD.start.funds)} 万，教育医疗治安薄弱，亟需一位有远见的市长。`,
+      [],
+    );
+    addLog('go', '市长就任', '你正式走马上任。先看看财政报告，决定第一笔钱投向哪里。', []);
+  }
+  if (!state.boomSeed) state.boomSeed = Math.floor(100 * rand());
+  const prefs = loadPrefs();
+  state.settings = { ...defaultSettings(), ...state.settings, ...(prefs ?? {}) };
+  if (state.settings.speed > 4 || state.settings.speed < 1) state.settings.speed = 4;
+  return state;
+}

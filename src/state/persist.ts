@@ -1,0 +1,151 @@
+import { has, get, newState, set } from './store';
+import { repairStrict } from './sanitize';
+import type { HostFiles, KeyValueStore } from './ports';
+import type { GameState } from './types';
+
+export const SAVE_KEY = 'tuvo_save_v1';
+export const PREFS_KEY = 'tuvo_prefs_v1';
+export const SAVE_FILE = 'tuvo_save';
+export const PREFS_FILE = 'tuvo_prefs';
+/** Where an unreadable save text is kept, so a bad read never destroys a city for good. */
+export const BROKEN_SAVE_KEY = 'tuvo_save_broken_v1';
+const KEY_PREFIX = 'tuvo_';
+
+export interface Prefs {
+  dark: boolean;
+  speed: number;
+  sound: boolean;
+  sfx: boolean;
+}
+
+interface Places {
+  store: KeyValueStore | null;
+  host: HostFiles | null;
+  account: () => string | null;
+}
+
+let places: Places = { store: null, host: null, account: () => null };
+
+/** Hands persistence its store, the host's files (when a host exists) and the signed-in account. */
+export function configurePersistence(next: Partial<Places>): void {
+  places = { ...places, ...next };
+}
+
+function storeGet(key: string): string | null {
+  try {
+    return places.store?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function storeSet(key: string, value: string): boolean {
+  try {
+    if (!places.store) return false;
+    places.store.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function storeRemove(key: string): void {
+  try {
+    places.store?.removeItem(key);
+  } catch {
+    // a store that cannot forget simply keeps the key
+  }
+}
+
+function hostLoad(name: string): string | null {
+  try {
+    const text = places.host?.loadData(name);
+    return typeof text === 'string' && text !== '' ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+function hostSave(name: string, text: string): void {
+  try {
+    places.host?.saveData(name, text);
+  } catch {
+    // the host copy is a bonus; the store copy already holds the save
+  }
+}
+
+export function legacyKey(): string {
+  return `${SAVE_KEY}_${places.account() ?? 'guest'}`;
+}
+
+function normalisePrefs(s: Partial<Record<keyof Prefs, unknown>>): Prefs {
+  const speed = typeof s.speed === 'number' && Number.isFinite(s.speed) && s.speed !== 0 ? s.speed : 1;
+  return { dark: s.dark === true, speed, sound: s.sound !== false, sfx: s.sfx !== false };
+}
+
+export function savePrefs(): void {
+  const settings = has() ? get().settings : undefined;
+  const text = JSON.stringify(normalisePrefs(settings ?? {}));
+  storeSet(PREFS_KEY, text);
+  hostSave(PREFS_FILE, text);
+}
+
+export function loadPrefs(): Prefs | null {
+  try {
+    const text = hostLoad(PREFS_FILE) ?? storeGet(PREFS_KEY);
+    if (text === null) return null;
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    return normalisePrefs(parsed as Record<string, unknown>);
+  } catch {
+    return null;
+  }
+}
+
+export function save(): void {
+  const text = JSON.stringify(get());
+  if (storeSet(SAVE_KEY, text)) hostSave(SAVE_FILE, text);
+  savePrefs();
+}
+
+function readCopy(text: string): GameState | null {
+  try {
+    return repairStrict(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+function keepAside(text: string): void {
+  storeSet(BROKEN_SAVE_KEY, text);
+}
+
+/**
+ * The repaired save, or null when there is none. The host file is preferred; when a copy cannot be
+ * read it is kept aside and the other copy is tried before the game may start afresh.
+ */
+export function load(): GameState | null {
+  for (const text of [hostLoad(SAVE_FILE), storeGet(SAVE_KEY)]) {
+    if (text === null) continue;
+    const state = readCopy(text);
+    if (state) return state;
+    keepAside(text);
+  }
+  const legacy = storeGet(legacyKey());
+  if (legacy === null) return null;
+  const state = readCopy(legacy);
+  if (state) storeSet(SAVE_KEY, legacy);
+  return state;
+}
+
+export function reset(): void {
+  try {
+    for (const key of places.store?.keys() ?? []) if (key.startsWith(KEY_PREFIX)) storeRemove(key);
+  } catch {
+    // keys that cannot be listed are removed by name below
+  }
+  storeRemove(SAVE_KEY);
+  storeRemove(legacyKey());
+  hostSave(SAVE_FILE, '');
+  set(newState());
+}

@@ -1,0 +1,32 @@
+/** The persistent string store (the browser's localStorage in play, a map in tests). */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+}
+
+/** The native host's app-private files; absent when the game runs in a plain browser. */
+export interface HostFiles {
+  saveData(name: string, text: string): void;
+  loadData(name: string): string | null;
+}
+
+export function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
+  const data = new Map(Object.entries(initial));
+  return {
+    getItem: (k) => data.get(k) ?? null,
+    setItem: (k, v) => void data.set(k, v),
+    removeItem: (k) => void data.delete(k),
+    keys: () => [...data.keys()],
+  };
+}
+
+export function memoryHost(initial: Record<string, string> = {}): HostFiles & { files: Map<string, string> } {
+  const files = new Map(Object.entries(initial));
+  return {
+    files,
+    saveData: (name, text) => void files.set(name, text),
+    loadData: (name) => files.get(name) ?? null,
+  };
+}

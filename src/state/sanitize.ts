@@ -1,0 +1,217 @@
+import { BUILDINGS, kindById } from '../data/buildings';
+import { STAGES, WORLD } from '../data/world';
+import { TAX_DEFAULT, TAX_KEYS, TAX_RANGE } from '../data/taxes';
+import { clamp, num } from '../core/clamp';
+import { roundHalfUp } from '../core/round';
+import { defaultSettings, landOfBuildings, newState } from './store';
+import type { BuildingSlot, GameState } from './types';
+
+type Json = Record<string, unknown>;
+
+const KM2_IN_MU = 1500;
+
+const REPAIRED_NUMBERS = [
+  'funds',
+  'pop',
+  'happiness',
+  'env',
+  'yearGdp',
+  'lastSurplus',
+  'maxFunds',
+  'maxPop',
+  'rep',
+  'landSpare',
+  'landUsed',
+  'deficitMonths',
+  'stage',
+] as const;
+
+/** JSON kinds of the fields a new game leaves empty, so a wrong type can be told from a real value. */
+const EMPTY_FIELD_KIND: Record<string, 'object' | 'number' | 'string'> = {
+  lastReport: 'object',
+  issueActive: 'object',
+  annual: 'object',
+  board: 'object',
+  decisionActive: 'object',
+  yearGdpPrev: 'number',
+  lastDecisionMonth: 'number',
+  cyclePhase: 'string',
+};
+
+function isObject(x: unknown): x is Json {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+function jsonKind(x: unknown): string {
+  if (Array.isArray(x)) return 'array';
+  if (x === null) return 'null';
+  return typeof x;
+}
+
+function isFiniteNumber(x: unknown): x is number {
+  return typeof x === 'number' && Number.isFinite(x);
+}
+
+function repairNumbers(raw: Json, base: GameState): void {
+  const fresh = base as unknown as Json;
+  for (const key of REPAIRED_NUMBERS) if (!isFiniteNumber(raw[key])) raw[key] = fresh[key];
+}
+
+function convertKm2(raw: Json): void {
+  if (raw.version !== 3) return;
+  raw.landUsed = Math.max(0, roundHalfUp(KM2_IN_MU * (raw.landUsed as number)));
+  raw.landSpare = Math.max(0, roundHalfUp(KM2_IN_MU * (raw.landSpare as number)));
+  if (isFiniteNumber(raw.landBonus)) raw.landBonus = Math.max(0, roundHalfUp(KM2_IN_MU * raw.landBonus));
+}
+
+function repairTax(raw: Json): void {
+  const saved = isObject(raw.tax) ? raw.tax : {};
+  const tax: Json = {};
+  for (const key of TAX_KEYS) {
+    const v = isFiniteNumber(saved[key]) ? saved[key] : TAX_DEFAULT[key];
+    tax[key] = clamp(v, TAX_RANGE[key].min, TAX_RANGE[key].max);
+  }
+  raw.tax = tax;
+}
+
+function repairLoan(raw: Json): void {
+  const saved = isObject(raw.loan) ? raw.loan : {};
+  raw.loan = {
+    debt: Math.max(0, num(saved.debt)),
+    left: Math.max(0, roundHalfUp(num(saved.left))),
+    overdue: Math.max(0, roundHalfUp(num(saved.overdue))),
+  };
+}
+
+function slot(id: string): BuildingSlot {
+  return { n: 0, cat: kindById(id)?.cat ?? 0 };
+}
+
+function fillBuildings(raw: Json): void {
+  if (!isObject(raw.buildings)) raw.buildings = {};
+  const map = raw.buildings as Json;
+  for (const kind of BUILDINGS) if (map[kind.id] === undefined || map[kind.id] === null) map[kind.id] = slot(kind.id);
+}
+
+function hasWorkplaces(map: Json): boolean {
+  return BUILDINGS.some((k) => (k.cat === 1 || k.cat === 2) && num((map[k.id] as Json | undefined)?.n) > 0);
+}
+
+/** Old towns of houses only would collapse into mass unemployment under the newer economy. */
+const STARTER_WORKPLACES: Record<string, number> = { workshop: 6, night_market: 4, farmers_market: 2 };
+
+function migrateOldVersion(raw: Json): void {
+  if (isFiniteNumber(raw.version) && raw.version >= 4) return;
+  if (!isFiniteNumber(raw.funds) || raw.funds <= 0) {
+    raw.funds = Math.max(WORLD.start.funds, 2000 * (raw.stage as number));
+  }
+  const credit = newState().credit;
+  if (isObject(raw.credit)) {
+    const saved = num(raw.credit.score);
+    credit.score = Math.min(35, saved === 0 ? 35 : saved);
+  }
+  raw.credit = credit;
+  const map = raw.buildings as Json;
+  if (!hasWorkplaces(map)) {
+    for (const [id, extra] of Object.entries(STARTER_WORKPLACES)) {
+      const saved = map[id];
+      const entry = isObject(saved) ? saved : slot(id);
+      entry.n = num(entry.n) + extra;
+      map[id] = entry;
+    }
+  }
+  raw.version = WORLD.version;
+}
+
+function repairSettings(raw: Json): void {
+  const { ads: _ads, ...defaults } = defaultSettings();
+  const saved = isObject(raw.settings) ? raw.settings : {};
+  const settings: Json = { ...defaults, ...saved };
+  if (!isFiniteNumber(settings.speed)) settings.speed = defaults.speed;
+  else if (settings.speed > 4 || settings.speed < 1) settings.speed = 4;
+  raw.settings = settings;
+}
+
+function fillMissingFields(raw: Json, base: GameState): void {
+  for (const [key, fresh] of Object.entries(base)) {
+    if (key === 'settings' || key === 'buildings') continue;
+    const saved = raw[key];
+    if (saved === undefined || saved === null) {
+      raw[key] = fresh;
+      continue;
+    }
+    // A value of the wrong JSON kind would crash whoever reads it; the fresh value is the safe stand-in.
+    const want = fresh === null ? EMPTY_FIELD_KIND[key] : jsonKind(fresh);
+    const have = jsonKind(saved);
+    const numberOk = want === 'number' && have === 'number' && Number.isFinite(saved);
+    if (want !== undefined && have !== want) raw[key] = fresh;
+    else if (want === 'number' && !numberOk) raw[key] = fresh;
+  }
+  raw.log = (raw.log as unknown[]).filter(isObject);
+}
+
+function repairBuildingEntries(raw: Json): void {
+  const map = raw.buildings as Json;
+  for (const id of Object.keys(map)) {
+    if (!kindById(id)) {
+      delete map[id];
+      continue;
+    }
+    const entry = map[id];
+    if (!isObject(entry) || !isFiniteNumber(entry.n) || entry.n < 0) map[id] = slot(id);
+  }
+}
+
+function repairCoverage(raw: Json, base: GameState): void {
+  const saved = isObject(raw.cov) ? raw.cov : {};
+  const cov: Json = { ...base.cov };
+  for (const key of Object.keys(base.cov)) if (isFiniteNumber(saved[key])) cov[key] = saved[key];
+  raw.cov = cov;
+}
+
+function recountLand(raw: Json): void {
+  const used = landOfBuildings(raw.buildings as Record<string, BuildingSlot>);
+  if (used > (raw.landUsed as number)) raw.landUsed = roundHalfUp(used);
+  const lb = STAGES[raw.stage as number]?.landBase ?? 0;
+  const bonus = num(raw.landBonus);
+  if ((raw.landUsed as number) > lb + bonus) {
+    raw.landBonus = roundHalfUp((raw.landUsed as number) - lb + Math.max(500, roundHalfUp(0.2 * lb)));
+  }
+}
+
+/** Repairs and migrates a parsed save; throws when it cannot, so callers may try another copy. */
+export function repairStrict(value: unknown): GameState | null {
+  if (!isObject(value)) return null;
+  const raw = value;
+  const base = newState();
+  repairNumbers(raw, base);
+  convertKm2(raw);
+  raw.happiness = clamp(raw.happiness as number, 1, 100);
+  raw.env = clamp(raw.env as number, 1, 100);
+  // Grades index the grade table, so a fractional grade is taken to its nearest step.
+  raw.stage = clamp(roundHalfUp(raw.stage as number), 0, STAGES.length - 1);
+  repairTax(raw);
+  repairLoan(raw);
+  fillBuildings(raw);
+  if (!isObject(raw.cov)) raw.cov = {};
+  migrateOldVersion(raw);
+  repairSettings(raw);
+  fillMissingFields(raw, base);
+  repairBuildingEntries(raw);
+  repairCoverage(raw, base);
+  recountLand(raw);
+  return raw as unknown as GameState;
+}
+
+/** Repair for callers without another copy to fall back on: an unrepairable save becomes a fresh city. */
+export function sanitize(value: unknown): GameState | null {
+  try {
+    return repairStrict(value);
+  } catch {
+    try {
+      return newState();
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,254 @@
+import type { EffectLine } from '../data/effects';
+import type { DelayedChain } from '../data/chains';
+import type { TaxKey } from '../data/taxes';
+
+export type LogType = 'go' | 'bad' | 'rare' | 'warn' | 'neutral' | 'chat';
+
+export interface LogEntry {
+  y: number;
+  m: number;
+  type: LogType;
+  title: string;
+  detail: string;
+  effects: EffectLine[] | null;
+}
+
+export interface BuildingSlot {
+  n: number;
+  cat: number;
+}
+
+export interface Coverage {
+  edu: number;
+  health: number;
+  safety: number;
+  env: number;
+}
+
+export interface Loan {
+  debt: number;
+  left: number;
+  overdue: number;
+}
+
+export interface Credit {
+  label: string;
+  score: number;
+  rateMult: number;
+  limitMult: number;
+}
+
+export interface Settings {
+  speed: number;
+  dark: boolean;
+  sound: boolean;
+  sfx: boolean;
+  nameOk: boolean;
+  paused: boolean;
+  ads: boolean;
+}
+
+export interface Flags {
+  crisis: boolean;
+  giant: boolean;
+  rescue: boolean;
+  stadium: boolean;
+  aaa?: boolean;
+  restructured?: boolean;
+  [mark: string]: boolean | undefined;
+}
+
+/** Spending items of one month, 万元. */
+export interface SpendItems {
+  edu: number;
+  health: number;
+  safety: number;
+  env: number;
+  maint: number;
+  staff: number;
+  interest: number;
+  principal: number;
+  admin: number;
+  overload: number;
+  megaLoad?: number;
+}
+
+/** Figures of the last economy tick. */
+export interface MonthlyReport {
+  incomeTotal: number;
+  totalCost: number;
+  surplus: number;
+  vat: number;
+  cit: number;
+  pit: number;
+  transfer: number;
+  tourism: number;
+  gdp: number;
+  gdpCom: number;
+  gdpInd: number;
+  staff: number;
+  interest: number;
+  admin: number;
+  vacant: number;
+  unemp: number;
+  natural: number;
+  mig: number;
+  newPop: number;
+  popChange: number;
+  income: number;
+  employed: number;
+  labor: number;
+  hidden: number;
+  totalJobs: number;
+  serviceJobs: number;
+  spend: SpendItems;
+  taxStance: string;
+  taxMod: number;
+  indWave: number;
+  comWave: number;
+}
+
+export interface HappinessBreakdown {
+  unemp: number;
+  cov: number;
+  env: number;
+  conv: number;
+  tax: number;
+  house: number;
+  unempPen: number;
+}
+
+export interface AnnualRecord {
+  year: number;
+  gdp: number;
+  growth: number | null;
+  score: number;
+  grade: string;
+  bonus: number;
+  honor: string | null;
+}
+
+/** A project on the approval list waiting for its decision in month `result`. */
+export interface ApprovalEntry {
+  id: string;
+  qty: number;
+  cost: number;
+  result: number;
+}
+
+/** An ordinary order or an approved project, complete in month `done`. */
+export interface BuildEntry {
+  id: string;
+  qty: number;
+  cost: number;
+  done: number;
+}
+
+/** Units being rebuilt from kind `from` into kind `to`. */
+export interface RenewEntry {
+  from: string;
+  to: string;
+  qty: number;
+  cost: number;
+  done: number;
+}
+
+/** Units being pulled down; `refund` is paid back at completion. */
+export interface DemolishEntry {
+  id: string;
+  qty: number;
+  refund: number;
+  done: number;
+}
+
+/** A delayed chain waiting in the queue, with its own countdown. */
+export type QueuedChain = { -readonly [K in keyof DelayedChain]: DelayedChain[K] } & { src?: string };
+
+export interface TaxLogEntry {
+  v: number;
+  m: number;
+}
+
+/** Records owned by later subsystems; kept opaque here and typed where they are built. */
+export type OpenRecord = Record<string, unknown>;
+
+export interface GameState {
+  version: number;
+  name: string;
+  year: number;
+  month: number;
+  day: number;
+  funds: number;
+  pop: number;
+  happiness: number;
+  env: number;
+  stage: number;
+  stageProgress: number;
+  landUsed: number;
+  landSpare: number;
+  buildings: Record<string, BuildingSlot>;
+  tax: Record<TaxKey, number>;
+  loan: Loan;
+  boom: number;
+  boomVal: string;
+  lastReport: MonthlyReport | null;
+  lastSurplus: number;
+  maxPop: number;
+  maxFunds: number;
+  maxIndJobs: number;
+  totalEarn: number;
+  totalCost: number;
+  unemp: number;
+  cov: Coverage;
+  deficitMonths: number;
+  log: LogEntry[];
+  achievements: Record<string, boolean>;
+  flags: Flags;
+  issueDone: Record<string, boolean>;
+  issueActive: OpenRecord | null;
+  credit: Credit;
+  lastAttract: number;
+  attractCount: number;
+  renewCount: number;
+  rep: number;
+  honors: string[];
+  yearGdp: number;
+  yearGdpPrev: number | null;
+  annual: AnnualRecord | null;
+  approvals: ApprovalEntry[];
+  buildQueue: BuildEntry[];
+  renewQueue: RenewEntry[];
+  demolishQueue: DemolishEntry[];
+  lastSummary: string;
+  settings: Settings;
+  autoPause: boolean;
+  decisionActive: OpenRecord | null;
+  decisionQueue: QueuedChain[];
+  lastDecisionMonth: number | null;
+  _lastStage: number;
+  cyclePhase: string | null;
+  board: OpenRecord | null;
+  taxLog: Partial<Record<TaxKey, TaxLogEntry>>;
+  extJobs: number;
+  attract: number;
+
+  boomSeed?: number;
+  wavePhase?: number;
+  incomeMod?: number;
+  unempMod?: number;
+  indPollMod?: number;
+  healthMod?: number;
+  landBonus?: number;
+  houseCap?: number;
+  houseShort?: number;
+  grossPoll?: number;
+  netPoll?: number;
+  happBreak?: HappinessBreakdown;
+  lastEventMonth?: number;
+  lastIssueQ?: number;
+  rescueCd?: number;
+  newYear?: boolean;
+  bgAuto?: boolean;
+  _overloadWarned?: boolean;
+  adsLoanBoost?: boolean;
+}

@@ -1,0 +1,38 @@
+import { defineConfig } from 'vite';
+import preact from '@preact/preset-vite';
+import { resolve } from 'node:path';
+
+// The host may open dist/index.html from local files, where browsers refuse module scripts:
+// build one classic IIFE bundle with relative paths and load it with a deferred plain script tag.
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [preact(), classicScript()],
+  build: {
+    outDir: mode === 'host' ? 'dist-host' : 'dist',
+    emptyOutDir: true,
+    target: 'es2019',
+    modulePreload: false,
+    cssCodeSplit: false,
+    rollupOptions: {
+      input: resolve(import.meta.dirname, mode === 'host' ? 'host.html' : 'index.html'),
+      output: {
+        format: 'iife',
+        entryFileNames: 'assets/app.js',
+        assetFileNames: 'assets/[name][extname]',
+      },
+    },
+  },
+}));
+
+function classicScript() {
+  return {
+    name: 'kelvara-classic-script',
+    enforce: 'post' as const,
+    transformIndexHtml(html: string) {
+      return html
+        .replace(/<script type="module" crossorigin src=/g, '<script defer src=')
+        .replace(/<script type="module" src=/g, '<script defer src=')
+        .replace(/ crossorigin/g, '');
+    },
+  };
+}
