@@ -4,15 +4,7 @@ import type { DecisionRecord } from './data/decisions';
 import type { AnnualRecord } from './state/types';
 
 export type SfxName =
-  | 'click'
-  | 'build'
-  | 'complete'
-  | 'levelup'
-  | 'event'
-  | 'decision'
-  | 'achieve'
-  | 'demolish'
-  | 'error';
+  'click' | 'build' | 'complete' | 'levelup' | 'event' | 'decision' | 'achieve' | 'demolish' | 'error';
 
 /** The one door from the rules to the screen; the rules never touch the page themselves. */
 export interface Presenter {
@@ -30,7 +22,9 @@ export interface Presenter {
   diagnostic(message: string, error: unknown): void;
 }
 
-export type PresenterCall = { [K in keyof Presenter]: { call: K; args: Parameters<Presenter[K]> } }[keyof Presenter];
+export type PresenterCall = {
+  [K in keyof Presenter]: { call: K; args: Parameters<Presenter[K]> };
+}[keyof Presenter];
 
 export interface Recorder extends Presenter {
   calls: PresenterCall[];

@@ -48,8 +48,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 3,
           kind: 'bad',
           title: '企业负担加重',
-          detail:
-            '追缴和加收的规费压得中小企业喘不过气，几家作坊停了生产线，城里的产业活力明显回落。',
+          detail: '追缴和加收的规费压得中小企业喘不过气，几家作坊停了生产线，城里的产业活力明显回落。',
           effect: { income: -6 },
         },
       },
@@ -61,8 +60,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 5,
           kind: 'bad',
           title: '民生欠账惹来不满',
-          detail:
-            '延期的小区改造和校舍修缮迟迟没有动静，居民在网上接连发帖追问，政府的口碑受了损。',
+          detail: '延期的小区改造和校舍修缮迟迟没有动静，居民在网上接连发帖追问，政府的口碑受了损。',
           effect: { happiness: -4, rep: -8 },
         },
       },
@@ -97,14 +95,12 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           chance: 0.7,
           kind: 'go',
           title: '防汛救灾受到表彰',
-          detail:
-            '暴雨过后全城无一人伤亡，防汛经验被上级通报表扬，市民对政府更加信任了。',
+          detail: '暴雨过后全城无一人伤亡，防汛经验被上级通报表扬，市民对政府更加信任了。',
           effect: { rep: 8, happiness: 2 },
           fail: {
             kind: 'bad',
             title: '老堤溃口酿灾',
-            detail:
-              '尽管提前布了防，一段老堤还是在洪峰中溃了口，灾后重建又添一笔开支，问责声随之而来。',
+            detail: '尽管提前布了防，一段老堤还是在洪峰中溃了口，灾后重建又添一笔开支，问责声随之而来。',
             effect: { funds: -700, happiness: -2, rep: -4 },
           },
         },
@@ -117,8 +113,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 2,
           kind: 'bad',
           title: '内涝灾损超出预期',
-          detail:
-            '没有设防的片区积水没过膝盖，商铺和车辆损失惨重，污水漫进河道，善后花的钱比省下的还多。',
+          detail: '没有设防的片区积水没过膝盖，商铺和车辆损失惨重，污水漫进河道，善后花的钱比省下的还多。',
           effect: { funds: -900, happiness: -3, env: -2 },
         },
       },
@@ -152,14 +147,12 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           chance: 0.7,
           kind: 'go',
           title: '安全整治赢得口碑',
-          detail:
-            '停工整顿揪出了一批隐患工地和违规企业，此后再没出过大事，这套做法还被各地借鉴。',
+          detail: '停工整顿揪出了一批隐患工地和违规企业，此后再没出过大事，这套做法还被各地借鉴。',
           effect: { rep: 12, happiness: 2 },
           fail: {
             kind: 'bad',
             title: '整顿拖垮工程进度',
-            detail:
-              '排查拖得太久，多个项目工期延误，施工方索赔、工人讨薪接踵而来，整顿的成效大打折扣。',
+            detail: '排查拖得太久，多个项目工期延误，施工方索赔、工人讨薪接踵而来，整顿的成效大打折扣。',
             effect: { funds: -900, income: -6, happiness: -2 },
           },
         },
@@ -172,8 +165,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 3,
           kind: 'bad',
           title: '同类事故再次发生',
-          detail:
-            '隐患没有根除，另一处工地又出了事故，上级督查组进驻调查，赔偿和舆论的压力一齐压了过来。',
+          detail: '隐患没有根除，另一处工地又出了事故，上级督查组进驻调查，赔偿和舆论的压力一齐压了过来。',
           effect: { funds: -800, happiness: -4, rep: -12 },
         },
       },
@@ -214,8 +206,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 4,
           kind: 'bad',
           title: '环保督察严厉问责',
-          detail:
-            '督察组杀了个回马枪，发现排放依旧超标，城市被通报批评并处以罚款，环境也进一步恶化。',
+          detail: '督察组杀了个回马枪，发现排放依旧超标，城市被通报批评并处以罚款，环境也进一步恶化。',
           effect: { funds: -1200, rep: -12, env: -4 },
         },
       },
@@ -255,8 +246,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           fail: {
             kind: 'bad',
             title: '拿了好处照样外迁',
-            detail:
-              '优惠到手后，企业还是把新项目放到了邻市，扶持资金打了水漂，政府也落下了话柄。',
+            detail: '优惠到手后，企业还是把新项目放到了邻市，扶持资金打了水漂，政府也落下了话柄。',
             effect: { funds: -1000, income: -4, rep: -4 },
           },
         },
@@ -269,8 +259,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 4,
           kind: 'bad',
           title: '龙头企业迁走产线',
-          detail:
-            '企业把主力产线搬去了邻市，配套厂跟着撤离，上千名工人丢了饭碗，产业链断了一截。',
+          detail: '企业把主力产线搬去了邻市，配套厂跟着撤离，上千名工人丢了饭碗，产业链断了一截。',
           effect: { jobs: -1300, income: -10, unemp: 2 },
         },
       },
@@ -298,8 +287,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           fail: {
             kind: 'bad',
             title: '保交楼陷入僵局',
-            detail:
-              '开发商的资产早已层层抵押，垫进去的钱填不满窟窿，工地再次停摆，业主的失望变成了愤怒。',
+            detail: '开发商的资产早已层层抵押，垫进去的钱填不满窟窿，工地再次停摆，业主的失望变成了愤怒。',
             effect: { rep: -10, happiness: -4, funds: -400 },
           },
         },
@@ -345,8 +333,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 6,
           kind: 'go',
           title: '基建项目拉动就业',
-          detail:
-            '新开工的项目吸纳了大量务工人员，建材、运输等行业跟着回暖，城市在下行中逆势前行。',
+          detail: '新开工的项目吸纳了大量务工人员，建材、运输等行业跟着回暖，城市在下行中逆势前行。',
           effect: { jobs: 850, income: 9, rep: 6 },
         },
       },
@@ -392,8 +379,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 3,
           kind: 'bad',
           title: '督导通报整改不力',
-          detail:
-            '督导组暗访发现违规补课成风，城市被点名通报，不仅要限期整改，还要清退违规收取的费用。',
+          detail: '督导组暗访发现违规补课成风，城市被点名通报，不仅要限期整改，还要清退违规收取的费用。',
           effect: { funds: -900, rep: -12, happiness: -3 },
         },
       },
@@ -434,8 +420,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 2,
           kind: 'bad',
           title: '中毒事件再度扩大',
-          detail:
-            '问题没有根治，又一批菜农中毒，问题蔬菜也流进了市场，事情被媒体曝光后只得花更多钱善后。',
+          detail: '问题没有根治，又一批菜农中毒，问题蔬菜也流进了市场，事情被媒体曝光后只得花更多钱善后。',
           effect: { health: -6, happiness: -6, rep: -14, funds: -800 },
         },
       },
@@ -463,8 +448,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           fail: {
             kind: 'bad',
             title: '智能系统水土不服',
-            detail:
-              '信号系统频频出错，专用道挤占车道反倒加剧了拥堵，只得返工调整，又多花了一笔钱。',
+            detail: '信号系统频频出错，专用道挤占车道反倒加剧了拥堵，只得返工调整，又多花了一笔钱。',
             effect: { funds: -500, income: -3, happiness: -2 },
           },
         },
@@ -499,8 +483,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 6,
           kind: 'go',
           title: '老城焕新成网红街区',
-          detail:
-            '改造后的老街留住了烟火气，引来了文创小店和游客，老住户住得舒心，新岗位也多了起来。',
+          detail: '改造后的老街留住了烟火气，引来了文创小店和游客，老住户住得舒心，新岗位也多了起来。',
           effect: { jobs: 600, income: 5, rep: 10, env: 3 },
         },
       },
@@ -512,8 +495,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 4,
           kind: 'bad',
           title: '强拆酿成冲突',
-          detail:
-            '强制拆迁时发生了冲突，现场视频在网上引发众怒，项目被叫停，赔偿和善后花了一大笔钱。',
+          detail: '强制拆迁时发生了冲突，现场视频在网上引发众怒，项目被叫停，赔偿和善后花了一大笔钱。',
           effect: { rep: -16, happiness: -5, funds: -1200 },
         },
       },
@@ -525,8 +507,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 8,
           kind: 'bad',
           title: '老城区突发火灾',
-          detail:
-            '老化的电线引发大火，狭窄的巷道里消防车开不进去，多户房屋被毁，安置和补偿花费巨大。',
+          detail: '老化的电线引发大火，狭窄的巷道里消防车开不进去，多户房屋被毁，安置和补偿花费巨大。',
           effect: { funds: -4000, happiness: -6, rep: -10 },
         },
       },
@@ -579,8 +560,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 4,
           kind: 'bad',
           title: '督察通报、严厉问责',
-          detail:
-            '国土督察公开通报城市顶风违规，多名干部被问责，用地指标被收回，涉事企业也被责令停产。',
+          detail: '国土督察公开通报城市顶风违规，多名干部被问责，用地指标被收回，涉事企业也被责令停产。',
           effect: { rep: -20, income: -8, land: -500 },
         },
       },
@@ -602,8 +582,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 4,
           kind: 'go',
           title: '审批提速、项目落地',
-          detail:
-            '审批时限压缩了一大半，一批积压的项目顺利开工，投资商口口相传，营商口碑越来越好。',
+          detail: '审批时限压缩了一大半，一批积压的项目顺利开工，投资商口口相传，营商口碑越来越好。',
           effect: { income: 7, jobs: 400, rep: 8 },
         },
       },
@@ -691,8 +670,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           fail: {
             kind: 'bad',
             title: '独角兽资金链断裂',
-            detail:
-              '企业烧光了钱、工厂停了工，产业基金血本无归，员工失业，城市为这场豪赌付出了沉重代价。',
+            detail: '企业烧光了钱、工厂停了工，产业基金血本无归，员工失业，城市为这场豪赌付出了沉重代价。',
             effect: { funds: -2500, income: -8, rep: -6, unemp: 1 },
           },
         },
@@ -729,8 +707,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           chance: 0.7,
           kind: 'go',
           title: '城中村变身创业街区',
-          detail:
-            '改造后的城中村租金实惠、配套齐全，吸引了大批年轻人来创业安家，小店生意红红火火。',
+          detail: '改造后的城中村租金实惠、配套齐全，吸引了大批年轻人来创业安家，小店生意红红火火。',
           effect: { income: 6, jobs: 300, rep: 6 },
           fail: {
             kind: 'bad',
@@ -754,8 +731,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           fail: {
             kind: 'bad',
             title: '征收陷入拉锯',
-            detail:
-              '补偿谈判一再破裂，工期一拖再拖，村民和租客怨声不断，追加的补偿又是一大笔开支。',
+            detail: '补偿谈判一再破裂，工期一拖再拖，村民和租客怨声不断，追加的补偿又是一大笔开支。',
             effect: { happiness: -6, rep: -10, funds: -1200 },
           },
         },
@@ -864,8 +840,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           fail: {
             kind: 'bad',
             title: '单一产业遭遇寒冬',
-            detail:
-              '行业景气骤然转冷，全城企业一齐减产，失业人数攀升，鸡蛋放在一个篮子里的风险暴露无遗。',
+            detail: '行业景气骤然转冷，全城企业一齐减产，失业人数攀升，鸡蛋放在一个篮子里的风险暴露无遗。',
             effect: { income: -10, unemp: 2, happiness: -2 },
           },
         },
@@ -961,8 +936,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           fail: {
             kind: 'bad',
             title: '流量退潮一地鸡毛',
-            detail:
-              '热度退得比想象中快，宰客、脏乱的差评接连冒出来，扩建的设施闲置，口碑反倒受了损。',
+            detail: '热度退得比想象中快，宰客、脏乱的差评接连冒出来，扩建的设施闲置，口碑反倒受了损。',
             effect: { rep: -10, funds: -800, happiness: -2 },
           },
         },
@@ -1022,8 +996,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           fail: {
             kind: 'bad',
             title: '湿地遭到偷排污染',
-            detail:
-              '一次夜间偷排让湿地水体发黑、鱼鸟死亡，事情被环保组织曝光，城市花大钱治理还落了骂名。',
+            detail: '一次夜间偷排让湿地水体发黑、鱼鸟死亡，事情被环保组织曝光，城市花大钱治理还落了骂名。',
             effect: { env: -5, rep: -12, funds: -900, happiness: -2 },
           },
         },
@@ -1047,8 +1020,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           chance: 0.6,
           kind: 'go',
           title: '高铁站开通运营',
-          detail:
-            '高铁正式通车，城市融入了一小时经济圈，站前新区迅速崛起，投资和人才蜂拥而至。',
+          detail: '高铁正式通车，城市融入了一小时经济圈，站前新区迅速崛起，投资和人才蜂拥而至。',
           effect: { jobs: 3000, income: 12, rep: 15, happiness: 2 },
           fail: {
             kind: 'bad',
@@ -1067,8 +1039,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           chance: 0.5,
           kind: 'go',
           title: '借力邻站错位崛起',
-          detail:
-            '快速路通车后到邻市高铁站只要二十分钟，城市借势发展特色产业，也分到了高铁红利。',
+          detail: '快速路通车后到邻市高铁站只要二十分钟，城市借势发展特色产业，也分到了高铁红利。',
           effect: { income: 8, jobs: 500, rep: 6 },
           fail: {
             kind: 'bad',

@@ -52,5 +52,12 @@ export const WORLD = deepFreeze({
       park: 1,
     } as Readonly<Record<string, number>>,
   },
-  honors: ['全国文明城市提名', '省级乡村振兴示范县', '百强县潜力榜单', '宜居城市银奖', '进步最快县市', '美丽县城精品案例'],
+  honors: [
+    '全国文明城市提名',
+    '省级乡村振兴示范县',
+    '百强县潜力榜单',
+    '宜居城市银奖',
+    '进步最快县市',
+    '美丽县城精品案例',
+  ],
 } as const);

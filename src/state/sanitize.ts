@@ -90,7 +90,8 @@ function slot(id: string): BuildingSlot {
 function fillBuildings(raw: Json): void {
   if (!isObject(raw.buildings)) raw.buildings = {};
   const map = raw.buildings as Json;
-  for (const kind of BUILDINGS) if (map[kind.id] === undefined || map[kind.id] === null) map[kind.id] = slot(kind.id);
+  for (const kind of BUILDINGS)
+    if (map[kind.id] === undefined || map[kind.id] === null) map[kind.id] = slot(kind.id);
 }
 
 function hasWorkplaces(map: Json): boolean {
@@ -124,10 +125,11 @@ function migrateOldVersion(raw: Json): void {
 }
 
 function repairSettings(raw: Json): void {
-  const { ads: _ads, ...defaults } = defaultSettings();
+  const defaults: Json = { ...defaultSettings() };
+  delete defaults.ads;
   const saved = isObject(raw.settings) ? raw.settings : {};
   const settings: Json = { ...defaults, ...saved };
-  if (!isFiniteNumber(settings.speed)) settings.speed = defaults.speed;
+  if (!isFiniteNumber(settings.speed)) settings.speed = 1;
   else if (settings.speed > 4 || settings.speed < 1) settings.speed = 4;
   raw.settings = settings;
 }

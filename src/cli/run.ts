@@ -1,0 +1,97 @@
+import { mulberry32, setRandom } from '../core/random';
+import { installPresenter, recorder } from '../present';
+import { bootState } from '../state/boot';
+import { memoryStore } from '../state/ports';
+import { configurePersistence, SAVE_KEY } from '../state/persist';
+import { settleMonth } from '../sim/settle';
+import type { GameState } from '../state/types';
+
+export interface MonthLine {
+  year: number;
+  month: number;
+  day: number;
+  date: string;
+  funds: number;
+  pop: number;
+  happiness: number;
+  env: number;
+  stage: number;
+  unemp: number;
+  boom: number;
+  boomVal: string;
+  credit: { label: string; score: number };
+  loan: { debt: number; left: number; overdue: number };
+  landUsed: number;
+  landSpare: number;
+  logCount: number;
+  stepErrors: string[];
+}
+
+export interface SimRun {
+  state: GameState;
+  lines: MonthLine[];
+  /** The final save text, exactly as the game writes it to the store. */
+  saveText: string;
+}
+
+function lineOf(s: GameState, stepErrors: string[]): MonthLine {
+  return {
+    year: s.year,
+    month: s.month,
+    day: s.day,
+    date: `${s.year}年${s.month + 1}月${s.day}日`,
+    funds: s.funds,
+    pop: s.pop,
+    happiness: s.happiness,
+    env: s.env,
+    stage: s.stage,
+    unemp: s.unemp,
+    boom: s.boom,
+    boomVal: s.boomVal,
+    credit: { label: s.credit.label, score: s.credit.score },
+    loan: { debt: s.loan.debt, left: s.loan.left, overdue: s.loan.overdue },
+    landUsed: s.landUsed,
+    landSpare: s.landSpare,
+    logCount: s.log.length,
+    stepErrors,
+  };
+}
+
+/**
+ * Plays `months` settlements of the real rules with a seeded random source and a recording
+ * presenter. A pausing dialog counts as closed at once, as a player tapping through would.
+ */
+export function simulate(months: number, seed: number, saveText: string | null): SimRun {
+  setRandom(mulberry32(seed));
+  const ui = recorder();
+  installPresenter(ui);
+  const store = memoryStore(saveText === null ? {} : { [SAVE_KEY]: saveText });
+  configurePersistence({ store, host: null, account: () => null });
+  const state = bootState();
+  const lines: MonthLine[] = [];
+  for (let i = 0; i < months; i++) {
+    const before = ui.calls.length;
+    state.day = 1;
+    settleMonth(state);
+    if (state.autoPause) {
+      state.autoPause = false;
+      state.settings.paused = false;
+    }
+    const errors = ui.calls
+      .slice(before)
+      .flatMap((c) => (c.call === 'diagnostic' ? [String(c.args[0])] : []))
+      .map((m) => m.replace(/^settleMonth\[(.*)\]:$/, '结算环节异常[$1]'));
+    lines.push(lineOf(state, errors));
+  }
+  return { state, lines, saveText: store.getItem(SAVE_KEY) ?? JSON.stringify(state) };
+}
+
+export function textLine(l: MonthLine): string {
+  const errors = l.stepErrors.length ? ` errors=${l.stepErrors.join(',')}` : '';
+  return (
+    `${l.date} funds=${l.funds.toFixed(1)} pop=${l.pop} happiness=${l.happiness.toFixed(1)} env=${l.env.toFixed(1)} ` +
+    `stage=${l.stage} unemp=${(l.unemp * 100).toFixed(2)}% boom=${l.boom.toFixed(1)}(${l.boomVal}) ` +
+    `credit=${l.credit.label}/${l.credit.score} debt=${l.loan.debt.toFixed(1)} left=${l.loan.left} ` +
+    `overdue=${l.loan.overdue} land=${l.landUsed}/${l.landSpare} log=${l.logCount}${errors}`
+  );
+}

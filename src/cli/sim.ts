@@ -1,0 +1,42 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { parseArgs, USAGE, type SimOptions } from './args';
+import { simulate, textLine } from './run';
+
+function fail(message: string, code: number): never {
+  process.stderr.write(`sim: ${message}\n`);
+  process.exit(code);
+}
+
+function main(argv: readonly string[]): void {
+  let opts: SimOptions;
+  try {
+    opts = parseArgs(argv);
+  } catch (error) {
+    fail(`${(error as Error).message}\n\n${USAGE}`, 2);
+  }
+  if (opts.help) {
+    process.stdout.write(`${USAGE}\n`);
+    return;
+  }
+  let saveText: string | null = null;
+  if (opts.load !== null) {
+    try {
+      saveText = readFileSync(opts.load, 'utf8');
+      JSON.parse(saveText);
+    } catch (error) {
+      fail(`cannot read save file "${opts.load}": ${(error as Error).message}`, 1);
+    }
+  }
+  const run = simulate(opts.months, opts.seed, saveText);
+  for (const line of run.lines)
+    process.stdout.write(`${opts.json ? JSON.stringify(line) : textLine(line)}\n`);
+  if (opts.save !== null) {
+    try {
+      writeFileSync(opts.save, run.saveText);
+    } catch (error) {
+      fail(`cannot write save file "${opts.save}": ${(error as Error).message}`, 1);
+    }
+  }
+}
+
+main(process.argv.slice(2));

@@ -1,0 +1,258 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPresenter, recorder, type Recorder } from '../present';
+import { get, newState, set } from '../state/store';
+import { configurePersistence, SAVE_KEY } from '../state/persist';
+import { memoryStore, type KeyValueStore } from '../state/ports';
+import type { GameState } from '../state/types';
+import type { EventRecord } from '../data/events';
+
+const calls: string[] = [];
+const failing = new Set<string>();
+let drawnEvent: EventRecord | null = null;
+let drawDecision = false;
+
+function step(name: string) {
+  calls.push(name);
+  if (failing.has(name)) throw new Error(`${name} broke`);
+}
+
+vi.mock('./annual', () => ({ annualReview: () => step('annual') }));
+vi.mock('./construction', () => ({ settleBuilds: () => step('builds') }));
+vi.mock('./economy', () => ({ tick: () => step('tick') }));
+vi.mock('./promotion', () => ({ checkStageUp: () => step('promotion') }));
+vi.mock('../events/decisions', () => ({
+  tickDelayed: () => step('delayed'),
+  rollDecision: () => {
+    step('decision');
+    return drawDecision ? { id: 'd1', title: 't', desc: '', kind: 'fiscal', options: [] } : null;
+  },
+}));
+vi.mock('../events/engine', () => ({
+  rollAndReturn: () => {
+    step('event');
+    return drawnEvent;
+  },
+}));
+vi.mock('../policy/issues', () => ({
+  shouldIssue: () => true,
+  openIssue: () => {
+    step('issue');
+    return { id: 'x' };
+  },
+}));
+vi.mock('./summary', () => ({
+  genSummary: () => {
+    step('summary');
+    return '本月平稳';
+  },
+  genCitizenChatter: () => step('chatter'),
+}));
+
+const { settleMonth } = await import('./settle');
+const { advance, dayPeriod, mayAdvance } = await import('./clock');
+const { onPageHidden, onPageVisible } = await import('./background');
+const { isNotable } = await import('./eventStep');
+
+let ui: Recorder;
+let store: KeyValueStore;
+
+beforeEach(() => {
+  calls.length = 0;
+  failing.clear();
+  drawnEvent = null;
+  drawDecision = false;
+  ui = recorder();
+  installPresenter(ui);
+  store = memoryStore();
+  configurePersistence({ store, host: null });
+  set(newState());
+});
+
+function ev(kind: EventRecord['kind'], effect: EventRecord['effect'], choice = false): EventRecord {
+  const branch = { label: 'x（y）', effect: {} };
+  return {
+    kind,
+    text: '测试事件',
+    detail: '。',
+    effect,
+    ...(choice ? { choice: { a: branch, b: branch } } : {}),
+  };
+}
+
+describe('the month settlement', () => {
+  it('runs its steps in order and saves, starting with the annual review in January', () => {
+    Object.assign(get(), { year: 2025, month: 11 });
+    settleMonth(get());
+    expect(calls).toEqual([
+      'annual',
+      'builds',
+      'tick',
+      'promotion',
+      'delayed',
+      'decision',
+      'event',
+      'issue',
+      'summary',
+      'chatter',
+    ]);
+    expect([get().year, get().month, get().newYear]).toEqual([2026, 0, false]);
+    expect(JSON.parse(store.getItem(SAVE_KEY)!).month).toBe(0);
+    expect(ui.of('renderCurrent')).toHaveLength(1);
+    expect(get().lastSummary).toBe('本月平稳');
+  });
+
+  it('records a failing step and still completes the month', () => {
+    failing.add('tick');
+    settleMonth(get());
+    expect(calls).toContain('promotion');
+    expect(calls).toContain('summary');
+    const entry = get().log.find((e) => e.title === '结算环节异常[经济结算]');
+    expect(entry?.type).toBe('bad');
+    expect(entry?.detail).toMatch(
+      /^「经济结算」环节执行出错（tick broke）；位置：at .+。该步本月已跳过，其余结算正常。$/,
+    );
+    expect(ui.of('toast')).toContainEqual(['⚠ 结算环节[经济结算]异常，其余环节正常']);
+    expect(ui.of('diagnostic')[0]?.[0]).toBe('settleMonth[经济结算]:');
+    expect(store.getItem(SAVE_KEY)).not.toBeNull();
+  });
+
+  it('draws no random event in a month with a decision', () => {
+    drawDecision = true;
+    settleMonth(get());
+    expect(calls).not.toContain('event');
+    expect(ui.of('sfx')).toContainEqual(['decision']);
+    expect(ui.of('showDecision')).toHaveLength(1);
+  });
+
+  it('announces the first phase change of the business cycle, not the first phase', () => {
+    settleMonth(get());
+    expect(get().cyclePhase).toBe('平稳');
+    get().boomVal = '低迷';
+    settleMonth(get());
+    expect(ui.of('toast')).toContainEqual(['📉 经济转向「低迷」']);
+    expect(get().log.at(-1)).toMatchObject({ type: 'bad', title: '景气转「低迷」' });
+    get().boomVal = '繁荣';
+    settleMonth(get());
+    expect(ui.of('toast')).toContainEqual(['📈 经济向好「繁荣」']);
+  });
+
+  it.each([
+    ['a choice event opens its dialog', ev('go', { jobs: 10 }, true), ['showEventChoice']],
+    ['a notable rare event gets a toast and the dialog', ev('rare', { funds: 10 }), ['toast', 'showEvent']],
+    ['a bad event of −1000 gets the dialog', ev('bad', { funds: -1000 }), ['toast', 'showEvent']],
+    ['a bad event of −800 gets only the toast', ev('bad', { funds: -800 }), ['toast']],
+    ['a small good event reaches only the chronicle', ev('go', { jobs: 120, income: 6 }), []],
+  ])('%s', (_name, drawn, shown) => {
+    drawnEvent = drawn;
+    settleMonth(get());
+    const seen = ui.calls
+      .map((c) => c.call)
+      .filter((c) => ['toast', 'showEvent', 'showEventChoice'].includes(c) && c !== 'toast');
+    const toasts = ui.of('toast').filter(([t]) => t === '📜 测试事件');
+    expect([...(toasts.length ? ['toast'] : []), ...seen]).toEqual(shown);
+  });
+});
+
+describe('notability', () => {
+  it.each([
+    [{ funds: 500 }, true],
+    [{ funds: -499 }, false],
+    [{ jobs: -150 }, true],
+    [{ income: 8 }, true],
+    [{ pop: 300 }, true],
+    [{ happiness: -4 }, true],
+    [{ happiness: 4 }, false],
+    [{ env: -3 }, true],
+    [{}, false],
+  ])('%o → %s', (effect, want) => expect(isNotable(ev('go', effect))).toBe(want));
+});
+
+describe('the financial rescue', () => {
+  function rescueOf(patch: Partial<GameState>) {
+    Object.assign(get(), { deficitMonths: 6, ...patch });
+    settleMonth(get());
+    return get();
+  }
+
+  it('bails out a town without debt', () => {
+    const s = rescueOf({ funds: -100 });
+    expect(s.funds).toBe(-100 + 2800);
+    expect(s.rescueCd).toBe(12);
+    expect(s.flags.rescue).toBe(true);
+    expect(s.happiness).toBe(58);
+    expect(s.log.at(-1)?.effects).toEqual([
+      { t: '获得专项救助 +2.8 千万', pos: true },
+      { t: '核减债务 -0 万', pos: true },
+      { t: '压减支出：幸福度 -4', pos: false },
+    ]);
+  });
+
+  it('writes part of the debt off', () => {
+    const s = rescueOf({ funds: 0, loan: { debt: 10000, left: 36, overdue: 0 } });
+    expect(s.funds).toBe(4300);
+    expect(s.loan.debt).toBe(8500);
+  });
+
+  it('comes again thirteen months later at the earliest', () => {
+    rescueOf({});
+    const months: number[] = [];
+    for (let i = 1; i <= 14; i++) {
+      const before = get().funds;
+      settleMonth(get());
+      if (get().funds > before) months.push(i);
+    }
+    expect(months).toEqual([13]);
+  });
+});
+
+describe('the clock', () => {
+  it.each([
+    [1, 720],
+    [2, 360],
+    [4, 180],
+    [undefined, 720],
+    [50, 70],
+  ])('speed %s gives one day every %d ms', (speed, ms) => expect(dayPeriod(speed)).toBe(ms));
+
+  it('the 30th day of a new game begins February', () => {
+    const s = get();
+    for (let i = 0; i < 29; i++) advance(s);
+    expect([s.month, s.day]).toEqual([0, 30]);
+    advance(s);
+    expect([s.month, s.day]).toEqual([1, 1]);
+    expect(ui.of('setDateLabel').at(-1)).toEqual(['2025年2月1日']);
+  });
+
+  it.each([
+    [{ blocked: true, hidden: false }, false, false],
+    [{ blocked: false, hidden: true }, false, false],
+    [{ blocked: false, hidden: false }, true, false],
+    [{ blocked: false, hidden: false }, false, true],
+  ])('gates %o with paused %s → %s', (gates, paused, want) => {
+    get().settings.paused = paused;
+    expect(mayAdvance(get(), gates)).toBe(want);
+  });
+});
+
+describe('the background pause', () => {
+  it('pauses on hiding and resumes on return', () => {
+    onPageHidden(get());
+    expect([get().settings.paused, get().bgAuto]).toEqual([true, true]);
+    expect(store.getItem(SAVE_KEY)).not.toBeNull();
+    onPageVisible(get(), false);
+    expect([get().settings.paused, get().bgAuto]).toEqual([false, false]);
+  });
+
+  it("keeps the player's own pause", () => {
+    get().settings.paused = true;
+    onPageHidden(get());
+    onPageVisible(get(), false);
+    expect([get().settings.paused, get().bgAuto]).toEqual([true, false]);
+  });
+
+  it('keeps time frozen under the anti-addiction stop', () => {
+    onPageHidden(get());
+    onPageVisible(get(), true);
+    expect(get().settings.paused).toBe(true);
+  });
+});

@@ -1,0 +1,205 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryHost, memoryStore, type KeyValueStore } from './ports';
+import { BROKEN_SAVE_KEY, configurePersistence, load, loadPrefs, reset, save, SAVE_KEY } from './persist';
+import { sanitize } from './sanitize';
+import { bootState } from './boot';
+import { get, newState, set } from './store';
+import type { GameState } from './types';
+
+function saveOf(patch: Record<string, unknown>): Record<string, unknown> {
+  return { ...JSON.parse(JSON.stringify(newState())), ...patch };
+}
+
+function repaired(patch: Record<string, unknown>): GameState {
+  const s = sanitize(saveOf(patch));
+  if (!s) throw new Error('no state');
+  return s;
+}
+
+describe('repairing a save', () => {
+  it.each([
+    ['funds written as null', { funds: null }, (s: GameState) => s.funds, 1500],
+    ['funds as text', { funds: 'lots' }, (s: GameState) => s.funds, 1500],
+    ['happiness above range', { happiness: 250 }, (s: GameState) => s.happiness, 100],
+    ['env below range', { env: -7 }, (s: GameState) => s.env, 1],
+    ['stage out of range', { stage: 14 }, (s: GameState) => s.stage, 10],
+    [
+      'tax above range',
+      { tax: { vat: 40, cit: 'x', pit: -2 } },
+      (s: GameState) => s.tax,
+      { vat: 17, cit: 25, pit: 0 },
+    ],
+    ['tax missing', { tax: 5 }, (s: GameState) => s.tax, { vat: 13, cit: 25, pit: 4 }],
+    [
+      'damaged loan',
+      { loan: { debt: -5, left: 2.6, overdue: 'a' } },
+      (s: GameState) => s.loan,
+      { debt: 0, left: 3, overdue: 0 },
+    ],
+    ['speed 8', { settings: { speed: 8 } }, (s: GameState) => s.settings.speed, 4],
+    ['speed 0', { settings: { speed: 0 } }, (s: GameState) => s.settings.speed, 4],
+    ['log of the wrong type', { log: 'oops' }, (s: GameState) => s.log, []],
+    [
+      'coverage partly missing',
+      { cov: { edu: 0.9 } },
+      (s: GameState) => s.cov,
+      { edu: 0.9, health: 0.3, safety: 0.35, env: 0.4 },
+    ],
+  ])('%s', (_name, patch, read, want) => expect(read(repaired(patch))).toEqual(want));
+
+  it('converts land of version-3 saves from km² to 亩', () => {
+    const s = repaired({ version: 3, landUsed: 0.5, landSpare: 2 });
+    expect([s.landUsed, s.landSpare]).toEqual([750, 3000]);
+  });
+
+  it('migrates an old version-2 town of houses only', () => {
+    const buildings = Object.fromEntries(
+      Object.entries(newState().buildings).map(([id, b]) => [id, { ...b, n: 0 }]),
+    );
+    buildings.village_house!.n = 10;
+    const s = repaired({ version: 2, funds: -100, stage: 3, buildings, credit: { score: 80 }, landUsed: 60 });
+    expect(s.funds).toBe(6000);
+    expect(s.credit).toEqual({ label: 'C', score: 35, rateMult: 2, limitMult: 0.4 });
+    expect([s.buildings.workshop!.n, s.buildings.night_market!.n, s.buildings.farmers_market!.n]).toEqual([
+      6, 4, 2,
+    ]);
+    expect(s.version).toBe(4);
+  });
+
+  it('drops unknown kinds, adds missing ones and mends broken entries', () => {
+    const buildings = {
+      ...newState().buildings,
+      moon_base: { n: 3, cat: 4 },
+      park: { n: -1 },
+      clinic: 'x',
+    } as Record<string, unknown>;
+    delete buildings.new_area;
+    const s = repaired({ buildings });
+    expect(s.buildings.moon_base).toBeUndefined();
+    expect(s.buildings.new_area).toEqual({ n: 0, cat: 4 });
+    expect(s.buildings.park).toEqual({ n: 0, cat: 3 });
+    expect(s.buildings.clinic).toEqual({ n: 0, cat: 3 });
+  });
+
+  it('gives an overbuilt city land to breathe', () => {
+    const s = repaired({ stage: 2, landUsed: 11000 });
+    expect(s.landBonus).toBe(3000);
+  });
+
+  it('raises land in use to what the buildings occupy', () => {
+    expect(repaired({ landUsed: 10 }).landUsed).toBe(117);
+  });
+
+  it('refuses what is not an object', () => {
+    expect(sanitize([1, 2])).toBeNull();
+    expect(sanitize('text')).toBeNull();
+  });
+});
+
+describe('saving and loading', () => {
+  let store: KeyValueStore;
+  let host: ReturnType<typeof memoryHost>;
+
+  beforeEach(() => {
+    store = memoryStore();
+    host = memoryHost();
+    configurePersistence({ store, host, account: () => null });
+    set(newState());
+  });
+
+  it('round-trips through the store and the host file', () => {
+    get().funds = 4321;
+    save();
+    expect(store.getItem(SAVE_KEY)).toBe(host.files.get('tuvo_save'));
+    expect(load()?.funds).toBe(4321);
+    expect(JSON.parse(host.files.get('tuvo_prefs')!)).toEqual({
+      dark: false,
+      speed: 1,
+      sound: true,
+      sfx: true,
+    });
+  });
+
+  it('prefers the host file', () => {
+    store.setItem(SAVE_KEY, JSON.stringify(saveOf({ funds: 1 })));
+    host.files.set('tuvo_save', JSON.stringify(saveOf({ funds: 2 })));
+    expect(load()?.funds).toBe(2);
+  });
+
+  it('falls back to the store copy and keeps the unreadable host text aside', () => {
+    store.setItem(SAVE_KEY, JSON.stringify(saveOf({ funds: 777 })));
+    host.files.set('tuvo_save', '{"funds": 12, "build');
+    expect(load()?.funds).toBe(777);
+    expect(store.getItem(BROKEN_SAVE_KEY)).toBe('{"funds": 12, "build');
+  });
+
+  it('keeps a truncated only copy aside before a fresh game can overwrite it', () => {
+    store.setItem(SAVE_KEY, '{"version":4,"fun');
+    expect(load()).toBeNull();
+    expect(store.getItem(BROKEN_SAVE_KEY)).toBe('{"version":4,"fun');
+  });
+
+  it('copies a legacy per-account save once and leaves the legacy key', () => {
+    const legacy = JSON.stringify(saveOf({ funds: 999 }));
+    store.setItem('tuvo_save_v1_guest', legacy);
+    expect(load()?.funds).toBe(999);
+    expect(store.getItem(SAVE_KEY)).toBe(legacy);
+    expect(store.getItem('tuvo_save_v1_guest')).toBe(legacy);
+  });
+
+  it('saves silently without a host write when the store is full', () => {
+    const full: KeyValueStore = {
+      ...memoryStore(),
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+    };
+    configurePersistence({ store: full });
+    expect(() => save()).not.toThrow();
+    expect(host.files.has('tuvo_save')).toBe(false);
+  });
+
+  it('reset erases every tuvo_ key, empties the host save and starts fresh', () => {
+    store.setItem('tuvo_accounts_v1', '{}');
+    store.setItem('other', 'kept');
+    get().funds = 5;
+    save();
+    reset();
+    expect(store.keys()).toEqual(['other']);
+    expect(host.files.get('tuvo_save')).toBe('');
+    expect(get().funds).toBe(1500);
+    expect(load()).toBeNull();
+  });
+
+  it('reads device preferences from the host first', () => {
+    store.setItem('tuvo_prefs_v1', JSON.stringify({ dark: true, speed: 4 }));
+    expect(loadPrefs()).toEqual({ dark: true, speed: 4, sound: true, sfx: true });
+    host.files.set('tuvo_prefs', JSON.stringify({ speed: 0, sound: false }));
+    expect(loadPrefs()).toEqual({ dark: false, speed: 1, sound: false, sfx: true });
+  });
+});
+
+describe('start-up', () => {
+  beforeEach(() => configurePersistence({ store: memoryStore(), host: null, account: () => null }));
+
+  it('opens a new chronicle for a fresh city', () => {
+    const s = bootState();
+    expect(s.log.map((e) => [e.title, e.y, e.m, e.type, e.effects])).toEqual([
+      ['云源镇揭牌', 2025, 0, 'go', []],
+      ['市长就任', 2025, 0, 'go', []],
+    ]);
+    expect(s.log[0]!.detail).toContain('财政家底 1500 万');
+    expect(s.boomSeed).toBeGreaterThanOrEqual(0);
+  });
+
+  it('lets device preferences override the saved theme and speed', () => {
+    const store = memoryStore({
+      [SAVE_KEY]: JSON.stringify(saveOf({ settings: { speed: 8, paused: true } })),
+      tuvo_prefs_v1: JSON.stringify({ speed: 2, dark: true }),
+    });
+    configurePersistence({ store });
+    const s = bootState();
+    expect(s.settings).toMatchObject({ speed: 2, dark: true, paused: true, ads: true });
+    expect(s.log).toEqual([]);
+  });
+});
