@@ -4,6 +4,7 @@ export interface SimOptions {
   json: boolean;
   load: string | null;
   save: string | null;
+  player: 'none' | 'auto';
   help: boolean;
 }
 
@@ -17,6 +18,9 @@ Options:
   --json        print one JSON object per line instead of text
   --load FILE   start from a save file (repaired like the game repairs a save)
   --save FILE   write the final save, exactly as the game stores it
+  --player P    who governs: "none" (default: time only passes) or "auto" (the scripted
+                mayor of src/cli/mayor.ts answers, builds, taxes, borrows and buys land);
+                with "auto" and without --json, one table row per game year
   --help        show this text`;
 
 function wholeNumber(flag: string, text: string | undefined): number {
@@ -32,7 +36,15 @@ function path(flag: string, text: string | undefined): string {
 }
 
 export function parseArgs(argv: readonly string[]): SimOptions {
-  const opts: SimOptions = { months: 12, seed: 1, json: false, load: null, save: null, help: false };
+  const opts: SimOptions = {
+    months: 12,
+    seed: 1,
+    json: false,
+    load: null,
+    save: null,
+    player: 'none',
+    help: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     switch (flag) {
@@ -52,6 +64,13 @@ export function parseArgs(argv: readonly string[]): SimOptions {
       case '--save':
         opts.save = path(flag, argv[++i]);
         break;
+      case '--player': {
+        const who = argv[++i];
+        if (who !== 'none' && who !== 'auto')
+          throw new Error(`--player takes "none" or "auto", got "${who ?? ''}"`);
+        opts.player = who;
+        break;
+      }
       case '--help':
       case '-h':
         opts.help = true;

@@ -1,10 +1,12 @@
 import { mulberry32, setRandom } from '../core/random';
-import { installPresenter, recorder } from '../present';
+import { installPresenter, recorder, type Recorder } from '../present';
 import { bootState } from '../state/boot';
 import { memoryStore } from '../state/ports';
 import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { settleMonth } from '../sim/settle';
 import type { GameState } from '../state/types';
+import type { EventRecord } from '../data/events';
+import { playMonth } from './mayor';
 
 export interface MonthLine {
   year: number;
@@ -25,6 +27,7 @@ export interface MonthLine {
   landSpare: number;
   logCount: number;
   stepErrors: string[];
+  gdp: number;
 }
 
 export interface SimRun {
@@ -54,6 +57,7 @@ function lineOf(s: GameState, stepErrors: string[]): MonthLine {
     landSpare: s.landSpare,
     logCount: s.log.length,
     stepErrors,
+    gdp: s.lastReport?.gdp ?? 0,
   };
 }
 
@@ -61,7 +65,7 @@ function lineOf(s: GameState, stepErrors: string[]): MonthLine {
  * Plays `months` settlements of the real rules with a seeded random source and a recording
  * presenter. A pausing dialog counts as closed at once, as a player tapping through would.
  */
-export function simulate(months: number, seed: number, saveText: string | null): SimRun {
+export function simulate(months: number, seed: number, saveText: string | null, auto = false): SimRun {
   setRandom(mulberry32(seed));
   const ui = recorder();
   installPresenter(ui);
@@ -73,6 +77,7 @@ export function simulate(months: number, seed: number, saveText: string | null):
     const before = ui.calls.length;
     state.day = 1;
     settleMonth(state);
+    if (auto) playMonth(state, choiceShown(ui.calls.slice(before)));
     if (state.autoPause) {
       state.autoPause = false;
       state.settings.paused = false;
@@ -86,6 +91,11 @@ export function simulate(months: number, seed: number, saveText: string | null):
   return { state, lines, saveText: store.getItem(SAVE_KEY) ?? JSON.stringify(state) };
 }
 
+function choiceShown(calls: Recorder['calls']): EventRecord | null {
+  for (const c of calls) if (c.call === 'showEventChoice') return c.args[0];
+  return null;
+}
+
 export function textLine(l: MonthLine): string {
   const errors = l.stepErrors.length ? ` errors=${l.stepErrors.join(',')}` : '';
   return (
@@ -93,5 +103,24 @@ export function textLine(l: MonthLine): string {
     `stage=${l.stage} unemp=${(l.unemp * 100).toFixed(2)}% boom=${l.boom.toFixed(1)}(${l.boomVal}) ` +
     `credit=${l.credit.label}/${l.credit.score} debt=${l.loan.debt.toFixed(1)} left=${l.loan.left} ` +
     `overdue=${l.loan.overdue} land=${l.landUsed}/${l.landSpare} log=${l.logCount}${errors}`
+  );
+}
+
+export const YEAR_HEADER =
+  'date        grade        population     treasury          GDP/month   unemp   happy   env   credit';
+
+/** One row of the yearly table: the state at the first settlement of each game year. */
+export function yearRow(l: MonthLine, stageName: string): string {
+  const pad = (t: string, n: number) => t.padEnd(n);
+  return (
+    pad(l.date.replace(/1日$/, ''), 12) +
+    pad(stageName, 13) +
+    pad(String(l.pop), 15) +
+    pad(l.funds.toFixed(1), 18) +
+    pad(l.gdp.toFixed(1), 12) +
+    pad(`${(l.unemp * 100).toFixed(1)}%`, 8) +
+    pad(l.happiness.toFixed(1), 8) +
+    pad(l.env.toFixed(1), 6) +
+    `${l.credit.label}/${l.credit.score}`
   );
 }

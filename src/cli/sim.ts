@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs, USAGE, type SimOptions } from './args';
-import { simulate, textLine } from './run';
+import { simulate, textLine, YEAR_HEADER, yearRow } from './run';
+import { STAGES } from '../data/world';
 
 function fail(message: string, code: number): never {
   process.stderr.write(`sim: ${message}\n`);
@@ -27,9 +28,17 @@ function main(argv: readonly string[]): void {
       fail(`cannot read save file "${opts.load}": ${(error as Error).message}`, 1);
     }
   }
-  const run = simulate(opts.months, opts.seed, saveText);
-  for (const line of run.lines)
-    process.stdout.write(`${opts.json ? JSON.stringify(line) : textLine(line)}\n`);
+  const auto = opts.player === 'auto';
+  const run = simulate(opts.months, opts.seed, saveText, auto);
+  if (auto && !opts.json) {
+    process.stdout.write(`${YEAR_HEADER}\n`);
+    for (const line of run.lines) {
+      if (line.month === 0) process.stdout.write(`${yearRow(line, STAGES[line.stage]?.name ?? '')}\n`);
+    }
+  } else {
+    for (const line of run.lines)
+      process.stdout.write(`${opts.json ? JSON.stringify(line) : textLine(line)}\n`);
+  }
   if (opts.save !== null) {
     try {
       writeFileSync(opts.save, run.saveText);
