@@ -38,8 +38,8 @@ function cycleNotice(state: GameState): void {
   state.cyclePhase = phase;
 }
 
-/** The month settlement, in its fixed order of guarded steps; it always saves and redraws. */
-export function settleMonth(state: GameState): void {
+/** The month's rules in their fixed order of guarded steps, without the save and the redraw. */
+export function settleSteps(state: GameState): void {
   advanceMonth(state);
   guarded('跨年述职', () => {
     if (state.newYear) {
@@ -65,7 +65,12 @@ export function settleMonth(state: GameState): void {
     genCitizenChatter(state);
   });
   // 成就检查 has no work of its own: achievements are recognised whenever their page is drawn,
-  // which the redraw below covers.
+  // which the redraw of settleMonth covers.
+}
+
+/** The month settlement: the steps, then a save and a redraw, whatever happened in the steps. */
+export function settleMonth(state: GameState): void {
+  settleSteps(state);
   save();
   ui().renderCurrent();
 }

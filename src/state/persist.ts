@@ -2,6 +2,7 @@ import { has, get, newState, set } from './store';
 import { repairStrict } from './sanitize';
 import type { HostFiles, KeyValueStore } from './ports';
 import type { GameState } from './types';
+import { saveText } from './saveText';
 
 export const SAVE_KEY = 'tuvo_save_v1';
 export const PREFS_KEY = 'tuvo_prefs_v1';
@@ -103,7 +104,7 @@ export function loadPrefs(): Prefs | null {
 }
 
 export function save(): void {
-  const text = JSON.stringify(get());
+  const text = saveText(get());
   if (storeSet(SAVE_KEY, text)) hostSave(SAVE_FILE, text);
   savePrefs();
 }

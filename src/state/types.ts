@@ -1,6 +1,8 @@
 import type { EffectLine } from '../data/effects';
 import type { DelayedChain } from '../data/chains';
 import type { TaxKey } from '../data/taxes';
+import type { DecisionRecord } from '../data/decisions';
+import type { IssueRecord } from '../data/issues';
 
 export type LogType = 'go' | 'bad' | 'rare' | 'warn' | 'neutral' | 'chat';
 
@@ -205,7 +207,8 @@ export interface GameState {
   achievements: Record<string, boolean>;
   flags: Flags;
   issueDone: Record<string, boolean>;
-  issueActive: OpenRecord | null;
+  /** A copy of the open issue, never the catalogue entry itself. */
+  issueActive: IssueRecord | null;
   credit: Credit;
   lastAttract: number;
   attractCount: number;
@@ -222,7 +225,8 @@ export interface GameState {
   lastSummary: string;
   settings: Settings;
   autoPause: boolean;
-  decisionActive: OpenRecord | null;
+  /** A copy of the decision awaiting an answer, never the catalogue entry itself. */
+  decisionActive: DecisionRecord | null;
   decisionQueue: QueuedChain[];
   lastDecisionMonth: number | null;
   _lastStage: number;

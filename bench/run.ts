@@ -1,0 +1,3 @@
+import { runEconomyBench } from './economy';
+
+runEconomyBench();
