@@ -18,3 +18,14 @@ export const TAX_NAME: Readonly<Record<TaxKey, string>> = deepFreeze({
   cit: '企业所得税',
   pit: '个人所得税',
 });
+
+/** Distance from the default rate that counts as fully heavy (or fully light) in the tax stance. */
+export const TAX_HALF_WIDTH: Readonly<Record<TaxKey, number>> = deepFreeze({ vat: 4, cit: 5, pit: 11 });
+
+export type TaxStanceLabel = '重税负' | '适中' | '轻税负';
+
+export const TAX_STANCE = deepFreeze({
+  heavy: '重税负',
+  moderate: '适中',
+  light: '轻税负',
+} as const satisfies Record<string, TaxStanceLabel>);

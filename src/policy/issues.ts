@@ -1,10 +1,113 @@
-import type { GameState, OpenRecord } from '../state/types';
+import { num } from '../core/clamp';
+import { monthAxis, quarterOf } from '../core/months';
+import { rand } from '../core/random';
+import type { EffectLine } from '../data/effects';
+import { fmtMoney } from '../state/format';
+import { ISSUE_LOG, ISSUES, type IssueRecord } from '../data/issues';
+import { addLog, get } from '../state/store';
+import type { GameState } from '../state/types';
+import {
+  envStep,
+  fundsStep,
+  happinessStep,
+  incomeStep,
+  indPollStep,
+  jobsStep,
+  runSteps,
+  type EffectStep,
+} from '../events/decisionEffects';
+import { addDebt, addHealth, addLand, addRep, line, repLift, scaleEffect, signed } from '../events/effects';
 
-export function shouldIssue(_state: GameState): boolean {
-  return false;
+/** Issues touch neither people nor the jobless rate; renown lifts the mood as it does for events. */
+const ISSUE_STEPS: readonly EffectStep[] = [
+  fundsStep,
+  jobsStep,
+  incomeStep,
+  happinessStep,
+  envStep,
+  [
+    'debt',
+    (s, v) => {
+      addDebt(s, v);
+      return line(`新增债务 ${fmtMoney(v)}`, false);
+    },
+  ],
+  [
+    'land',
+    (s, v) => {
+      addLand(s, v);
+      return line(`土地 ${signed(v)} 亩`, v > 0);
+    },
+  ],
+  indPollStep,
+  [
+    'health',
+    (s, v) => {
+      addHealth(s, v);
+      return line(`健康覆盖 +${v}%`, true);
+    },
+  ],
+  [
+    'rep',
+    (s, v) => {
+      addRep(s, v);
+      repLift(s, v);
+      return line(`美誉 ${signed(v)}`, v > 0);
+    },
+  ],
+];
+
+function currentQuarter(state: GameState): number {
+  return quarterOf(monthAxis(state));
 }
 
-/** Opens this quarter's governance issue; returns it, or null when none opened. */
-export function openIssue(_state: GameState): OpenRecord | null {
-  return null;
+/** At most one issue per calendar quarter, and none while one waits for an answer. */
+export function shouldIssue(state: GameState): boolean {
+  if (state.issueActive) return false;
+  return state.lastIssueQ !== currentQuarter(state);
+}
+
+/** Issues not yet settled that a city of this size may be offered, in catalogue order. */
+export function issuePool(state: GameState): IssueRecord[] {
+  return ISSUES.filter((i) => !state.issueDone[i.id] && (i.minPop === 0 || i.minPop <= num(state.pop)));
+}
+
+/** Opens this quarter's issue, chosen uniformly; the quarter counts as used even when none is left. */
+export function openIssue(state: GameState): IssueRecord | null {
+  state.lastIssueQ = currentQuarter(state);
+  const pool = issuePool(state);
+  if (pool.length === 0) return null;
+  const pick = pool[Math.min(pool.length - 1, Math.floor(rand() * pool.length))];
+  if (!pick) return null;
+  const open = structuredClone(pick) as IssueRecord;
+  state.issueActive = open;
+  return open;
+}
+
+function logTitle(q: string): string {
+  const head = Array.from(q).slice(0, ISSUE_LOG.titleHeadChars).join('');
+  return `${ISSUE_LOG.titlePrefix}${head}${ISSUE_LOG.titleEllipsis}`;
+}
+
+/**
+ * Answers the open issue with option `index` (0 or 1). Money and debt scale with the city, debt without
+ * the revenue cap of events. Returns the effect lines, or null when no issue is open.
+ */
+export function resolveIssue(index: number, state: GameState = get()): EffectLine[] | null {
+  const issue = state.issueActive;
+  const option = issue?.options[index];
+  if (!issue || !option) return null;
+  const lines = runSteps(state, scaleEffect(state, option.effect, false), ISSUE_STEPS);
+  state.issueDone[issue.id] = true;
+  state.issueActive = null;
+  addLog('go', logTitle(issue.q), `${ISSUE_LOG.detailPrefix}${option.label}`, lines);
+  return lines;
+}
+
+/** Drops the open issue without any effect; it is never offered again. */
+export function skipIssue(state: GameState = get()): void {
+  const issue = state.issueActive;
+  if (!issue) return;
+  state.issueDone[issue.id] = true;
+  state.issueActive = null;
 }

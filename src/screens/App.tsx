@@ -1,16 +1,80 @@
 import { render } from 'preact';
-import { dateStr } from '../state/format';
 import type { GameState } from '../state/types';
+import { openStageHelp } from './ach/stageHelp';
+import { watchSoftKeyboard } from './keyboard';
+import { bindLabel, setCityName } from './labels';
+import { mountLayers } from './layer';
+import { registerPages } from './pages';
+import { openSettings } from './sheet';
+import { TABS, showTab } from './tabs';
+import { applyTheme } from './theme';
+import { cycleSpeed, syncPauseBtn, syncSpeedBtn, togglePause } from './timeControls';
 
-function TopBar({ state }: { state: GameState }) {
+function TopBar() {
   return (
     <header class="topbar">
-      <span class="city-name">{state.name}</span>
-      <span id="date-label">{dateStr(state)}</span>
+      <button
+        type="button"
+        class="tb-grade"
+        ref={(el) => bindLabel('grade', el)}
+        onClick={(e) => {
+          e.stopPropagation();
+          openStageHelp();
+        }}
+      />
+      <div class="tb-title">
+        <div class="tb-city" ref={(el) => bindLabel('city', el)} />
+        <div class="tb-date" id="date-label" ref={(el) => bindLabel('date', el)} />
+      </div>
+      <div class="tb-buttons">
+        <button type="button" class="round-btn" ref={(el) => bindLabel('pause', el)} onClick={togglePause} />
+        <button type="button" class="round-btn tb-speed" ref={(el) => bindLabel('speed', el)} onClick={cycleSpeed} />
+        <button type="button" class="round-btn" aria-label="设置" onClick={openSettings}>
+          ⚙
+        </button>
+      </div>
     </header>
   );
 }
 
+function TabBar() {
+  return (
+    <nav class="tabbar" role="tablist">
+      {TABS.map((t) => (
+        <button type="button" key={t.key} id={`tab-${t.key}`} role="tab" class="tab" onClick={() => showTab(t.key)}>
+          <span class="tab-ic" aria-hidden="true">
+            {t.icon}
+          </span>
+          <span class="tab-label">{t.label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** The game screen: top bar, the five page containers (drawn by their drawers), tab bar. */
+function GameScreen() {
+  return (
+    <div class="screen">
+      <TopBar />
+      <main class="pages">
+        {TABS.map((t) => (
+          <section key={t.key} id={`page-${t.key}`} class="page" role="tabpanel" hidden />
+        ))}
+      </main>
+      <TabBar />
+    </div>
+  );
+}
+
+/** Builds the shell once per run; pages are drawn afterwards by `showTab` and `renderCurrent`. */
 export function mountScreens(root: HTMLElement, state: GameState): void {
-  render(<TopBar state={state} />, root);
+  registerPages();
+  render(<GameScreen />, root);
+  mountLayers();
+  applyTheme(state.settings.dark);
+  syncSpeedBtn();
+  syncPauseBtn();
+  setCityName(state.name);
+  watchSoftKeyboard();
 }

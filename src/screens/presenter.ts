@@ -1,22 +1,27 @@
 import type { Presenter } from '../present';
+import { showEventChoice } from './events/choiceDialog';
+import { showDecision } from './events/decisionDialog';
+import { showEvent } from './events/eventDialog';
+import { shellHooks } from './hooks';
+import { setDateLabel, setGradeBadge } from './labels';
+import { showAnnualReview } from './review/annualReport';
+import { renderCurrent } from './tabs';
+import { syncPauseBtn } from './timeControls';
+import { toast } from './toast';
 
-/** The screen's side of the presenter port. */
+/** The screen's side of the presenter port, installed at start-up. */
 export function screenPresenter(): Presenter {
-  const dateLabel = () => document.getElementById('date-label');
   return {
-    toast: () => {},
-    sfx: () => {},
-    showEvent: () => {},
-    showEventChoice: () => {},
-    showDecision: () => {},
-    showAnnualReview: () => {},
-    renderCurrent: () => {},
-    syncPauseBtn: () => {},
-    setDateLabel: (text) => {
-      const el = dateLabel();
-      if (el) el.textContent = text;
-    },
-    setGradeBadge: () => {},
+    toast,
+    sfx: (name) => shellHooks().sfx(name),
+    showEvent,
+    showEventChoice,
+    showDecision,
+    showAnnualReview,
+    renderCurrent,
+    syncPauseBtn,
+    setDateLabel,
+    setGradeBadge,
     diagnostic: (message, error) => console.error(message, error),
   };
 }

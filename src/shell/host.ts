@@ -24,6 +24,19 @@ function call(name: BridgeName, op: string, ...args: unknown[]): unknown {
   }
 }
 
+/** Like `call`, but tells whether the operation existed and returned without throwing. */
+function attempt(name: BridgeName, op: string): boolean {
+  const obj = bridge(name);
+  const fn = obj?.[op];
+  if (typeof fn !== 'function') return false;
+  try {
+    (fn as () => unknown).apply(obj);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const host = {
   hasApp: () => bridge('AppBridge') !== null,
   hasAds: () => has('AdBridge', 'showRewardedVideo'),
@@ -37,7 +50,7 @@ export const host = {
     const text = call('AppBridge', 'loadData', path);
     return typeof text === 'string' ? text : null;
   },
-  showRewardedVideo: () => void call('AdBridge', 'showRewardedVideo'),
+  showRewardedVideo: (): boolean => attempt('AdBridge', 'showRewardedVideo'),
   checkLogin: () => void call('TapTapBridge', 'checkLogin'),
   login: () => void call('TapTapBridge', 'login'),
   logout: () => void call('TapTapBridge', 'logout'),
@@ -65,11 +78,12 @@ export function onTapNotice(handler: NoticeHandler): void {
 /** Installs the host's two callbacks from page load, so no early answer is lost. */
 export function installHostCallbacks(): void {
   const w = window as unknown as Record<string, unknown>;
+  // the advert module reads the answer itself: an unreadable one still ends the pending video
   w.adBridgeNotify = (result: unknown) => {
     try {
-      adHandler(typeof result === 'string' ? JSON.parse(result) : result);
+      adHandler(result);
     } catch {
-      // a malformed answer from the host is dropped
+      // a failing reward must not escape into the host
     }
   };
   w.tapBridgeNotify = (notice: unknown) => {

@@ -1,13 +1,16 @@
 import { configurePersistence, save } from '../state/persist';
 import { bootState } from '../state/boot';
-import { installPresenter } from '../present';
+import { dateStr } from '../state/format';
+import { installPresenter, ui } from '../present';
 import { screenPresenter } from '../screens/presenter';
 import { mountScreens } from '../screens/App';
+import { setShellHooks } from '../screens/hooks';
+import { renderCurrent, showTab } from '../screens/tabs';
 import { onPageHidden, onPageVisible } from '../sim/background';
 import { get, has } from '../state/store';
 import { browserStore } from './storage';
-import { hostFiles, installHostCallbacks } from './host';
-import { isBlocked, startLoop } from './loop';
+import { host, hostFiles, installHostCallbacks } from './host';
+import { applySpeed, isBlocked, startLoop } from './loop';
 
 function registerBackgroundPause(): void {
   document.addEventListener('visibilitychange', () => {
@@ -26,8 +29,12 @@ export function init(): void {
   configurePersistence({ store: browserStore(), host: hostFiles() });
   const state = bootState();
   installPresenter(screenPresenter());
+  setShellHooks({ isBlocked, applySpeed, setWindowBackground: host.setWindowBackground });
   const root = document.getElementById('app');
   if (root) mountScreens(root, state);
+  showTab('city');
+  renderCurrent();
+  ui().setDateLabel(dateStr(state));
   registerBackgroundPause();
   startLoop();
 }

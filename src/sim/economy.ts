@@ -1,6 +1,79 @@
+import { num } from '../core/clamp';
+import { creditCalc } from '../policy/credit';
+import { taxNorm } from '../policy/tax';
 import type { GameState, MonthlyReport } from '../state/types';
+import { aggr } from './aggr';
+import { boomCycle } from './cycle';
+import { fadeEffects } from './fading';
+import { employ } from './labour';
+import { produce } from './output';
+import { movePeople } from './people';
+import { collectRevenue } from './revenue';
+import { spending } from './spending';
+import { closeBooks, payInstalment, promotionGrant, settleBalance } from './treasury';
+import { updateEnvironment, updateHappiness } from './wellbeing';
 
-/** The monthly economy tick: output, budget, people and well-being. */
-export function tick(state: GameState): MonthlyReport | null {
-  return state.lastReport;
+/**
+ * The monthly economy tick, one pass in a fixed order: each step sees the state as the earlier ones
+ * left it (migration reads this month's jobs but last month's mood; happiness reads the new population).
+ */
+export function tick(state: GameState): MonthlyReport {
+  const popBefore = num(state.pop);
+
+  const a = aggr(state);
+  state.cov = { ...a.covRate };
+  boomCycle(state);
+  const tn = taxNorm(state);
+  const out = produce(state, a, tn);
+  const lab = employ(state, a, out);
+
+  const rev = collectRevenue(state, a, out, lab);
+  creditCalc(state, rev.incomeTotal);
+  const cost = spending(state, a, rev.incomeTotal);
+  const surplus = settleBalance(state, rev.incomeTotal, cost.totalCost, lab.gdp);
+  payInstalment(state);
+
+  const people = movePeople(state, a);
+  updateHappiness(state, a, people.shortage);
+  updateEnvironment(state, a, out.netPoll);
+
+  closeBooks(state);
+  promotionGrant(state, popBefore);
+  fadeEffects(state, a);
+
+  const report: MonthlyReport = {
+    incomeTotal: rev.incomeTotal,
+    totalCost: cost.totalCost,
+    surplus,
+    vat: rev.vat,
+    cit: rev.cit,
+    pit: rev.pit,
+    transfer: rev.transfer,
+    tourism: rev.tourism,
+    gdp: lab.gdp,
+    gdpCom: out.gdpCom,
+    gdpInd: out.gdpInd,
+    staff: cost.items.staff,
+    interest: cost.items.interest,
+    admin: cost.items.admin,
+    vacant: Math.min(lab.vacant, Math.max(0, lab.formalAvail)),
+    unemp: lab.unemp,
+    natural: people.natural,
+    mig: people.mig,
+    newPop: people.newPop,
+    popChange: people.popChange,
+    income: out.income,
+    employed: lab.employed,
+    labor: out.labor,
+    hidden: lab.hidden,
+    totalJobs: lab.totalJobs,
+    serviceJobs: lab.serviceJobs,
+    spend: cost.items,
+    taxStance: tn.stance,
+    taxMod: tn.taxMod,
+    indWave: out.indWave,
+    comWave: out.comWave,
+  };
+  state.lastReport = report;
+  return report;
 }

@@ -1,0 +1,57 @@
+import { num } from '../core/clamp';
+import type { EffectLine, EffectRecord } from '../data/effects';
+import type { EventRecord } from '../data/events';
+import { resolveIssue } from '../policy/issues';
+import type { GameState } from '../state/types';
+import { resolveDecision } from './decisions';
+import { scaleEffect } from './effects';
+import { applyChoice } from './engine';
+
+/**
+ * The headless scripted mayor's rule, the same for decisions, choice events and issues:
+ * among the options whose immediate funds effect, scaled by city size, leaves the treasury at 0 or
+ * above, take the one with the largest happiness + env (catalogue values, absent = 0), the earliest
+ * on a tie; when no option is affordable, take the first. Returns the chosen index.
+ */
+export function autoChoice(state: GameState, effects: readonly EffectRecord[]): number {
+  let best = -1;
+  let bestScore = -Infinity;
+  for (const [i, e] of effects.entries()) {
+    if (num(state.funds) + num(scaleEffect(state, e, true).funds) < 0) continue;
+    const score = num(e.happiness) + num(e.env);
+    if (score > bestScore) {
+      best = i;
+      bestScore = score;
+    }
+  }
+  return Math.max(0, best);
+}
+
+/** Answers the pending mayor decision as a player would; null when none is pending. */
+export function autoAnswerDecision(state: GameState): EffectLine[] | null {
+  const d = state.decisionActive;
+  if (!d) return null;
+  const index = autoChoice(
+    state,
+    d.options.map((o) => o.effect),
+  );
+  return resolveDecision(index, state);
+}
+
+/** Answers a choice event the settlement handed over; an event without a choice is left alone. */
+export function autoAnswerChoice(state: GameState, ev: EventRecord): EffectLine[] {
+  if (!ev.choice) return [];
+  const key = autoChoice(state, [ev.choice.a.effect, ev.choice.b.effect]) === 0 ? 'a' : 'b';
+  return applyChoice(ev, key, state);
+}
+
+/** Answers the open governance issue; null when none is open. */
+export function autoAnswerIssue(state: GameState): EffectLine[] | null {
+  const issue = state.issueActive;
+  if (!issue) return null;
+  const index = autoChoice(
+    state,
+    issue.options.map((o) => o.effect),
+  );
+  return resolveIssue(index, state);
+}

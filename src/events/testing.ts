@@ -1,0 +1,35 @@
+import { setRandom } from '../core/random';
+import { installPresenter, recorder, type Recorder } from '../present';
+import { emptyBuildings, newState, set } from '../state/store';
+import type { GameState } from '../state/types';
+
+/**
+ * A fresh town made the current state, with the business-cycle phase already set so that a draw
+ * consumes only the random numbers a test scripts for it.
+ */
+export function city(patch: Partial<GameState> = {}): GameState {
+  const state: GameState = { ...newState(), boomSeed: 42, ...patch };
+  set(state);
+  return state;
+}
+
+/** A town without a single building: its housing capacity is the start population alone. */
+export function unhoused(patch: Partial<GameState> = {}): GameState {
+  return city({ buildings: emptyBuildings(), ...patch });
+}
+
+/** Feeds the random source exactly these draws; one draw too many is a fault in the rules. */
+export function scripted(...draws: number[]): void {
+  const queue = [...draws];
+  setRandom(() => {
+    const next = queue.shift();
+    if (next === undefined) throw new Error('random source drawn more often than scripted');
+    return next;
+  });
+}
+
+export function watchScreen(): Recorder {
+  const screen = recorder();
+  installPresenter(screen);
+  return screen;
+}

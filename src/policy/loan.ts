@@ -1,0 +1,76 @@
+import { num } from '../core/clamp';
+import { roundHalfUp } from '../core/round';
+import { LOAN } from '../data/fiscal';
+import { fmtMoney } from '../state/format';
+import { addLog, get } from '../state/store';
+import type { GameState } from '../state/types';
+
+/** Outcome of a loan operation; `msg` is the refusal text, empty on success, when the screen words its own toast. */
+export interface LoanResult {
+  ok: boolean;
+  msg: string;
+  /** The amount borrowed or repaid, 万元, on success. */
+  amount?: number;
+}
+
+const ADVERT_LIMIT_FACTOR = 3;
+
+/**
+ * Borrowing limit before any advert boost: a year and a half of revenue, with a floor by grade so that a
+ * new town can still borrow; a downturn lowers the floor, the rating scales both.
+ */
+export function loanLimit(state: GameState): number {
+  const g = num(state.stage);
+  const byIncome = 12 * 1.5 * num(state.lastReport?.incomeTotal);
+  const byGrade = LOAN.baseLimit * (1 + 0.4 * g) * (g + 1.5) * (num(state.boom) > 84 ? 1 : 0.7);
+  return Math.max(byGrade, byIncome) * num(state.credit.limitMult, 1);
+}
+
+function refuse(msg: string): LoanResult {
+  return { ok: false, msg };
+}
+
+/** Issues a 36-month special bond; the city carries one loan at a time. */
+export function borrow(amount: number, boost: boolean): LoanResult {
+  const s = get();
+  const limit = loanLimit(s) * (boost ? ADVERT_LIMIT_FACTOR : 1);
+  const sum = roundHalfUp(amount);
+  if (!(sum >= 100)) return refuse('最少借 100 万');
+  if (sum > limit) return refuse('超出当前可用额度');
+  if (num(s.loan.left) > 0) return refuse('尚有未结清贷款，需先结清');
+  s.funds += sum;
+  s.loan.debt = sum;
+  s.loan.left = LOAN.months;
+  addLog('go', '发行地方专项债务', '为支持重大项目建设，市政府发行一批专项债券，期限 3 年。', [
+    { t: `资金 +${fmtMoney(sum)}`, pos: true },
+    { t: '产生债务负担', pos: false },
+  ]);
+  return { ok: true, msg: '', amount: sum };
+}
+
+/** Pays the whole debt at once; this also wipes the overdue record. */
+export function repay(): LoanResult {
+  const s = get();
+  const debt = num(s.loan.debt);
+  if (debt <= 0) return refuse('当前无债务');
+  if (s.funds < debt) return refuse('财政资金不足，无法结清全部债务');
+  s.funds -= debt;
+  s.loan.debt = 0;
+  s.loan.left = 0;
+  s.loan.overdue = 0;
+  addLog('go', '提前偿清债务', '地方债务余额归零，财政风险显著降低，逾期记录一并清除。', [
+    { t: `资金 -${fmtMoney(debt)}`, pos: false },
+    { t: '解除债务压力', pos: true },
+  ]);
+  return { ok: true, msg: '', amount: debt };
+}
+
+/** The rewarded advert's prize: the next borrowing may use three times the limit. Earning it twice adds nothing. */
+export function earnLoanBoost(state: GameState): void {
+  state.adsLoanBoost = true;
+}
+
+/** A successful boosted borrowing uses the prize up; a refused one leaves it for the next try. */
+export function spendLoanBoost(state: GameState): void {
+  state.adsLoanBoost = false;
+}

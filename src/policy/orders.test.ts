@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { kindById, type BuildingKind } from '../data/buildings';
+import { installPresenter, recorder, type Recorder } from '../present';
+import { newState, set } from '../state/store';
+import type { BuildEntry, GameState, RenewEntry } from '../state/types';
+import { landTotal } from './land';
+import { buildNow, buyLimit, orderMonths, shownBuildMonths, UNBOUNDED_QTY } from './orders';
+
+const kind = (id: string) => kindById(id) as BuildingKind;
+const G = 2025 * 12 + 2;
+
+let state: GameState;
+let screen: Recorder;
+
+beforeEach(() => {
+  state = newState();
+  state.month = 2;
+  state.funds = 100000;
+  state.landUsed = 0;
+  set(state);
+  screen = recorder();
+  installPresenter(screen);
+});
+
+const works = (n: number): BuildEntry[] =>
+  Array.from({ length: n }, () => ({ id: 'park', qty: 1, cost: 900, done: G + 5 }));
+const renewals = (n: number): RenewEntry[] =>
+  Array.from({ length: n }, () => ({
+    from: 'village_house',
+    to: 'mid_house',
+    qty: 1,
+    cost: 1500,
+    done: G + 4,
+  }));
+
+describe('purchase quantity limit', () => {
+  it.each([
+    ['funds bind', { cost: 300, land: 6 }, 1200, 10000, 4],
+    ['free land binds', { cost: 300, land: 6 }, 3000, 23, 3],
+    ['never below one, even broke and landless', { cost: 300, land: 6 }, -500, 0, 1],
+    ['a free kind is held by land only', { cost: 0, land: 6 }, 0, 60, 10],
+    ['a landless kind is held by funds only', { cost: 500, land: 0 }, 2600, 0, 5],
+    ['nothing binds a free landless kind', { cost: 0, land: 0 }, 0, 0, UNBOUNDED_QTY],
+  ])('%s', (_case, k, funds, free, want) => expect(buyLimit(k, funds, free)).toBe(want));
+});
+
+describe('construction time', () => {
+  it.each([
+    ['relocation_house', 0, 6],
+    ['airport', 10, 20],
+    ['primary_school', 0, 3],
+    ['night_market', 1, 1],
+    ['middle_school', 3, 11],
+  ])('%s at grade %i shows %i months', (id, stage, want) => expect(shownBuildMonths(id, stage)).toBe(want));
+
+  it.each([
+    ['two works in hand', 1, 1, 0, 0, 6],
+    ['three works at grade 0 stretch by a fifth', 2, 1, 0, 0, 7],
+    ['four works, two over', 4, 0, 0, 0, 8],
+    ['demolitions do not load the crews', 2, 0, 3, 0, 6],
+    ['grade 1 runs three works freely', 3, 0, 0, 1, 6],
+    ['grade 1 with four works', 2, 2, 0, 1, 7],
+  ])('%s', (_case, builds, renews, demolitions, stage, want) => {
+    state.stage = stage;
+    state.buildQueue = works(builds);
+    state.renewQueue = renewals(renews);
+    state.demolishQueue = Array.from({ length: demolitions }, () => ({
+      id: 'park',
+      qty: 1,
+      refund: 1,
+      done: G + 1,
+    }));
+    expect(orderMonths(state, 'relocation_house')).toBe(want);
+  });
+});
+
+describe('placing an order', () => {
+  it('starts construction at once for an ordinary kind', () => {
+    state.lastSurplus = 40;
+    expect(buildNow(kind('village_house'), 3)).toBe(true);
+    expect(state.funds).toBe(100000 - 900);
+    expect(state.lastSurplus).toBe(40 - 900);
+    expect(state.landUsed).toBe(18);
+    expect(state.approvals).toEqual([]);
+    expect(state.buildQueue).toEqual([{ id: 'village_house', qty: 3, cost: 900, done: G + 2 }]);
+    expect(state.log).toEqual([
+      {
+        y: 2025,
+        m: 2,
+        type: 'go',
+        title: '开工建设：城中村 ×3',
+        detail: '工程启动，预计 2025年5月 建成投用。',
+        effects: [
+          { t: '资金 -900万', pos: false },
+          { t: '用地 -18 亩', pos: false },
+        ],
+      },
+    ]);
+    expect(screen.of('toast')).toEqual([['🏗 开工：城中村 ×3（工期2个月）']]);
+    expect(screen.of('sfx')).toEqual([['build']]);
+  });
+
+  it('files a kind of the approval list for its decision three months on', () => {
+    state.buildQueue = works(5);
+    expect(buildNow(kind('factory'), 2)).toBe(true);
+    expect(state.buildQueue).toHaveLength(5);
+    expect(state.approvals).toEqual([{ id: 'factory', qty: 2, cost: 5000, result: G + 3 }]);
+    expect(state.funds).toBe(95000);
+    expect(state.landUsed).toBe(60);
+    expect(state.log.at(-1)).toEqual({
+      y: 2025,
+      m: 2,
+      type: 'go',
+      title: '项目申报：乡镇企业 ×2',
+      detail: '已提交市级立项审批，预计 2025年6月 出结果；通过后方可开工，未通过将退还款项。',
+      effects: [
+        { t: '资金 -5.0千万', pos: false },
+        { t: '用地 -60 亩', pos: false },
+      ],
+    });
+    expect(screen.of('toast')).toEqual([['📝 已提交立项申报 ×2']]);
+    expect(screen.of('sfx')).toEqual([['build']]);
+  });
+
+  it('takes the congested time when the crews are overloaded', () => {
+    state.buildQueue = works(2);
+    state.renewQueue = renewals(1);
+    buildNow(kind('relocation_house'), 1);
+    expect(state.buildQueue.at(-1)).toEqual({ id: 'relocation_house', qty: 1, cost: 1800, done: G + 7 });
+    expect(screen.of('toast')).toEqual([['🏗 开工：安置房 ×1（工期7个月）']]);
+  });
+
+  it('marks the city as having ordered a stadium', () => {
+    state.stage = 3;
+    buildNow(kind('stadium'), 1);
+    expect(state.flags.stadium).toBe(true);
+    expect(state.approvals).toHaveLength(1);
+  });
+
+  it.each([
+    ['funds short of the whole batch', () => (state.funds = 899), 'village_house', 3, '资金不足'],
+    [
+      'funds checked before land',
+      () => ((state.funds = 0), (state.landUsed = 1e9)),
+      'village_house',
+      1,
+      '资金不足',
+    ],
+    ['free land short', () => (state.landUsed = landTotal(state) - 17), 'village_house', 3, '建设用地不足'],
+    ['grade too low', () => undefined, 'high_house', 1, '城市等级不足'],
+  ])('refuses when %s and changes nothing', (_case, arrange, id, qty, text) => {
+    arrange();
+    const before = structuredClone(state);
+    expect(buildNow(kind(id), qty)).toBe(false);
+    expect(state).toEqual(before);
+    expect(screen.of('toast')).toEqual([[text]]);
+    expect(screen.of('sfx')).toEqual([['error']]);
+  });
+});

@@ -1,0 +1,101 @@
+import { num } from '../core/clamp';
+import { axisLabel, monthAxis } from '../core/months';
+import { APPROVAL_LIST, buildMonthsOf, type BuildingKind } from '../data/buildings';
+import { WORLD } from '../data/world';
+import { ui } from '../present';
+import { fmtLand, moneyCn } from '../state/money';
+import { addLog, get } from '../state/store';
+import type { GameState } from '../state/types';
+import { workMonths } from '../sim/speed';
+import { landFree } from './land';
+
+/** Quantity offered when a limit does not bind: a free or landless kind. */
+export const UNBOUNDED_QTY = 9999;
+
+export function needsApproval(id: string): boolean {
+  return APPROVAL_LIST.includes(id);
+}
+
+/** Months shown on the card and in the dialog: the kind's time at the city's pace, before any congestion. */
+export function shownBuildMonths(id: string, stage: number): number {
+  return workMonths(buildMonthsOf(id), stage, 0);
+}
+
+/**
+ * Months a direct order takes now. Renewals compete for the same crews; demolition gangs do not,
+ * so they stay out of this load.
+ */
+export function orderMonths(state: GameState, id: string): number {
+  return workMonths(buildMonthsOf(id), state.stage, state.buildQueue.length + state.renewQueue.length);
+}
+
+/** How many units fit a budget of `available`; never below 1, so the dialog always offers one. */
+function unitsWithin(available: number, perUnit: number): number {
+  return perUnit === 0 ? UNBOUNDED_QTY : Math.max(1, Math.floor(available / perUnit));
+}
+
+/** The purchase dialog's quantity limit, by funds and by free land, whichever is tighter. */
+export function buyLimit(kind: Pick<BuildingKind, 'cost' | 'land'>, funds: number, freeLand: number): number {
+  return Math.min(unitsWithin(funds, num(kind.cost)), unitsWithin(freeLand, num(kind.land)));
+}
+
+/** The limit read from the city as it is at this moment. */
+export function buyLimitNow(kind: BuildingKind, state: GameState = get()): number {
+  return buyLimit(kind, state.funds, landFree(state));
+}
+
+function refuse(text: string): false {
+  ui().toast(text);
+  ui().sfx('error');
+  return false;
+}
+
+/** The reason an order of `qty` units cannot be placed now, or null when it can. */
+export function orderRefusal(state: GameState, kind: BuildingKind, qty: number): string | null {
+  if (state.funds < kind.cost * qty) return '资金不足';
+  if (landFree(state) < kind.land * qty) return '建设用地不足';
+  if (kind.stage > state.stage) return '城市等级不足';
+  return null;
+}
+
+/**
+ * Pays for `qty` units and reserves their land, then files the batch for approval or starts building it.
+ * Returns whether the order was placed; a refusal has been told to the player and changed nothing.
+ */
+export function buildNow(kind: BuildingKind, qty: number): boolean {
+  const state = get();
+  const refusal = orderRefusal(state, kind, qty);
+  if (refusal) return refuse(refusal);
+
+  const cost = kind.cost * qty;
+  const land = kind.land * qty;
+  const now = monthAxis(state);
+  state.funds -= cost;
+  state.lastSurplus -= cost;
+  state.landUsed += land;
+  ui().sfx('build');
+
+  const paid = [
+    { t: `资金 -${moneyCn(cost)}`, pos: false },
+    { t: `用地 -${fmtLand(land)} 亩`, pos: false },
+  ];
+  if (needsApproval(kind.id)) {
+    const result = now + WORLD.approvalMonths;
+    state.approvals.push({ id: kind.id, qty, cost, result });
+    addLog(
+      'go',
+      `项目申报：${kind.name} ×${qty}`,
+      `已提交市级立项审批，预计 ${axisLabel(result)} 出结果；通过后方可开工，未通过将退还款项。`,
+      paid,
+    );
+    ui().toast(`📝 已提交立项申报 ×${qty}`);
+  } else {
+    const months = orderMonths(state, kind.id);
+    const done = now + months;
+    state.buildQueue.push({ id: kind.id, qty, cost, done });
+    addLog('go', `开工建设：${kind.name} ×${qty}`, `工程启动，预计 ${axisLabel(done)} 建成投用。`, paid);
+    ui().toast(`🏗 开工：${kind.name} ×${qty}（工期${months}个月）`);
+  }
+  if (kind.id === 'stadium') state.flags.stadium = true;
+  return true;
+}

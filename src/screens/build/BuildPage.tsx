@@ -1,0 +1,136 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { BuildingKind } from '../../data/buildings';
+import { landFree } from '../../policy/land';
+import { needsApproval } from '../../policy/orders';
+import type { GameState } from '../../state/types';
+import { moneyCn } from '../format';
+import { renderPage } from '../tabs';
+import { AdSlot } from './AdSlot';
+import { openBuy } from './buyDialog';
+import { cardFacts, kindsOfCategory, orderButton, renewTarget } from './cards';
+import { CATEGORIES } from './categories';
+import { openCatDetail } from './catDetail';
+import { openRenew } from './renewDialog';
+import { buildCat, setBuildCat, setStripScroll, stripScroll } from './runState';
+import { builtCounts, workLines } from './works';
+
+function WorksCard({ state }: { state: GameState }) {
+  const lines = workLines(state);
+  if (lines.length === 0) return null;
+  return (
+    <section class="card works-card">
+      <h2 class="card-title">🚧 在建工程</h2>
+      <ul class="works-lines">
+        {lines.map((line, i) => (
+          <li key={i} class={line.accent ? 'accent' : undefined}>
+            {line.text}
+          </li>
+        ))}
+      </ul>
+      <AdSlot id="adFinishAll" />
+    </section>
+  );
+}
+
+function ExistingCard({ state }: { state: GameState }) {
+  const { perCat, built, inBuild, inAppr } = builtCounts(state, CATEGORIES.length);
+  return (
+    <section class="card">
+      <div class="existing-head">
+        <h2 class="card-title">🏙 城市现有建筑</h2>
+        <span class="muted existing-sum">
+          已建成 {built} 座 · 在建 {inBuild} 项 · 审批中 {inAppr} 项
+        </span>
+      </div>
+      <div class="existing-cats">
+        {CATEGORIES.map((c, i) => (
+          <button type="button" key={c.name} class="existing-cat" onClick={() => openCatDetail(i)}>
+            <span class="existing-ic">{c.icon}</span>
+            <b class="existing-n">{perCat[i]}</b>
+            <span class="existing-name">{c.name}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The category strip; it scrolls sideways and comes back where the player left it after a redraw. */
+function CategoryStrip({ current }: { current: number }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (strip.current) strip.current.scrollLeft = stripScroll();
+  });
+  return (
+    <div class="cat-strip" ref={strip} onScroll={(e) => setStripScroll(e.currentTarget.scrollLeft)}>
+      {CATEGORIES.map((c, i) => (
+        <button
+          type="button"
+          key={c.tab}
+          class={`cat-tab${i === current ? ' active' : ''}`}
+          onClick={() => {
+            setBuildCat(i);
+            renderPage('build');
+          }}
+        >
+          {c.tab}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function BuildingCard({ kind, state, free }: { kind: BuildingKind; state: GameState; free: number }) {
+  const n = state.buildings[kind.id]?.n ?? 0;
+  const button = orderButton(kind, state, free);
+  const target = renewTarget(kind, state);
+  return (
+    <article class="card b-card">
+      <div class="b-top">
+        <span class="b-ic">{kind.ic}</span>
+        <div class="b-main">
+          <div class="b-name">
+            {kind.name}
+            {needsApproval(kind.id) ? <span class="tag tag-accent">需审批</span> : null}
+            {n > 0 ? <span class="b-count">×{n}</span> : null}
+          </div>
+          <div class="b-desc">{kind.desc}</div>
+        </div>
+      </div>
+      <div class="b-facts">{cardFacts(kind, state.stage)}</div>
+      <div class="b-foot">
+        <span class={`b-cost${state.funds < kind.cost ? ' danger-strong' : ''}`}>{moneyCn(kind.cost)}</span>
+        <div class="b-buttons">
+          {target ? (
+            <button type="button" class="btn btn-soft" onClick={() => openRenew(kind.id)}>
+              改造 → {target.name}
+            </button>
+          ) : null}
+          <button
+            type="button"
+            class={`btn b-order b-order-${button.state}${button.state === 'open' ? ' btn-primary' : ''}`}
+            disabled={button.state !== 'open'}
+            onClick={() => openBuy(kind.id)}
+          >
+            {button.text}
+          </button>
+        </div>
+      </div>
+    </article>
+  );
+}
+
+export function BuildPage({ state }: { state: GameState }) {
+  const cat = buildCat();
+  const free = landFree(state);
+  return (
+    <div class="page-body build-page">
+      <WorksCard state={state} />
+      <ExistingCard state={state} />
+      <CategoryStrip current={cat} />
+      {kindsOfCategory(cat).map((kind) => (
+        <BuildingCard key={kind.id} kind={kind} state={state} free={free} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { GameState } from '../../state/types';
+import { gradeCard } from './grade';
+import { housingLine } from './housing';
+
+export function GradeCard({ state }: { state: GameState }) {
+  const view = gradeCard(state);
+  const housing = housingLine(state);
+  return (
+    <div class="card grade">
+      <div class="grade-top">
+        <span class="grade-headline">{view.headline}</span>
+        <span class="grade-land muted">{view.landNote}</span>
+      </div>
+      <div class="bar">
+        <div class="bar-fill" style={{ width: `${view.percent}%` }} />
+      </div>
+      {view.progress ? <div class="grade-line muted">{view.progress}</div> : null}
+      <div class="grade-line muted">{view.landLine}</div>
+      {housing ? (
+        <div class="grade-line">
+          {housing.map((seg, i) =>
+            seg.alarm ? (
+              <b key={i} class="danger-strong">
+                {seg.text}
+              </b>
+            ) : (
+              <span key={i}>{seg.text}</span>
+            ),
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}

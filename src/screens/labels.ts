@@ -1,0 +1,31 @@
+/**
+ * Live labels of the top bar: the few texts that change without a page redraw (the date every game
+ * day, the pause glyph, the speed, the grade badge, the city name). The top bar hands its elements over
+ * with `bindLabel`; `setLabel` writes plain text into them (never markup), and does nothing before the
+ * shell is mounted.
+ */
+export type LabelName = 'date' | 'grade' | 'city' | 'pause' | 'speed';
+
+const labels: Partial<Record<LabelName, HTMLElement>> = {};
+
+export function bindLabel(name: LabelName, el: HTMLElement | null): void {
+  if (el) labels[name] = el;
+  else delete labels[name];
+}
+
+export function setLabel(name: LabelName, text: string): void {
+  const el = labels[name];
+  if (el && el.textContent !== text) el.textContent = text;
+}
+
+export function setDateLabel(text: string): void {
+  setLabel('date', text);
+}
+
+export function setGradeBadge(name: string): void {
+  setLabel('grade', name);
+}
+
+export function setCityName(name: string): void {
+  setLabel('city', name);
+}

@@ -1,0 +1,132 @@
+/**
+ * The single modal layer: a dimmed backdrop and one dialog box (a sheet rising from the bottom).
+ *
+ *   openModal(<MyDialog />);                  // replaces whatever dialog is open, with no callback
+ *   openModal(<EventDialog />, { pausing: true }); // also stops time until the layer closes
+ *   refreshModal(<MyDialog qty={3} />);       // redraw the open dialog in place (keeps its guard time)
+ *   closeModal();                             // every ✕ and close button calls this
+ *   showConfirm('确定要……吗？', () => doIt());  // "⚠️ 确认操作" with 取消 / 确定
+ *
+ * Pausing dialogs: if time runs, they pause it and set `autoPause`; closing the layer, by any means,
+ * resumes time only under that mark, so a game the player paused stays paused. A tap on the backdrop
+ * closes the dialog unless it came within 350 ms of the dialog appearing (a finger still on the page
+ * below when a settlement pops a dialog up); it runs none of the dialog's own buttons.
+ */
+import { render, type ComponentChildren } from 'preact';
+import { save } from '../state/persist';
+import { get, has } from '../state/store';
+import { layer } from './layer';
+import { syncPauseBtn } from './timeControls';
+
+export const MIS_TAP_MS = 350;
+
+export interface ModalOptions {
+  /** Stop time while the dialog is open (events, decisions, the annual review). */
+  pausing?: boolean;
+}
+
+/** Wall-clock ms when the layer was last filled. */
+let modalOpenedAt = 0;
+
+function box(): HTMLElement {
+  const root = layer('modal');
+  let found = root.querySelector<HTMLElement>(':scope > .modal-box');
+  if (!found) {
+    found = document.createElement('div');
+    found.className = 'modal-box';
+    found.setAttribute('role', 'dialog');
+    found.setAttribute('aria-modal', 'true');
+    root.appendChild(found);
+    root.addEventListener('click', (e) => {
+      if (e.target === root) backdropTap();
+    });
+  }
+  return found;
+}
+
+function backdropTap(): void {
+  if (Date.now() - modalOpenedAt < MIS_TAP_MS) return;
+  closeModal();
+}
+
+/** The auto-pause protocol of a pausing dialog; a pause the player made is left alone. */
+export function pauseForDialog(): void {
+  if (!has()) return;
+  const s = get();
+  if (s.settings.paused) return;
+  s.settings.paused = true;
+  s.autoPause = true;
+  save();
+  syncPauseBtn();
+}
+
+/** Marks time as stopped by a dialog even when it was already paused, so closing it resumes play. */
+export function forcePauseForDialog(): void {
+  if (!has()) return;
+  const s = get();
+  s.settings.paused = true;
+  s.autoPause = true;
+  save();
+  syncPauseBtn();
+}
+
+export function openModal(content: ComponentChildren, opts: ModalOptions = {}): void {
+  const target = box();
+  render(null, target);
+  render(content, target);
+  target.scrollTop = 0;
+  layer('modal').hidden = false;
+  modalOpenedAt = Date.now();
+  if (opts.pausing) pauseForDialog();
+}
+
+/** Redraws the open dialog in place (a stepper, a tab inside it); does nothing when none is open. */
+export function refreshModal(content: ComponentChildren): void {
+  if (!isModalOpen()) return;
+  render(content, box());
+}
+
+export function isModalOpen(): boolean {
+  return !layer('modal').hidden;
+}
+
+export function closeModal(): void {
+  const root = layer('modal');
+  root.hidden = true;
+  render(null, box());
+  if (!has()) return;
+  const s = get();
+  if (!s.autoPause) return;
+  s.settings.paused = false;
+  s.autoPause = false;
+  save();
+  syncPauseBtn();
+}
+
+function ConfirmDialog({ message, action }: { message: string; action: () => void }) {
+  return (
+    <div class="dlg">
+      <h3 class="dlg-title">⚠️ 确认操作</h3>
+      <p class="dlg-text keep-lines">{message}</p>
+      <div class="dlg-actions">
+        <button type="button" class="btn" onClick={closeModal}>
+          取消
+        </button>
+        <button
+          type="button"
+          class="btn btn-primary"
+          onClick={() => {
+            closeModal();
+            action();
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showConfirm(message: string, action: () => void): void {
+  openModal(<ConfirmDialog message={message} action={action} />);
+}

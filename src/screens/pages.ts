@@ -1,0 +1,18 @@
+/** Wires each tab to its page's drawer, and the settings sheet to its content. */
+import { renderAch } from './ach';
+import { renderBuild } from './build';
+import { renderCity } from './city';
+import { renderLog } from './log';
+import { renderPolicy } from './policy';
+import { renderSettings } from './settings';
+import { registerSettings } from './sheet';
+import { registerPage } from './tabs';
+
+export function registerPages(): void {
+  registerPage('city', renderCity);
+  registerPage('build', renderBuild);
+  registerPage('policy', renderPolicy);
+  registerPage('log', renderLog);
+  registerPage('achieve', renderAch);
+  registerSettings(renderSettings);
+}

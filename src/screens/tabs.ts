@@ -1,0 +1,105 @@
+/**
+ * The five pages behind the tab bar and their drawers.
+ *
+ *   // in the page's own module
+ *   export function renderBuild(): void {
+ *     drawPage('build', <BuildPage state={get()} />);
+ *   }
+ *   // wired once in src/screens/pages.ts
+ *   registerPage('build', renderBuild);
+ *
+ * `showTab(key)` makes a page the visible one and draws it; `renderCurrent()` redraws the visible page
+ * (and the grade badge) — the settlement calls it at every month end. A drawer may run for a hidden
+ * page (the city page after a land sale); it simply rebuilds it. `drawPage` renders into the page's
+ * container and binds its navigation links: any element with `data-goto="log"` switches to that tab
+ * when tapped. Pages are never redrawn on game days.
+ */
+import { render, type ComponentChildren } from 'preact';
+import { deepFreeze } from '../data/freeze';
+import { STAGES } from '../data/world';
+import { get, has } from '../state/store';
+import { setGradeBadge } from './labels';
+
+export type TabKey = 'city' | 'build' | 'policy' | 'log' | 'achieve';
+
+export interface TabInfo {
+  readonly key: TabKey;
+  readonly icon: string;
+  readonly label: string;
+}
+
+export const TABS: readonly TabInfo[] = deepFreeze([
+  { key: 'city', icon: '🏙', label: '城市' },
+  { key: 'build', icon: '🏗', label: '建设' },
+  { key: 'policy', icon: '🧭', label: '政策' },
+  { key: 'log', icon: '📜', label: '纪要' },
+  { key: 'achieve', icon: '🏅', label: '成就' },
+] as const);
+
+export type Drawer = () => void;
+
+const drawers: Partial<Record<TabKey, Drawer>> = {};
+let curTab: TabKey = 'city';
+
+export function isTabKey(key: string): key is TabKey {
+  return TABS.some((t) => t.key === key);
+}
+
+export function registerPage(tab: TabKey, drawer: Drawer): void {
+  drawers[tab] = drawer;
+}
+
+export function currentTab(): TabKey {
+  return curTab;
+}
+
+/** The page's container, or null before the shell is mounted. */
+export function pageRoot(tab: TabKey): HTMLElement | null {
+  return document.getElementById(`page-${tab}`);
+}
+
+export function drawPage(tab: TabKey, content: ComponentChildren): void {
+  const root = pageRoot(tab);
+  if (!root) return;
+  render(content, root);
+  bindGotos(root);
+}
+
+/** Runs one page's drawer, visible or not. */
+export function renderPage(tab: TabKey): void {
+  drawers[tab]?.();
+}
+
+export function renderCurrent(): void {
+  if (has()) {
+    const grade = STAGES[get().stage];
+    if (grade) setGradeBadge(grade.name);
+  }
+  renderPage(curTab);
+}
+
+export function showTab(tab: TabKey): void {
+  curTab = tab;
+  for (const { key } of TABS) {
+    const active = key === tab;
+    const button = document.getElementById(`tab-${key}`);
+    button?.classList.toggle('active', active);
+    button?.setAttribute('aria-selected', String(active));
+    const page = pageRoot(key);
+    if (page) page.hidden = !active;
+  }
+  renderCurrent();
+}
+
+const bound = new WeakSet<HTMLElement>();
+
+/** Navigation links inside a drawn page: one listener per page, so redraws need no rebinding. */
+export function bindGotos(root: HTMLElement): void {
+  if (bound.has(root)) return;
+  bound.add(root);
+  root.addEventListener('click', (e) => {
+    const link = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-goto]') : null;
+    const target = link?.dataset.goto;
+    if (link && root.contains(link) && target && isTabKey(target)) showTab(target);
+  });
+}

@@ -1,0 +1,49 @@
+/**
+ * The top bar's time buttons and the pause mark dialogs use.
+ *
+ * `togglePause` is the player's own pause: it always clears `autoPause`, so no dialog will undo it.
+ * `cycleSpeed` steps 1 → 2 → 4 → 1 and re-arms the day timer through the shell.
+ * `syncPauseBtn` / `syncSpeedBtn` repaint the buttons from the state after anyone changed it.
+ */
+import { save } from '../state/persist';
+import { get, has } from '../state/store';
+import { shellHooks } from './hooks';
+import { setLabel } from './labels';
+import { toast } from './toast';
+
+const SPEED_STEPS: Readonly<Record<number, number>> = Object.freeze({ 1: 2, 2: 4, 4: 1 });
+
+export function nextSpeed(speed: number): number {
+  return SPEED_STEPS[speed] ?? 1;
+}
+
+export function syncPauseBtn(): void {
+  if (!has()) return;
+  setLabel('pause', get().settings.paused ? '▶' : '⏸');
+}
+
+export function syncSpeedBtn(): void {
+  if (!has()) return;
+  setLabel('speed', `${get().settings.speed}x`);
+}
+
+export function togglePause(): void {
+  if (shellHooks().isBlocked()) {
+    toast('已触发防沉迷限制，需重新实名验证');
+    return;
+  }
+  const s = get();
+  s.settings.paused = !s.settings.paused;
+  s.autoPause = false;
+  save();
+  syncPauseBtn();
+  toast(s.settings.paused ? '⏸ 已暂停，时间冻结' : '▶ 继续经营');
+}
+
+export function cycleSpeed(): void {
+  const s = get();
+  s.settings.speed = nextSpeed(s.settings.speed);
+  save();
+  syncSpeedBtn();
+  shellHooks().applySpeed();
+}

@@ -1,0 +1,245 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { rand } from '../core/random';
+import type { KeyValueStore } from '../state/ports';
+
+export const ACCOUNTS_KEY = 'tuvo_accounts_v1';
+export const SESSION_KEY = 'tuvo_session_v1';
+export const TAPTAP_UID_KEY = 'tuvo_tt_uid';
+
+export interface AccountRecord {
+  pw: string | null;
+  salt: string | null;
+  nick: string;
+  created: number;
+  tap?: true;
+}
+
+export type AuthResult = { ok: true } | { ok: false; msg: string };
+
+/** The one piece of WebCrypto the accounts need; absent on a page served over plain http. */
+export type Sha256Facility = Pick<SubtleCrypto, 'digest'>;
+
+export interface AuthDeps {
+  store: KeyValueStore;
+  now?: () => number;
+  /** The platform's digest; `null` forces the bundled SHA-256. Defaults to `crypto.subtle` when present. */
+  subtle?: Sha256Facility | null;
+}
+
+const NAME_CHARS = /^[A-Za-z0-9_\u4e00-\u9fa5]+$/;
+const NICK_MAX = 16;
+const GUEST_PREFIX = '游客';
+const GUEST_DRAWS = 64;
+const TAPTAP_NICK = 'TapTap玩家';
+
+function platformSubtle(): Sha256Facility | null {
+  try {
+    return globalThis.crypto?.subtle ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The old fallback digest; kept only so records written with it still verify. */
+export function djb2Digest(text: string): string {
+  let h = 5381;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 33) + text.charCodeAt(i)) >>> 0;
+  return `h${h.toString(16)}`;
+}
+
+/**
+ * SHA-256 of "salt@password" as lower-case hex. The bundled hash stands in wherever the platform's is
+ * missing or refuses, so every context digests a password the same way.
+ */
+export async function digestPassword(
+  salt: string,
+  password: string,
+  subtle: Sha256Facility | null = platformSubtle(),
+): Promise<string> {
+  const bytes = new TextEncoder().encode(`${salt}@${password}`);
+  if (subtle) {
+    try {
+      return bytesToHex(new Uint8Array(await subtle.digest('SHA-256', bytes)));
+    } catch {
+      // fall through to the bundled hash, which gives the same digest
+    }
+  }
+  return bytesToHex(sha256(bytes));
+}
+
+const isLegacyDigest = (pw: string): boolean => /^h[0-9a-f]+$/.test(pw);
+
+/** A digest made by the djb2 fallback starts with "h"; a SHA-256 digest is pure hex. */
+async function passwordMatches(rec: AccountRecord, password: string, subtle: Sha256Facility | null) {
+  const salt = rec.salt ?? '';
+  const pw = rec.pw ?? '';
+  if (isLegacyDigest(pw)) return pw === djb2Digest(`${salt}@${password}`);
+  return pw === (await digestPassword(salt, password, subtle));
+}
+
+function nameProblem(name: string): string | null {
+  if (name.length < 2 || name.length > 16) return '用户名需 2-16 个字符';
+  if (!NAME_CHARS.test(name)) return '用户名仅支持中英文、数字与下划线';
+  return null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Cuts to 16 UTF-16 units without leaving half of a surrogate pair at the end. */
+function cutNick(nick: string): string {
+  const cut = nick.slice(0, NICK_MAX);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+const fourDigits = (): number => 1000 + Math.floor(rand() * 9000);
+
+/** The device's identities and who is signed in; no server is ever asked. */
+export function createAuth(deps: AuthDeps) {
+  const { store } = deps;
+  const now = deps.now ?? Date.now;
+  const subtle = deps.subtle === undefined ? platformSubtle() : deps.subtle;
+
+  const read = (key: string): string | null => {
+    try {
+      return store.getItem(key);
+    } catch {
+      return null;
+    }
+  };
+  const write = (key: string, value: string): void => {
+    try {
+      store.setItem(key, value);
+    } catch {
+      // a store that refuses keeps what it had
+    }
+  };
+
+  /** A Map, so that names such as "__proto__" are ordinary keys. */
+  const readTable = (): Map<string, AccountRecord> => {
+    try {
+      const parsed: unknown = JSON.parse(read(ACCOUNTS_KEY) ?? '{}');
+      return isRecord(parsed) ? new Map(Object.entries(parsed) as [string, AccountRecord][]) : new Map();
+    } catch {
+      return new Map();
+    }
+  };
+  const writeTable = (table: Map<string, AccountRecord>): void =>
+    write(ACCOUNTS_KEY, JSON.stringify(Object.fromEntries(table)));
+
+  const addAccount = (key: string, rec: AccountRecord): void => {
+    const table = readTable();
+    table.set(key, rec);
+    writeTable(table);
+  };
+  const identity = (nick: string, tap: boolean): AccountRecord =>
+    tap
+      ? { pw: null, salt: null, nick, created: now(), tap: true }
+      : { pw: null, salt: null, nick, created: now() };
+
+  const bind = (key: string): void => write(SESSION_KEY, key);
+
+  const makeSalt = (): string => rand().toString(36).slice(2, 10) + now().toString(36);
+
+  const localTapUid = (): string => {
+    const stored = read(TAPTAP_UID_KEY);
+    if (stored) return stored;
+    const uid = `tap_${now().toString(36)}${Math.floor(rand() * 10000).toString(36)}`;
+    write(TAPTAP_UID_KEY, uid);
+    return uid;
+  };
+
+  /** Random draws first; should they keep hitting taken names, the first free number is used. */
+  const freeGuestName = (table: Map<string, AccountRecord>): string | null => {
+    for (let i = 0; i < GUEST_DRAWS; i++) {
+      const name = `${GUEST_PREFIX}${fourDigits()}`;
+      if (!table.has(name)) return name;
+    }
+    for (let n = 1000; n <= 9999; n++) if (!table.has(`${GUEST_PREFIX}${n}`)) return `${GUEST_PREFIX}${n}`;
+    return null;
+  };
+
+  return {
+    async register(name: string, password: string, repeat: string): Promise<AuthResult> {
+      const key = name.trim();
+      const problem =
+        nameProblem(key) ??
+        (password.length < 6 ? '密码至少 6 位' : null) ??
+        (repeat !== password ? '两次输入的密码不一致' : null);
+      if (problem) return { ok: false, msg: problem };
+      const salt = makeSalt();
+      const pw = await digestPassword(salt, password, subtle);
+      const table = readTable();
+      if (table.has(key)) return { ok: false, msg: '该用户名已被注册' };
+      table.set(key, { pw, salt, nick: key, created: now() });
+      writeTable(table);
+      bind(key);
+      return { ok: true };
+    },
+
+    async login(name: string, password: string): Promise<AuthResult> {
+      const key = name.trim();
+      const rec = readTable().get(key);
+      if (!rec) return { ok: false, msg: '用户名不存在' };
+      if (typeof rec.pw !== 'string' || rec.pw === '') {
+        return { ok: false, msg: '游客账号无法账密登录，可直接游客进入或注册新号' };
+      }
+      if (!(await passwordMatches(rec, password, subtle))) return { ok: false, msg: '密码错误' };
+      bind(key);
+      return { ok: true };
+    },
+
+    guest(): AuthResult {
+      const name = freeGuestName(readTable());
+      if (!name) return { ok: false, msg: '游客名额已满，请使用 TapTap 登录' };
+      addAccount(name, identity(name, false));
+      bind(name);
+      return { ok: true };
+    },
+
+    /** TapTap without a host: one local identity per device, made on first use. */
+    taptap(): AuthResult {
+      const uid = localTapUid();
+      if (!readTable().has(uid)) addAccount(uid, identity(`玩家${fourDigits()}`, true));
+      bind(uid);
+      return { ok: true };
+    },
+
+    taptapReal(openId: string, name?: string | null): AuthResult {
+      const key = openId.trim();
+      if (!key) return { ok: false, msg: '缺少 TapTap 身份标识' };
+      if (!readTable().has(key)) addAccount(key, identity(cutNick(name?.trim() || TAPTAP_NICK), true));
+      bind(key);
+      return { ok: true };
+    },
+
+    logout(): void {
+      try {
+        store.removeItem(SESSION_KEY);
+      } catch {
+        // the session stays; the next start simply finds it
+      }
+    },
+
+    currentKey(): string | null {
+      return read(SESSION_KEY) || null;
+    },
+
+    accountExists(key: string): boolean {
+      return readTable().has(key);
+    },
+
+    bind,
+
+    nickOf(key: string | null | undefined): string {
+      if (!key) return '未登录';
+      const rec: unknown = readTable().get(key);
+      return isRecord(rec) && typeof rec.nick === 'string' ? rec.nick : key;
+    },
+  };
+}
+
+export type Auth = ReturnType<typeof createAuth>;
