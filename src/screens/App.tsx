@@ -28,7 +28,12 @@ function TopBar() {
       </div>
       <div class="tb-buttons">
         <button type="button" class="round-btn" ref={(el) => bindLabel('pause', el)} onClick={togglePause} />
-        <button type="button" class="round-btn tb-speed" ref={(el) => bindLabel('speed', el)} onClick={cycleSpeed} />
+        <button
+          type="button"
+          class="round-btn tb-speed"
+          ref={(el) => bindLabel('speed', el)}
+          onClick={cycleSpeed}
+        />
         <button type="button" class="round-btn" aria-label="设置" onClick={openSettings}>
           ⚙
         </button>
@@ -41,7 +46,14 @@ function TabBar() {
   return (
     <nav class="tabbar" role="tablist">
       {TABS.map((t) => (
-        <button type="button" key={t.key} id={`tab-${t.key}`} role="tab" class="tab" onClick={() => showTab(t.key)}>
+        <button
+          type="button"
+          key={t.key}
+          id={`tab-${t.key}`}
+          role="tab"
+          class="tab"
+          onClick={() => showTab(t.key)}
+        >
           <span class="tab-ic" aria-hidden="true">
             {t.icon}
           </span>

@@ -7,7 +7,8 @@ const RETRY_MS = [200, 400, 600] as const;
 
 function isTextField(el: EventTarget | null): el is HTMLElement {
   if (el instanceof HTMLTextAreaElement) return true;
-  if (el instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'range', 'submit'].includes(el.type);
+  if (el instanceof HTMLInputElement)
+    return !['button', 'checkbox', 'radio', 'range', 'submit'].includes(el.type);
   return el instanceof HTMLElement && el.isContentEditable;
 }
 

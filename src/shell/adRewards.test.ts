@@ -4,7 +4,19 @@ import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { newState, set } from '../state/store';
 import type { GameState, MonthlyReport } from '../state/types';
-import { adBorrowBoost, adFinishAllGuard, adHalfYearGuard, halfYearAmount } from './adRewards';
+import { monthAxis } from '../core/months';
+import { kindById, type BuildingKind } from '../data/buildings';
+import { landTotal } from '../policy/land';
+import {
+  adAttractFreeGuard,
+  adBorrowBoost,
+  adFinishAllGuard,
+  adHalfYearGuard,
+  adHalfYearIncome,
+  adInstantBuild,
+  adInstantBuildGuard,
+  halfYearAmount,
+} from './adRewards';
 
 let shown: Recorder;
 let store: KeyValueStore;
@@ -34,6 +46,95 @@ describe('half-year income', () => {
     expect(halfYearAmount(state)).toBe(amount);
     expect(adHalfYearGuard(state)).toBe(ok);
     expect(shown.of('toast')).toEqual(ok ? [] : [['暂无上月收入数据，先经营一个月再来看广告哦']]);
+  });
+});
+
+describe('half-year income reward', () => {
+  it('pays six months of revenue into funds and the month, and raises the record', () => {
+    state.lastReport = report(250);
+    state.funds = 2000;
+    state.maxFunds = 2100;
+    state.lastSurplus = 10;
+    adHalfYearIncome(state);
+    expect([state.funds, state.lastSurplus, state.maxFunds]).toEqual([3500, 1510, 3500]);
+    expect(state.log.at(-1)).toMatchObject({
+      type: 'go',
+      title: '📺 广告激励：半年财政收入到账',
+      effects: [{ t: '资金 +1.5千万', pos: true }],
+    });
+    expect(shown.of('toast')).toEqual([['🎉 半年收入到账：1.5千万']]);
+    expect(shown.of('sfx')).toEqual([['complete']]);
+    expect(shown.of('renderCurrent')).toHaveLength(1);
+  });
+
+  it('pays nothing when the report has gone empty meanwhile', () => {
+    state.lastReport = report(0);
+    const funds = state.funds;
+    adHalfYearIncome(state);
+    expect([state.funds, state.log.length]).toEqual([funds, 0]);
+    expect(shown.calls).toEqual([{ call: 'toast', args: ['暂无上月收入数据，过一个月再来哦'] }]);
+  });
+});
+
+describe('instant build', () => {
+  const house = kindById('village_house') as BuildingKind;
+  const stadium = kindById('stadium') as BuildingKind;
+
+  it.each([
+    [
+      'funds for not even one',
+      house,
+      5,
+      (s: GameState) => void (s.funds = 100),
+      `资金不足，需 ${house.cost}万`,
+    ],
+    ['no free land', house, 1, (s: GameState) => void (s.landUsed = landTotal(s) - 1), '建设用地不足'],
+    ['a grade too low', stadium, 1, (s: GameState) => void (s.funds = 1e6), '城市等级不足'],
+  ])('refuses with %s and changes nothing', (_case, kind, qty, arrange, text) => {
+    arrange(state);
+    const before = JSON.stringify(state);
+    expect(adInstantBuildGuard(kind, qty, state)).toBe(false);
+    expect(adInstantBuild(kind, qty, state)).toBe(false);
+    expect(JSON.stringify(state)).toBe(before);
+    expect(shown.of('toast')).toEqual([[text], [text]]);
+  });
+
+  it('delivers the batch, held to what the funds allow, without any queue', () => {
+    state.funds = house.cost * 2 + 50;
+    const { landUsed } = state;
+    const n = state.buildings[house.id]?.n ?? 0;
+    expect(adInstantBuild(house, 5, state)).toBe(true);
+    expect([state.funds, state.landUsed - landUsed, state.buildings[house.id]?.n]).toEqual([
+      50,
+      house.land * 2,
+      n + 2,
+    ]);
+    expect([state.buildQueue, state.approvals]).toEqual([[], []]);
+    expect(state.log.at(-1)?.title).toBe(`📺 广告加速：${house.name} ×2 立即建成`);
+    expect(shown.of('toast')).toEqual([[`🎉 ${house.name} ×2 立即建成投用！`]]);
+    expect(shown.of('sfx')).toEqual([['complete']]);
+  });
+
+  it('counts a sports centre for its honour, creating the count if missing', () => {
+    Object.assign(state, { stage: 3, funds: 1e6 });
+    delete (state.buildings as Record<string, unknown>)[stadium.id];
+    expect(adInstantBuild(stadium, 1, state)).toBe(true);
+    expect([state.buildings[stadium.id], state.flags.stadium]).toEqual([{ n: 1, cat: stadium.cat }, true]);
+  });
+});
+
+describe('free attraction pre-check', () => {
+  it.each([
+    [-2, 1, '招商团队仍在洽谈，还需 4 个月后才能再招商'],
+    [-5, 1, '招商团队仍在洽谈，还需 1 个月后才能再招商'],
+    [null, 0, '需要先建设「招商服务中心」'],
+    [-6, 1, null],
+    [null, 1, null],
+  ])('last drive %j months ago with %i centres: %j', (ago, centres, text) => {
+    state.lastAttract = ago === null ? (undefined as unknown as number) : monthAxis(state) + ago;
+    state.buildings.invest_center = { n: centres, cat: 0 };
+    expect(adAttractFreeGuard(state)).toBe(text === null);
+    expect(shown.of('toast')).toEqual(text === null ? [] : [[text]]);
   });
 });
 

@@ -94,3 +94,63 @@ export function installHostCallbacks(): void {
     }
   };
 }
+
+/** Starts the host's services once consent is on record: sign-in SDK, statistics, adverts. Repeat-safe. */
+export function startHostServices(): void {
+  host.initSdk();
+  host.initUmeng();
+  host.initAds();
+}
+
+/** Anti-addiction answers the host may send; the game ignores any other code. */
+export const COMPLIANCE = Object.freeze({
+  mayPlay: 500,
+  curfew: 1030,
+  timeUsedUp: 1050,
+  ageLimit: 1100,
+  serviceFault: 1200,
+  left: 1000,
+  accountSwitched: 1001,
+  identityClosed: 9002,
+});
+
+const KNOWN_COMPLIANCE: ReadonlySet<number> = new Set(Object.values(COMPLIANCE));
+
+export type TapNotice =
+  | { kind: 'account'; loggedIn: boolean; openId: string | null }
+  | { kind: 'login'; code: number; openId: string | null; msg: string | null }
+  | { kind: 'compliance'; code: number };
+
+function record(value: unknown): Record<string, unknown> | null {
+  if (typeof value === 'string') {
+    try {
+      return record(JSON.parse(value));
+    } catch {
+      return null;
+    }
+  }
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** Reads a TapTap notice (object or JSON text); unknown kinds and compliance codes give null. */
+export function parseTapNotice(raw: unknown): TapNotice | null {
+  const notice = record(raw);
+  const data = record(notice?.data) ?? {};
+  const code = Number(data.code);
+  switch (notice?.kind) {
+    case 'account':
+      return { kind: 'account', loggedIn: data.loggedIn === true, openId: text(data.openId) };
+    case 'login':
+      return Number.isFinite(code)
+        ? { kind: 'login', code, openId: text(data.openId), msg: text(data.msg) }
+        : null;
+    case 'compliance':
+      return KNOWN_COMPLIANCE.has(code) ? { kind: 'compliance', code } : null;
+    default:
+      return null;
+  }
+}

@@ -174,6 +174,40 @@ export interface TaxLogEntry {
 /** Records owned by later subsystems; kept opaque here and typed where they are built. */
 export type OpenRecord = Record<string, unknown>;
 
+/** One fictional rival city on a leaderboard. */
+export interface BoardRow {
+  ic: string;
+  nm: string;
+  /** National board only: the grade index whose typical level the rival stands for. */
+  tier?: number;
+  /** Fixed at creation; a row of an older board may lack it. */
+  pop?: number;
+  /** 万元, fixed at creation; a row of an older board may lack it. */
+  funds?: number;
+  /** Composite score, drifting month by month. */
+  comp: number;
+  /** The score at creation, the anchor of its corridor. */
+  base: number;
+  /** The rival's own fixed monthly drift. */
+  trend: number;
+}
+
+export interface Leaderboard {
+  /** Data version; a board below the current version is rebuilt (missing counts as 0). */
+  v?: number;
+  /** Month axis of the last update. */
+  m: number;
+  /** Same-stage board only: the city grade it was built for. */
+  anchorStage?: number;
+  rows: BoardRow[];
+}
+
+/** The same-stage and national leaderboards, each made the first time its tab is shown. */
+export interface Boards {
+  same?: Leaderboard;
+  natl?: Leaderboard;
+}
+
 export interface GameState {
   version: number;
   name: string;
@@ -231,7 +265,7 @@ export interface GameState {
   lastDecisionMonth: number | null;
   _lastStage: number;
   cyclePhase: string | null;
-  board: OpenRecord | null;
+  board: Boards | null;
   taxLog: Partial<Record<TaxKey, TaxLogEntry>>;
   extJobs: number;
   attract: number;

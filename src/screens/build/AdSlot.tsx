@@ -6,5 +6,5 @@ export type BuildAdSlot = 'adFinishAll' | 'adBuyInstant' | 'adRenewInstant' | 'a
  * the slot is an empty, invisible marker.
  */
 export function AdSlot({ id }: { id: BuildAdSlot }) {
-  return <div class="ad-slot" data-ad-slot={id} />;
+  return <div class="ad-slot" data-slot={id} />;
 }

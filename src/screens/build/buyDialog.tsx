@@ -10,7 +10,7 @@ import { renderPage } from '../tabs';
 import { AdSlot } from './AdSlot';
 import { coverageRaises } from './cards';
 import { categoryOf } from './categories';
-import { Fact, QtyStepper, QuickQty } from './Quantity';
+import { Fact, QtyStepper, QuickQty } from './QtyControls';
 import { nudgeQty } from './quantity';
 import { buyCtx, setBuyCtx } from './runState';
 

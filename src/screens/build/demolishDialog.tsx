@@ -8,7 +8,7 @@ import { fmtLand, maintOf, moneyCn } from '../format';
 import { closeModal, openModal, refreshModal } from '../modal';
 import { renderPage } from '../tabs';
 import { AdSlot } from './AdSlot';
-import { Fact, QtyStepper, QuickQty } from './Quantity';
+import { Fact, QtyStepper, QuickQty } from './QtyControls';
 import { nudgeQty } from './quantity';
 import { demolishCtx, setDemolishCtx } from './runState';
 

@@ -5,7 +5,7 @@ import { DialogHead } from '../dialog';
 import { closeModal, openModal, refreshModal } from '../modal';
 import { renderPage } from '../tabs';
 import { AdSlot } from './AdSlot';
-import { Fact, QtyStepper, QuickQty } from './Quantity';
+import { Fact, QtyStepper, QuickQty } from './QtyControls';
 import { nudgeQty } from './quantity';
 import { renewCtx, setRenewCtx } from './runState';
 

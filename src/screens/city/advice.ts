@@ -34,7 +34,10 @@ const RULES: readonly Rule[] = [
     const next = nextStageInfo(s);
     const gap = next ? next.need - s.pop : 0;
     if (!next || gap <= 0) return null;
-    return { icon: ADVICE.grade.icon, text: ADVICE.grade.text.replace('{next}', next.name).replace('{gap}', fmtInt(gap)) };
+    return {
+      icon: ADVICE.grade.icon,
+      text: ADVICE.grade.text.replace('{next}', next.name).replace('{gap}', fmtInt(gap)),
+    };
   },
   (s) => {
     const f = s.funds;

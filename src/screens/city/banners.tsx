@@ -22,7 +22,10 @@ export function Banners({ state }: { state: GameState }) {
         <WarnBanner kind="bad" message={`『财政资金已连续 ${months} 个月为负，发不出工资的危机临近！』`} />
       ) : null}
       {left > 0 ? (
-        <WarnBanner kind="go" message={`地方债务余额 ${moneyCn(num(state.loan.debt))}，还剩 ${left} 期偿还`} />
+        <WarnBanner
+          kind="go"
+          message={`地方债务余额 ${moneyCn(num(state.loan.debt))}，还剩 ${left} 期偿还`}
+        />
       ) : null}
     </>
   );

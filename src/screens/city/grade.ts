@@ -29,7 +29,8 @@ export function gradeCard(state: GradeState): GradeCardView {
   if (!next) return { headline: '已登顶 · 都市之巅', landNote, percent: 100, progress: '', landLine };
   const gap = Math.max(0, next.need - state.pop);
   const percent = roundHalfUp(100 * clamp(state.pop / Math.max(1, next.need), 0, 1));
-  const fallenBack = state.pop < gradeAt(num(state.stage)).pop ? '（当前人口低于本等级门槛，需先回升人口）' : '';
+  const fallenBack =
+    state.pop < gradeAt(num(state.stage)).pop ? '（当前人口低于本等级门槛，需先回升人口）' : '';
   return {
     headline: `距离【${next.name}】还差 ${fmtInt(gap)} 人`,
     landNote,

@@ -14,7 +14,10 @@ export function guideItems(stage: number): readonly GuideItem[] {
 }
 
 /** The guide's first two lines: where the city stands and what this stage is about. */
-export function guideHeader(state: Pick<GameState, 'pop' | 'stage' | 'lastSurplus'>): { where: string; focus: string } {
+export function guideHeader(state: Pick<GameState, 'pop' | 'stage' | 'lastSurplus'>): {
+  where: string;
+  focus: string;
+} {
   const name = gradeAt(state.stage).name;
   const next = nextStageInfo(state);
   const road = next ? `· 距升级还差 ${fmtPop(Math.max(0, next.need - state.pop))} 人` : ' · 已登顶';

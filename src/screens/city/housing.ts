@@ -24,7 +24,9 @@ export function pendingHousing(state: Pick<GameState, 'buildQueue'>): number {
 }
 
 /** The grade card's housing line, or null when the city has no housing figure yet. */
-export function housingLine(state: Pick<GameState, 'houseCap' | 'houseShort' | 'pop' | 'buildQueue'>): Segment[] | null {
+export function housingLine(
+  state: Pick<GameState, 'houseCap' | 'houseShort' | 'pop' | 'buildQueue'>,
+): Segment[] | null {
   const cap = num(state.houseCap);
   if (cap === 0) return null;
   const short = num(state.houseShort) > 0;
@@ -33,7 +35,11 @@ export function housingLine(state: Pick<GameState, 'houseCap' | 'houseShort' | '
   const parts: Segment[] = [{ text: `🏠 住房容量 ${fmtInt(cap)} 人` }];
   if (pending > 0) parts.push({ text: `（另有在建可容 ${fmtInt(pending)} 人）` });
   if (full) parts.push({ text: ' · ' }, { text: '已满！人口增长被住房锁死', alarm: true });
-  else if (short) parts.push({ text: ' · ' }, { text: `紧张！缺口 ${fmtInt(Math.max(0, state.pop - cap))} 人`, alarm: true });
+  else if (short)
+    parts.push(
+      { text: ' · ' },
+      { text: `紧张！缺口 ${fmtInt(Math.max(0, state.pop - cap))} 人`, alarm: true },
+    );
   else parts.push({ text: ` · 富余 ${fmtInt(Math.max(0, cap - state.pop))} 人` });
   return parts;
 }

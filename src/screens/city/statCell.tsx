@@ -1,5 +1,15 @@
 /** One stat card: label, large value, sub-line and a thin bar filled to `bar` percent (2–100). */
-export function StatCell({ label, value, sub, bar }: { label: string; value: string; sub: string; bar: number }) {
+export function StatCell({
+  label,
+  value,
+  sub,
+  bar,
+}: {
+  label: string;
+  value: string;
+  sub: string;
+  bar: number;
+}) {
   return (
     <div class="stat">
       <div class="stat-label">{label}</div>

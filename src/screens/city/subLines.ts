@@ -69,8 +69,18 @@ export function statCards(state: GameState): StatCard[] {
       sub: unempSub(state, r),
       bar: barFill(num(state.unemp) * 100),
     },
-    { label: '😊 幸福度', value: String(roundHalfUp(num(state.happiness))), sub: happSub(state), bar: barFill(state.happiness) },
-    { label: '🍃 环境', value: String(roundHalfUp(num(state.env))), sub: envSub(state), bar: barFill(state.env) },
+    {
+      label: '😊 幸福度',
+      value: String(roundHalfUp(num(state.happiness))),
+      sub: happSub(state),
+      bar: barFill(state.happiness),
+    },
+    {
+      label: '🍃 环境',
+      value: String(roundHalfUp(num(state.env))),
+      sub: envSub(state),
+      bar: barFill(state.env),
+    },
     {
       label: '🏭 产业',
       value: r ? moneyCn(r.gdp) : '—',

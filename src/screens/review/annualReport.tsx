@@ -5,7 +5,10 @@ import type { AnnualRecord } from '../../state/types';
 import { DialogHead, Tag, type Tone } from '../dialog';
 import { closeModal, openModal } from '../modal';
 
-const TONE_OF = Object.freeze({ go: 'good', rare: 'accent', bad: 'bad' } as const satisfies Record<string, Tone>);
+const TONE_OF = Object.freeze({ go: 'good', rare: 'accent', bad: 'bad' } as const satisfies Record<
+  string,
+  Tone
+>);
 
 function ratingTone(grade: string): Tone {
   const rating = REVIEW_RATINGS.find((r) => r.grade === grade);

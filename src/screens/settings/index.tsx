@@ -4,7 +4,14 @@ import { toggleDark } from '../theme';
 
 function Switch({ on, label, onToggle }: { on: boolean; label: string; onToggle: () => void }) {
   return (
-    <button type="button" role="switch" aria-checked={on} aria-label={label} class="switch" onClick={onToggle}>
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      class="switch"
+      onClick={onToggle}
+    >
       <span class="switch-knob" />
     </button>
   );

@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext } from 'playwright-core';
+import type { Server } from 'node:http';
+import { launch, phoneContext, serveDist } from './browser';
+import {
+  DAYS_IN_MONTH,
+  cityPage,
+  countValue,
+  dateLabel,
+  dismissDialog,
+  financeFigure,
+  moneyValue,
+  openStopped,
+  runDays,
+  statCard,
+} from './play';
+
+let browser: Browser;
+let server: Server;
+let url: string;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launch();
+  ({ server, url } = await serveDist());
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+async function fresh() {
+  await context?.close();
+  context = await phoneContext(browser);
+  return openStopped(context, url);
+}
+
+describe('a new game’s city page', () => {
+  it('opens on the town as founded, then shows the first month’s books', async () => {
+    const page = await fresh();
+    const city = cityPage(page);
+    await expect.poll(() => dateLabel(page).textContent()).toBe('2025年1月1日');
+    expect(await page.locator('.tb-grade').textContent()).toBe('乡镇');
+    expect(await page.locator('.tb-city').textContent()).toBe('云源镇');
+    expect(await city.locator('.fin-amount').textContent()).toBe('1.5千万');
+    expect(await financeFigure(page, '月收入').textContent()).toBe('–');
+    await city.getByText('开局首月暂无上月结算数据，下一个月自动生成').waitFor();
+    expect(await statCard(page, '人口').value.textContent()).toBe('8000');
+    expect(await statCard(page, '失业率').value.textContent()).toBe('5.0%');
+    expect(await statCard(page, '产业').value.textContent()).toBe('—');
+    await city.getByText('距离【县城】还差 1.2万 人').waitFor();
+    await city.getByText('云源镇揭牌').waitFor();
+
+    await runDays(page, DAYS_IN_MONTH);
+    await expect.poll(() => dateLabel(page).textContent()).toBe('2025年2月1日');
+    expect(await city.getByText('开局首月暂无上月结算数据').count()).toBe(0);
+
+    const income = moneyValue((await financeFigure(page, '月收入').textContent()) ?? '');
+    const cost = moneyValue((await financeFigure(page, '月支出').textContent()) ?? '');
+    const surplusText = (await financeFigure(page, '结余').textContent()) ?? '';
+    expect(income).toBeGreaterThan(0);
+    expect(Math.abs(moneyValue(surplusText) - (income - cost))).toBeLessThanOrEqual(1);
+    expect(surplusText.startsWith('+')).toBe(income >= cost);
+
+    const pop = countValue((await statCard(page, '人口').value.textContent()) ?? '');
+    expect(await statCard(page, '人口').sub.textContent()).toMatch(/^上月净变 [+-]\d+$/);
+    expect(await statCard(page, '产业').sub.textContent()).toMatch(/^工业 .+万 · 商业 .+万$/);
+    expect(await statCard(page, '失业率').sub.textContent()).not.toBe('');
+
+    const percent = Math.round((100 * pop) / 20000);
+    await city.getByText(`进度 = 当前人口 / 所需人口 = ${percent}%`).waitFor();
+    expect(await city.locator('.hint').count()).toBe(3);
+    await context?.close();
+  });
+});
+
+describe('time controls and theme', () => {
+  it('pauses and resumes time, steps the speed and switches to the dark theme', async () => {
+    const page = await fresh();
+    await page.getByRole('button', { name: '⏸' }).tap();
+    await page.getByText('⏸ 已暂停，时间冻结').waitFor();
+    await runDays(page, 10);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
+    await page.getByRole('button', { name: '▶' }).tap();
+    await page.getByText('▶ 继续经营').waitFor();
+    await runDays(page, 10);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月11日');
+
+    await page.getByRole('button', { name: '1x' }).tap();
+    await runDays(page, 10, 360);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月21日');
+    await page.getByRole('button', { name: '2x' }).tap();
+    await runDays(page, 8, 180);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月29日');
+    await page.getByRole('button', { name: '4x' }).tap();
+    expect(await page.getByRole('button', { name: '1x' }).count()).toBe(1);
+
+    const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(await background()).toBe('rgb(243, 241, 234)');
+    await page.getByRole('button', { name: '设置' }).tap();
+    await page.getByRole('switch', { name: '🌙 深色模式' }).tap();
+    expect(await background()).toBe('rgb(25, 30, 27)');
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#191E1B');
+    expect(await cityPage(page).locator('.hero circle').count()).toBe(2);
+    await page.locator('#layer-sheet').tap({ position: { x: 20, y: 20 } });
+    expect(await page.locator('#layer-sheet').isHidden()).toBe(true);
+
+    await page.reload();
+    await page.locator('#page-city .hero').waitFor();
+    expect(await background()).toBe('rgb(25, 30, 27)');
+    await context?.close();
+  });
+});
+
+describe('reloading', () => {
+  it('restores the city exactly as it was left', async () => {
+    const page = await fresh();
+    await runDays(page, DAYS_IN_MONTH);
+    await dismissDialog(page);
+    await runDays(page, 12);
+    await page.getByRole('button', { name: '⏸' }).tap();
+    const topBar = () => page.locator('.topbar').innerText();
+    const before = { top: await topBar(), city: await cityPage(page).innerText() };
+    expect(before.top).toContain('2025年2月13日');
+
+    await page.reload();
+    await page.locator('#page-city .fin').waitFor();
+    expect({ top: await topBar(), city: await cityPage(page).innerText() }).toEqual(before);
+    await context?.close();
+  });
+});

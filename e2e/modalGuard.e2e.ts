@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { Server } from 'node:http';
+import { launch, phoneContext, serveDist } from './browser';
+import { DAYS_IN_MONTH, dateLabel, dialog, openStopped, runDays } from './play';
+
+let browser: Browser;
+let server: Server;
+let url: string;
+
+beforeAll(async () => {
+  browser = await launch();
+  ({ server, url } = await serveDist());
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+describe('a dialog popped up by the month settlement', () => {
+  it('ignores a backdrop tap at 200 ms, closes at 400 ms and lets time run again', async () => {
+    const context = await phoneContext(browser);
+    const page = await openStopped(context, url);
+    const layer = page.locator('#layer-modal');
+    // The settlement opens a dialog that stops time at the latest with the annual review in January;
+    // each step ends exactly on a month's first day, the moment a settlement dialog appears.
+    for (let month = 0; month < 13 && (await layer.isHidden()); month++) await runDays(page, DAYS_IN_MONTH);
+    await dialog(page).waitFor();
+    expect(await page.locator('.tb-buttons .round-btn').first().textContent()).toBe('▶');
+    const stoppedAt = await dateLabel(page).textContent();
+
+    await page.clock.runFor(200);
+    await layer.tap({ position: { x: 20, y: 20 } });
+    expect(await layer.isVisible()).toBe(true);
+
+    await page.clock.runFor(200);
+    await layer.tap({ position: { x: 20, y: 20 } });
+    await layer.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: '⏸' }).waitFor();
+    expect(await dateLabel(page).textContent()).toBe(stoppedAt);
+    await runDays(page, 1);
+    expect(await dateLabel(page).textContent()).not.toBe(stoppedAt);
+    await context.close();
+  });
+});

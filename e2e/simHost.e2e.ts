@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { Server } from 'node:http';
+import type { SimHostApi } from '../src/shell/simHost';
+import { launch, phoneContext } from './browser';
+import {
+  DAYS_IN_MONTH,
+  cityPage,
+  dateLabel,
+  dismissDialog,
+  openStopped,
+  runDays,
+  serveHostDist,
+} from './play';
+
+let browser: Browser;
+let server: Server;
+let url: string;
+
+beforeAll(async () => {
+  browser = await launch();
+  ({ server, url } = await serveHostDist());
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+type HostWindow = { __simHost: SimHostApi };
+
+const files = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__simHost.files());
+const windowColour = (page: Page) =>
+  page.evaluate(() => (window as unknown as HostWindow).__simHost.windowColour());
+
+describe('the game on the simulated host', () => {
+  it('saves to the host’s files and starts again from them', async () => {
+    const context = await phoneContext(browser);
+    const page = await openStopped(context, `${url}host.html`);
+    expect(await windowColour(page)).toBe('#F3F1EA');
+    await runDays(page, DAYS_IN_MONTH);
+    await dismissDialog(page);
+    await expect.poll(() => dateLabel(page).textContent()).toBe('2025年2月1日');
+
+    const saved = await files(page);
+    const save = JSON.parse(saved.tuvo_save ?? '{}') as { month?: number; funds?: number };
+    expect(save.month).toBe(1);
+    expect(JSON.parse(saved.tuvo_prefs ?? '{}')).toMatchObject({ dark: false, speed: 1 });
+
+    // A new start where only the host's file holds the city, with a fuller treasury than before.
+    await page.close();
+    const next = await openStopped(context, `${url}host.html`, (p) =>
+      p.addInitScript(
+        (hostFiles) => {
+          localStorage.removeItem('tuvo_save_v1');
+          (window as unknown as { __simHostInit: unknown }).__simHostInit = { files: hostFiles };
+        },
+        { ...saved, tuvo_save: JSON.stringify({ ...save, funds: 88888 }) },
+      ),
+    );
+    await cityPage(next).locator('.fin-amount').filter({ hasText: '8.89亿' }).waitFor();
+    expect(await dateLabel(next).textContent()).toBe('2025年2月1日');
+
+    await next.getByRole('button', { name: '设置' }).tap();
+    await next.getByRole('switch', { name: '🌙 深色模式' }).tap();
+    expect(await windowColour(next)).toBe('#191E1B');
+    expect(JSON.parse((await files(next)).tuvo_prefs ?? '{}')).toMatchObject({ dark: true });
+    await context.close();
+  });
+});

@@ -1,0 +1,144 @@
+import { useState } from 'preact/hooks';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configurePersistence, SAVE_KEY } from '../state/persist';
+import { memoryStore, type KeyValueStore } from '../state/ports';
+import { get, newState, set } from '../state/store';
+import { closeModal, forcePauseForDialog, isModalOpen, openModal, showConfirm } from './modal';
+
+let store: KeyValueStore;
+
+const layer = () => document.getElementById('layer-modal') as HTMLElement;
+const dialogText = () => layer().textContent ?? '';
+const tapBackdrop = () => layer().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+const button = (label: string) =>
+  [...layer().querySelectorAll('button')].find((b) => b.textContent === label) as HTMLButtonElement;
+const savedPause = () =>
+  (JSON.parse(store.getItem(SAVE_KEY) ?? '{}') as { settings?: { paused?: boolean } }).settings?.paused;
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  store = memoryStore();
+  configurePersistence({ store, host: null });
+  set(newState());
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(1_000_000);
+});
+
+afterEach(() => {
+  if (isModalOpen()) closeModal();
+  vi.useRealTimers();
+});
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`次数 ${n}`}
+    </button>
+  );
+}
+
+describe('the modal layer', () => {
+  it('holds one dialog: a new one replaces the open one', () => {
+    openModal(<p>购买对话框</p>);
+    openModal(<p>事件对话框</p>);
+    expect(dialogText()).toBe('事件对话框');
+    expect(layer().querySelectorAll('.modal-box')).toHaveLength(1);
+  });
+
+  it('opens a replacing dialog fresh, without the earlier one’s inner state', async () => {
+    openModal(<Counter />);
+    await act(() => button('次数 0').click());
+    expect(dialogText()).toBe('次数 1');
+    openModal(<Counter />);
+    expect(dialogText()).toBe('次数 0');
+  });
+
+  it('ignores a backdrop tap 200 ms after a pausing dialog appears, and closes and resumes at 400 ms', () => {
+    openModal(<p>市长抉择</p>, { pausing: true });
+    expect(get().settings.paused).toBe(true);
+    vi.setSystemTime(1_000_200);
+    tapBackdrop();
+    expect(isModalOpen()).toBe(true);
+    expect(get().settings.paused).toBe(true);
+    vi.setSystemTime(1_000_400);
+    tapBackdrop();
+    expect(isModalOpen()).toBe(false);
+    expect(get().settings.paused).toBe(false);
+    expect(get().autoPause).toBe(false);
+    expect(savedPause()).toBe(false);
+  });
+
+  it('measures the guard from the latest dialog, not the first', () => {
+    openModal(<p>旧</p>);
+    vi.setSystemTime(1_000_500);
+    openModal(<p>新</p>);
+    vi.setSystemTime(1_000_700);
+    tapBackdrop();
+    expect(dialogText()).toBe('新');
+  });
+
+  it('does not close on a tap inside the dialog box', () => {
+    openModal(<p>说明</p>);
+    vi.setSystemTime(1_005_000);
+    layer()
+      .querySelector('p')
+      ?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(isModalOpen()).toBe(true);
+  });
+
+  it('leaves a pause the player made in place when a pausing dialog closes', () => {
+    get().settings.paused = true;
+    openModal(<p>重大事件</p>, { pausing: true });
+    expect(get().autoPause).toBe(false);
+    closeModal();
+    expect(get().settings.paused).toBe(true);
+  });
+
+  it('resumes time when an event dialog that replaced a purchase dialog closes', () => {
+    const buy = vi.fn();
+    openModal(
+      <button type="button" onClick={buy}>
+        确认建造
+      </button>,
+    );
+    openModal(<p>城市晋升</p>, { pausing: true });
+    closeModal();
+    expect(get().settings.paused).toBe(false);
+    expect(buy).not.toHaveBeenCalled();
+  });
+
+  it('lets a plain dialog resume a pause that an earlier pausing dialog marked', () => {
+    openModal(<p>年度述职</p>, { pausing: true });
+    openModal(<p>经营思路</p>);
+    closeModal();
+    expect(get().settings.paused).toBe(false);
+  });
+
+  it('marks the pause even when already paused for the tutorial, so closing it resumes time', () => {
+    get().settings.paused = true;
+    forcePauseForDialog();
+    openModal(<p>新手教程</p>);
+    closeModal();
+    expect(get().settings.paused).toBe(false);
+  });
+});
+
+describe('the confirm dialog', () => {
+  it('keeps the message’s line breaks and does nothing on 取消', () => {
+    const action = vi.fn();
+    showConfirm('确定要清空当前存档\n重新开始吗？', action);
+    expect(layer().querySelector('.keep-lines')?.textContent).toBe('确定要清空当前存档\n重新开始吗？');
+    button('取消').click();
+    expect(isModalOpen()).toBe(false);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('closes before running the action, so a dialog the action opens stays on screen', () => {
+    showConfirm('确定吗？', () => openModal(<p>结果</p>));
+    button('确定').click();
+    expect(isModalOpen()).toBe(true);
+    expect(dialogText()).toBe('结果');
+  });
+});
