@@ -1,12 +1,36 @@
 /**
  * Screenshots of the city page after the first month, light and dark, for docs/screenshots/.
- * Run after a build: `npx vite build && npx tsx scripts/screenshots.ts`.
+ * Run after a build: `npx vite build && npx tsx scripts/screenshots.ts`. The page's random source is
+ * seeded so the pictures come out the same on every run.
  */
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { MONTH_MS, launch, openGame, phoneContext, serveDist } from '../e2e/browser';
+import type { Page } from 'playwright-core';
+import { launch, phoneContext, serveDist } from '../e2e/browser';
+import { DAYS_IN_MONTH, dismissDialog, openStopped, runDays } from '../e2e/play';
 
 const OUT = resolve(import.meta.dirname, '..', 'docs', 'screenshots');
+const PHONE = { width: 390, height: 844 };
+const WHOLE_PAGE = { width: 390, height: 1750 };
+
+function seededRandom(seed: number): void {
+  let a = seed >>> 0;
+  Math.random = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await page.screenshot({ path: resolve(OUT, `${name}.png`) });
+  await page.setViewportSize(WHOLE_PAGE);
+  await page.screenshot({ path: resolve(OUT, `${name}-full.png`) });
+  await page.setViewportSize(PHONE);
+}
 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
@@ -14,21 +38,16 @@ async function main(): Promise<void> {
   const { server, url } = await serveDist();
   try {
     const context = await phoneContext(browser);
-    const page = await openGame(context, url);
-    await page.clock.runFor(MONTH_MS);
-    await page.getByText('2025年2月1日').waitFor();
+    const page = await openStopped(context, url, (p) => p.addInitScript(seededRandom, 20250101));
+    await runDays(page, DAYS_IN_MONTH);
+    await dismissDialog(page);
     await page.getByRole('button', { name: '⏸' }).tap();
     await page.clock.runFor(3000);
-    await page.screenshot({ path: resolve(OUT, 'city-light.png') });
-    await page.setViewportSize({ width: 390, height: 1700 });
-    await page.screenshot({ path: resolve(OUT, 'city-light-full.png') });
-    await page.setViewportSize({ width: 390, height: 844 });
+    await shoot(page, 'city-light');
     await page.getByRole('button', { name: '设置' }).tap();
     await page.getByRole('switch', { name: '🌙 深色模式' }).tap();
-    await page.locator('#layer-sheet').click({ position: { x: 20, y: 20 } });
-    await page.screenshot({ path: resolve(OUT, 'city-dark.png') });
-    await page.setViewportSize({ width: 390, height: 1700 });
-    await page.screenshot({ path: resolve(OUT, 'city-dark-full.png') });
+    await page.locator('#layer-sheet').tap({ position: { x: 20, y: 20 } });
+    await shoot(page, 'city-dark');
     await context.close();
   } finally {
     await browser.close();
