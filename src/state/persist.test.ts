@@ -203,3 +203,42 @@ describe('start-up', () => {
     expect(s.log).toEqual([]);
   });
 });
+
+describe('disagreeing copies and a full store', () => {
+  it('takes the copy further on in game time, the host file on a tie', () => {
+    const store = memoryStore({ [SAVE_KEY]: JSON.stringify(saveOf({ year: 2027, funds: 1 })) });
+    const host = memoryHost({ tuvo_save: JSON.stringify(saveOf({ year: 2026, funds: 2 })) });
+    configurePersistence({ store, host });
+    expect(load()?.funds).toBe(1);
+    host.files.set('tuvo_save', JSON.stringify(saveOf({ year: 2027, funds: 3 })));
+    expect(load()?.funds).toBe(3);
+  });
+
+  it('keeps the last good copy and tells the player once while the store stays full', () => {
+    const good = memoryStore();
+    let full = false;
+    const store: KeyValueStore = {
+      ...good,
+      setItem: (k, v) => {
+        if (full) throw new DOMException('quota', 'QuotaExceededError');
+        good.setItem(k, v);
+      },
+    };
+    const told: string[] = [];
+    configurePersistence({ store, host: null, onSaveFailed: () => told.push('full') });
+    set(newState());
+    save();
+    const before = good.getItem(SAVE_KEY);
+    full = true;
+    get().funds = 1;
+    save();
+    save();
+    expect(good.getItem(SAVE_KEY)).toBe(before);
+    expect(told).toEqual(['full']);
+    full = false;
+    save();
+    full = true;
+    save();
+    expect(told).toEqual(['full', 'full']);
+  });
+});

@@ -23,9 +23,12 @@ interface Places {
   store: KeyValueStore | null;
   host: HostFiles | null;
   account: () => string | null;
+  /** Told once when a save cannot be written (a full store), so the player can make room. */
+  onSaveFailed: () => void;
 }
 
-let places: Places = { store: null, host: null, account: () => null };
+let places: Places = { store: null, host: null, account: () => null, onSaveFailed: () => {} };
+let saveFailureTold = false;
 
 /** Hands persistence its store, the host's files (when a host exists) and the signed-in account. */
 export function configurePersistence(next: Partial<Places>): void {
@@ -103,9 +106,20 @@ export function loadPrefs(): Prefs | null {
   }
 }
 
+/** Writes the save; a full store keeps its previous good copy and the player is told once. */
 export function save(): void {
   const text = saveText(get());
-  if (storeSet(SAVE_KEY, text)) hostSave(SAVE_FILE, text);
+  if (storeSet(SAVE_KEY, text)) {
+    saveFailureTold = false;
+    hostSave(SAVE_FILE, text);
+  } else if (places.store && !saveFailureTold) {
+    saveFailureTold = true;
+    try {
+      places.onSaveFailed();
+    } catch {
+      // telling the player is best effort
+    }
+  }
   savePrefs();
 }
 
@@ -121,17 +135,25 @@ function keepAside(text: string): void {
   storeSet(BROKEN_SAVE_KEY, text);
 }
 
+/** Game time reached by a copy, to tell the newer of two disagreeing copies. */
+function progress(s: GameState): number {
+  return (s.year * 12 + s.month) * 31 + (s.day || 1);
+}
+
 /**
- * The repaired save, or null when there is none. The host file is preferred; when a copy cannot be
- * read it is kept aside and the other copy is tried before the game may start afresh.
+ * The repaired save, or null when there is none. Of the host file and the store copy the one further
+ * on in game time wins (the host file on a tie, as it survives a killed process better); a copy that
+ * cannot be read is kept aside and the other one is used before the game may start afresh.
  */
 export function load(): GameState | null {
+  let best: GameState | null = null;
   for (const text of [hostLoad(SAVE_FILE), storeGet(SAVE_KEY)]) {
     if (text === null) continue;
     const state = readCopy(text);
-    if (state) return state;
-    keepAside(text);
+    if (!state) keepAside(text);
+    else if (!best || progress(state) > progress(best)) best = state;
   }
+  if (best) return best;
   const legacy = storeGet(legacyKey());
   if (legacy === null) return null;
   const state = readCopy(legacy);
