@@ -11,6 +11,7 @@ import { financialRescue } from './rescue';
 import { genCitizenChatter, genSummary } from './summary';
 import { openIssue, shouldIssue } from '../policy/issues';
 import { guarded } from './guard';
+import { recordMonth } from './history';
 
 const DOWN_PHASES = new Set(['低迷', '危机']);
 
@@ -64,6 +65,7 @@ export function settleSteps(state: GameState): void {
     state.lastSummary = genSummary(state);
     genCitizenChatter(state);
   });
+  guarded('城市档案', () => recordMonth(state));
   // 成就检查 has no work of its own: achievements are recognised whenever their page is drawn,
   // which the redraw of settleMonth covers.
 }

@@ -2,7 +2,7 @@ import { WORLD } from '../data/world';
 import { rand } from '../core/random';
 import { roundHalfUp } from '../core/round';
 import { addLog, defaultSettings, newState, set } from './store';
-import { load, loadPrefs } from './persist';
+import { load, loadPrefs, type Prefs } from './persist';
 import type { GameState } from './types';
 
 function isResumable(saved: GameState | null): saved is GameState {
@@ -14,12 +14,24 @@ function isResumable(saved: GameState | null): saved is GameState {
   );
 }
 
+/** A repaired save laid over a fresh city, so fields it lacks keep their fresh values. */
+export function resumeCity(saved: GameState): GameState {
+  return { ...newState(), ...saved, version: WORLD.version };
+}
+
+/** The last touches every current state gets: a business-cycle phase, and the device's preferences. */
+export function settleIn(state: GameState, prefs: Partial<Prefs> | null): void {
+  if (!state.boomSeed) state.boomSeed = Math.floor(100 * rand());
+  state.settings = { ...defaultSettings(), ...state.settings, ...(prefs ?? {}) };
+  if (state.settings.speed > 4 || state.settings.speed < 1) state.settings.speed = 4;
+}
+
 /** Makes the current state at start-up: the repaired save laid over a fresh city, or a fresh city. */
 export function bootState(): GameState {
   const saved = load();
   let state: GameState;
   if (isResumable(saved)) {
-    state = { ...newState(), ...saved, version: WORLD.version };
+    state = resumeCity(saved);
     set(state);
   } else {
     state = newState();
@@ -32,9 +44,6 @@ export function bootState(): GameState {
     );
     addLog('go', '市长就任', '你正式走马上任。先看看财政报告，决定第一笔钱投向哪里。', []);
   }
-  if (!state.boomSeed) state.boomSeed = Math.floor(100 * rand());
-  const prefs = loadPrefs();
-  state.settings = { ...defaultSettings(), ...state.settings, ...(prefs ?? {}) };
-  if (state.settings.speed > 4 || state.settings.speed < 1) state.settings.speed = 4;
+  settleIn(state, loadPrefs());
   return state;
 }

@@ -35,7 +35,7 @@ export function configurePersistence(next: Partial<Places>): void {
   places = { ...places, ...next };
 }
 
-function storeGet(key: string): string | null {
+export function storeGet(key: string): string | null {
   try {
     return places.store?.getItem(key) ?? null;
   } catch {
@@ -43,7 +43,7 @@ function storeGet(key: string): string | null {
   }
 }
 
-function storeSet(key: string, value: string): boolean {
+export function storeSet(key: string, value: string): boolean {
   try {
     if (!places.store) return false;
     places.store.setItem(key, value);

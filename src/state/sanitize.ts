@@ -4,7 +4,7 @@ import { TAX_DEFAULT, TAX_KEYS, TAX_RANGE } from '../data/taxes';
 import { clamp, num } from '../core/clamp';
 import { roundHalfUp } from '../core/round';
 import { defaultSettings, landOfBuildings, newState } from './store';
-import type { BuildingSlot, GameState } from './types';
+import type { BuildingSlot, GameState, HistoryRecord } from './types';
 
 type Json = Record<string, unknown>;
 
@@ -37,6 +37,26 @@ const EMPTY_FIELD_KIND: Record<string, 'object' | 'number' | 'string'> = {
   lastDecisionMonth: 'number',
   cyclePhase: 'string',
 };
+
+const RECORD_LISTS = [
+  'log',
+  'approvals',
+  'buildQueue',
+  'renewQueue',
+  'demolishQueue',
+  'decisionQueue',
+] as const;
+
+/** Counts the simulation divides by or builds on; a negative one is damage, not a city. */
+const COUNTS = [
+  'pop',
+  'landUsed',
+  'landSpare',
+  'deficitMonths',
+  'maxPop',
+  'attractCount',
+  'renewCount',
+] as const;
 
 function isObject(x: unknown): x is Json {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
@@ -149,7 +169,9 @@ function fillMissingFields(raw: Json, base: GameState): void {
     if (want !== undefined && have !== want) raw[key] = fresh;
     else if (want === 'number' && !numberOk) raw[key] = fresh;
   }
-  raw.log = (raw.log as unknown[]).filter(isObject);
+  // Lists of records are read entry by entry every month; a stray non-record would fail that step for good.
+  for (const list of RECORD_LISTS) raw[list] = (raw[list] as unknown[]).filter(isObject);
+  raw.honors = (raw.honors as unknown[]).filter((h) => typeof h === 'string');
 }
 
 function repairBuildingEntries(raw: Json): void {
@@ -181,6 +203,34 @@ function recountLand(raw: Json): void {
   }
 }
 
+const HISTORY_FIELDS: Record<keyof HistoryRecord, true> = {
+  t: true,
+  p: true,
+  f: true,
+  g: true,
+  r: true,
+  s: true,
+  u: true,
+  h: true,
+  e: true,
+};
+
+function isHistoryRecord(x: unknown): x is HistoryRecord {
+  return (
+    isObject(x) && Number.isInteger(x.t) && Object.keys(HISTORY_FIELDS).every((k) => isFiniteNumber(x[k]))
+  );
+}
+
+/** Broken records are dropped, and so is any out of date order, which the thinning relies on. */
+function repairHistory(raw: Json): void {
+  const kept: HistoryRecord[] = [];
+  for (const rec of Array.isArray(raw.history) ? (raw.history as unknown[]) : []) {
+    const last = kept[kept.length - 1];
+    if (isHistoryRecord(rec) && (!last || rec.t > last.t)) kept.push(rec);
+  }
+  raw.history = kept;
+}
+
 /** Repairs and migrates a parsed save; throws when it cannot, so callers may try another copy. */
 export function repairStrict(value: unknown): GameState | null {
   if (!isObject(value)) return null;
@@ -192,6 +242,8 @@ export function repairStrict(value: unknown): GameState | null {
   raw.env = clamp(raw.env as number, 1, 100);
   // Grades index the grade table, so a fractional grade is taken to its nearest step.
   raw.stage = clamp(roundHalfUp(raw.stage as number), 0, STAGES.length - 1);
+  raw.rep = clamp(raw.rep as number, 0, 100);
+  for (const key of COUNTS) if (isFiniteNumber(raw[key]) && raw[key] < 0) raw[key] = 0;
   repairTax(raw);
   repairLoan(raw);
   fillBuildings(raw);
@@ -202,6 +254,7 @@ export function repairStrict(value: unknown): GameState | null {
   repairBuildingEntries(raw);
   repairCoverage(raw, base);
   recountLand(raw);
+  repairHistory(raw);
   return raw as unknown as GameState;
 }
 

@@ -208,6 +208,31 @@ export interface Boards {
   natl?: Leaderboard;
 }
 
+/**
+ * One month of the city's history, kept small because a save holds hundreds of them. Money in 万元
+ * rounded to whole numbers, people and points rounded, unemployment in percent with one decimal.
+ */
+export interface HistoryRecord {
+  /** Month axis of the settlement that wrote it. */
+  t: number;
+  /** Population. */
+  p: number;
+  /** Treasury. */
+  f: number;
+  /** The month's GDP. */
+  g: number;
+  /** The month's public revenue. */
+  r: number;
+  /** The month's public spending. */
+  s: number;
+  /** Unemployment, percent. */
+  u: number;
+  /** Happiness. */
+  h: number;
+  /** Environment. */
+  e: number;
+}
+
 export interface GameState {
   version: number;
   name: string;
@@ -289,4 +314,6 @@ export interface GameState {
   bgAuto?: boolean;
   _overloadWarned?: boolean;
   adsLoanBoost?: boolean;
+  /** Monthly records, oldest first: every month of the last ten years, one per year before. */
+  history?: HistoryRecord[];
 }

@@ -1,0 +1,165 @@
+/**
+ * City codes: the whole save as one line of text that a player can paste into a chat or keep in a
+ * file and bring to another device.
+ *
+ * "KV1:" + base64url(deflate(save JSON)) + "." + checksum, or "KV1P:" with the JSON uncompressed
+ * where the platform cannot compress. The checksum is the first six bytes of SHA-256 over everything
+ * before the dot, so a damaged code is told apart before anything is unpacked.
+ */
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { STAGES, WORLD } from '../data/world';
+import { dateStr } from './format';
+import { canDeflate, canInflate, deflate, fromBase64Url, inflate, toBase64Url } from './packing';
+import { save, SAVE_KEY, storeGet, storeSet } from './persist';
+import { repairStrict } from './sanitize';
+import { saveText } from './saveText';
+import { get, has, set } from './store';
+import { resumeCity, settleIn } from './boot';
+import type { GameState, Settings } from './types';
+
+/** Where the city replaced by an import is kept. */
+export const BACKUP_SAVE_KEY = 'tuvo_save_backup_v1';
+
+export const CODE_VERSION = 1;
+const PLAIN_FLAG = 'P';
+const SUM_BYTES = 6;
+const SUM_CHARS = 8;
+/** Far above any real city's code; longer pastes are refused before any work is done. */
+const MAX_CODE_CHARS = 4_000_000;
+const MAX_JSON_BYTES = 16_000_000;
+
+export const TRANSFER_MSG = {
+  empty: '请先粘贴城市码，或选择保存了城市码的文件。',
+  notCode: '这不是 Kelvara 的城市码。城市码以「KV1:」开头，请确认复制的是完整的城市码。',
+  tooLong: '内容太长了，不像是 Kelvara 的城市码，请确认选对了文件。',
+  damaged: '城市码已损坏或不完整（校验不符），请回到原设备重新完整复制后再试。',
+  newer: '这份城市码来自更新版本的 Kelvara，请先把游戏更新到最新版本再导入。',
+  unreadable: '城市码校验无误，但其中的内容无法读取为城市存档。',
+  noInflate: '当前设备不支持解压城市码，暂时无法导入这份城市码。',
+  noBackup: '无法备份当前城市（存储空间不足或不可用），已取消导入。',
+} as const;
+
+/** What the import dialog shows before the player confirms. */
+export interface CitySummary {
+  name: string;
+  stageName: string;
+  date: string;
+  pop: number;
+}
+
+export type ParseResult = { ok: true; state: GameState; summary: CitySummary } | { ok: false; msg: string };
+
+export type ImportResult = { ok: true; msg: string; summary: CitySummary } | { ok: false; msg: string };
+
+const HEADER = /KV(\d{1,6})(P?):/;
+const BODY = new RegExp(`^([A-Za-z0-9_-]*)\\.([A-Za-z0-9_-]{${SUM_CHARS}})(?![A-Za-z0-9_-])`);
+
+function checksum(head: string): string {
+  return toBase64Url(sha256(utf8ToBytes(head)).subarray(0, SUM_BYTES));
+}
+
+function fail(msg: string): { ok: false; msg: string } {
+  return { ok: false, msg };
+}
+
+export async function exportCode(state: GameState): Promise<string> {
+  const json = utf8ToBytes(saveText(state));
+  const packed = canDeflate() ? await deflate(json).catch(() => null) : null;
+  const head = packed
+    ? `KV${CODE_VERSION}:${toBase64Url(packed)}`
+    : `KV${CODE_VERSION}${PLAIN_FLAG}:${toBase64Url(json)}`;
+  return `${head}.${checksum(head)}`;
+}
+
+function summaryOf(state: GameState): CitySummary {
+  const stage = STAGES[state.stage] ?? STAGES[0]!;
+  return { name: state.name, stageName: stage.name, date: dateStr(state), pop: state.pop };
+}
+
+function isObject(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+/** Repaired exactly as a loaded save is; content that is not a city at all is refused, not made fresh. */
+function cityOf(raw: unknown): ParseResult {
+  if (!isObject(raw) || !('funds' in raw) || !isObject(raw.buildings)) return fail(TRANSFER_MSG.unreadable);
+  if (typeof raw.version === 'number' && raw.version > WORLD.version) return fail(TRANSFER_MSG.newer);
+  const state = repairStrict(raw);
+  if (!state) return fail(TRANSFER_MSG.unreadable);
+  return { ok: true, state, summary: summaryOf(state) };
+}
+
+async function readCode(text: unknown): Promise<ParseResult> {
+  if (typeof text !== 'string' || text.trim() === '') return fail(TRANSFER_MSG.empty);
+  if (text.length > MAX_CODE_CHARS) return fail(TRANSFER_MSG.tooLong);
+  // Chat apps wrap long lines and add words around a code; neither belongs to the code.
+  const compact = text.replace(/\s+/g, '');
+  const header = HEADER.exec(compact);
+  if (!header) return fail(TRANSFER_MSG.notCode);
+  const version = Number(header[1]);
+  if (version > CODE_VERSION) return fail(TRANSFER_MSG.newer);
+  if (version < 1) return fail(TRANSFER_MSG.notCode);
+  const rest = compact.slice(header.index + header[0].length);
+  const parts = BODY.exec(rest);
+  if (!parts) return fail(TRANSFER_MSG.damaged);
+  const body = parts[1]!;
+  if (checksum(header[0] + body) !== parts[2]) return fail(TRANSFER_MSG.damaged);
+  const plain = header[2] === PLAIN_FLAG;
+  if (!plain && !canInflate()) return fail(TRANSFER_MSG.noInflate);
+  const bytes = plain ? fromBase64Url(body) : await inflate(fromBase64Url(body), MAX_JSON_BYTES);
+  if (bytes.length > MAX_JSON_BYTES) return fail(TRANSFER_MSG.unreadable);
+  const json = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return cityOf(JSON.parse(json));
+}
+
+/** Reads a pasted code or a file's text; never throws, and a refusal says what is wrong with it. */
+export async function parseCode(text: unknown): Promise<ParseResult> {
+  try {
+    return await readCode(text);
+  } catch {
+    return fail(TRANSFER_MSG.unreadable);
+  }
+}
+
+type DevicePrefs = Pick<Settings, 'dark' | 'speed' | 'sound' | 'sfx'>;
+
+/** Theme, speed, music and sound belong to this device, not to the city brought in. */
+function devicePrefs(): Partial<DevicePrefs> {
+  if (!has()) return {};
+  const { dark, speed, sound, sfx } = get().settings;
+  return { dark, speed, sound, sfx };
+}
+
+/** The same merge a save gets at start-up: laid over a fresh city, with this device's preferences. */
+function resumed(imported: GameState): GameState {
+  const state = resumeCity(imported);
+  settleIn(state, devicePrefs());
+  return state;
+}
+
+/**
+ * Replaces the current city by the one in the code: the current city is kept under its own key
+ * first, then the new one becomes current and is saved. A refused code changes nothing; the caller
+ * redraws after a success.
+ */
+export async function importCity(text: unknown): Promise<ImportResult> {
+  const parsed = await parseCode(text);
+  if (!parsed.ok) return parsed;
+  // From here on nothing waits, so no settlement can run between the backup and the switch.
+  const previous = has() ? get() : null;
+  try {
+    const current = previous ? saveText(previous) : storeGet(SAVE_KEY);
+    if (current !== null && !storeSet(BACKUP_SAVE_KEY, current)) return fail(TRANSFER_MSG.noBackup);
+    set(resumed(parsed.state));
+    save();
+  } catch {
+    if (previous) set(previous);
+    return fail(TRANSFER_MSG.unreadable);
+  }
+  return {
+    ok: true,
+    msg: `已载入「${parsed.summary.name}」，原来的城市已另存为备份。`,
+    summary: parsed.summary,
+  };
+}
