@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { kindById, type BuildingKind } from '../data/buildings';
 import { installPresenter, recorder, type Recorder } from '../present';
 import { newState, set } from '../state/store';
+import { setRandom } from '../core/random';
 import type { GameState } from '../state/types';
 import { settleConstruction, settleDemolitions, settleRenewals } from './works';
 
@@ -13,6 +14,8 @@ let state: GameState;
 let screen: Recorder;
 
 beforeEach(() => {
+  // Draws this high skip the chance episodes that may follow a completion.
+  setRandom(() => 0.999);
   state = newState();
   set(state);
   screen = recorder();
