@@ -35,6 +35,9 @@ function problems(s: GameState): string[] {
   return out;
 }
 
+// Thousands of cases: a generous limit so a busy machine running the whole suite does not cut them short.
+const LONG = 120_000;
+
 type Edit = { path: string[]; value: unknown; drop: boolean };
 
 function applyEdits(text: string, edits: Edit[]): unknown {
@@ -81,49 +84,66 @@ describe('repairing any save', () => {
     expect(sanitize(JSON.parse(fresh))).toEqual({ ...JSON.parse(fresh), history: [] });
   });
 
-  it('never throws and never yields non-finite numbers or negative counts, whatever is changed', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom(fresh, lived),
-        fc.array(edit, { minLength: 1, maxLength: 8 }),
-        (text, edits) => {
-          const s = sanitize(applyEdits(text, edits));
-          expect(s).not.toBeNull();
-          expect(problems(s!)).toEqual([]);
-        },
-      ),
-      { numRuns: 3000 },
-    );
-  });
+  it(
+    'never throws and never yields non-finite numbers or negative counts, whatever is changed',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.constantFrom(fresh, lived),
+          fc.array(edit, { minLength: 1, maxLength: 8 }),
+          (text, edits) => {
+            const s = sanitize(applyEdits(text, edits));
+            expect(s).not.toBeNull();
+            expect(problems(s!)).toEqual([]);
+          },
+        ),
+        { numRuns: 3000 },
+      );
+    },
+    LONG,
+  );
 
-  it('turns random values into a city or nothing, never a crash', () => {
-    fc.assert(
-      fc.property(fc.jsonValue({ maxDepth: 4 }), (value) => {
-        const s = sanitize(value);
-        if (s !== null) expect(problems(s)).toEqual([]);
-      }),
-      { numRuns: 2000 },
-    );
-  });
+  it(
+    'turns random values into a city or nothing, never a crash',
+    () => {
+      fc.assert(
+        fc.property(fc.jsonValue({ maxDepth: 4 }), (value) => {
+          const s = sanitize(value);
+          if (s !== null) expect(problems(s)).toEqual([]);
+        }),
+        { numRuns: 2000 },
+      );
+    },
+    LONG,
+  );
 });
 
 describe('loading any stored text', () => {
   beforeEach(() => set(newState()));
 
-  it('never throws on truncated or mangled texts', () => {
-    fc.assert(
-      fc.property(fc.constantFrom(fresh, lived), fc.nat(), fc.string({ maxLength: 8 }), (text, cut, junk) => {
-        const at = cut % text.length;
-        const mangled = text.slice(0, at) + junk + text.slice(at + junk.length);
-        configurePersistence({
-          store: memoryStore({ [SAVE_KEY]: mangled }),
-          host: memoryHost(),
-          account: () => null,
-        });
-        const s = load();
-        if (s !== null) expect(problems(s)).toEqual([]);
-      }),
-      { numRuns: 1500 },
-    );
-  });
+  it(
+    'never throws on truncated or mangled texts',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.constantFrom(fresh, lived),
+          fc.nat(),
+          fc.string({ maxLength: 8 }),
+          (text, cut, junk) => {
+            const at = cut % text.length;
+            const mangled = text.slice(0, at) + junk + text.slice(at + junk.length);
+            configurePersistence({
+              store: memoryStore({ [SAVE_KEY]: mangled }),
+              host: memoryHost(),
+              account: () => null,
+            });
+            const s = load();
+            if (s !== null) expect(problems(s)).toEqual([]);
+          },
+        ),
+        { numRuns: 1500 },
+      );
+    },
+    LONG,
+  );
 });
