@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startServer } from '../scripts/static-server';
+import type { SimHostConfig } from '../src/shell/simHost';
 
 /** Chromium from CHROME_PATH or PATH; browser tests never download one. */
 export function chromePath(): string {
@@ -68,4 +69,49 @@ export async function openGame(context: BrowserContext, url: string): Promise<Pa
   await page.clock.install({ time: new Date('2026-01-05T09:00:00') });
   await page.goto(url);
   return page;
+}
+
+/** The guest a returning player is signed in as (see `seedReturningPlayer`). */
+export const RETURNING_GUEST = '游客2025';
+
+/**
+ * For tests not about start-up: the store of a player who has been here before — consent given, the
+ * tutorial seen and a guest signed in — written on the tab's first load only, so a reload finds what
+ * the game itself left. Without a host such a start goes straight into the game.
+ */
+export async function seedReturningPlayer(context: BrowserContext): Promise<void> {
+  await context.addInitScript((guest) => {
+    if (sessionStorage.getItem('kelvara_seeded')) return;
+    sessionStorage.setItem('kelvara_seeded', '1');
+    localStorage.setItem('tuvo_privacy_v1', '1');
+    localStorage.setItem('tuvo_tutorial_v1', '1');
+    const account = { pw: null, salt: null, nick: guest, created: 0 };
+    localStorage.setItem('tuvo_accounts_v1', JSON.stringify({ [guest]: account }));
+    localStorage.setItem('tuvo_session_v1', guest);
+  }, RETURNING_GUEST);
+}
+
+/**
+ * The same on the simulated host: consent given, the tutorial seen and TapTap signed in on the host,
+ * so the start checks, is cleared to play and enters (`enterOnHost`). `host` presets more of the
+ * simulator's settings (`window.__simHost.set` changes them later).
+ */
+export async function seedReturningTapTapPlayer(
+  context: BrowserContext,
+  host: Partial<SimHostConfig> = {},
+): Promise<void> {
+  await context.addInitScript((preset) => {
+    const w = window as unknown as { __simHostInit?: Record<string, unknown> };
+    if (sessionStorage.getItem('kelvara_seeded')) return;
+    sessionStorage.setItem('kelvara_seeded', '1');
+    localStorage.setItem('tuvo_privacy_v1', '1');
+    localStorage.setItem('tuvo_tutorial_v1', '1');
+    w.__simHostInit = { ...w.__simHostInit, loggedIn: true, ...preset };
+  }, host);
+}
+
+/** Lets the simulated host answer the start's sign-in check (it answers after 300 ms) and waits for the game. */
+export async function enterOnHost(page: Page): Promise<void> {
+  await page.clock.runFor(300);
+  await page.locator('#layer-start').waitFor({ state: 'hidden' });
 }

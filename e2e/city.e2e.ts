@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
 import type { Server } from 'node:http';
-import { launch, phoneContext, serveDist } from './browser';
+import { launch, phoneContext, seedReturningPlayer, serveDist } from './browser';
 import {
   DAYS_IN_MONTH,
   cityPage,
@@ -33,6 +33,7 @@ afterAll(async () => {
 async function fresh() {
   await context?.close();
   context = await phoneContext(browser);
+  await seedReturningPlayer(context);
   return openStopped(context, url);
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { Server } from 'node:http';
-import { launch, phoneContext, serveDist } from './browser';
+import { launch, phoneContext, seedReturningPlayer, serveDist } from './browser';
 import { DAYS_IN_MONTH, dateLabel, dialog, openStopped, runDays } from './play';
 
 let browser: Browser;
@@ -21,6 +21,7 @@ afterAll(async () => {
 describe('a dialog popped up by the month settlement', () => {
   it('ignores a backdrop tap at 200 ms, closes at 400 ms and lets time run again', async () => {
     const context = await phoneContext(browser);
+    await seedReturningPlayer(context);
     const page = await openStopped(context, url);
     const layer = page.locator('#layer-modal');
     // The settlement opens a dialog that stops time at the latest with the annual review in January;

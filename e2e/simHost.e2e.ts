@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { Server } from 'node:http';
 import type { SimHostApi } from '../src/shell/simHost';
-import { launch, phoneContext } from './browser';
+import { enterOnHost, launch, phoneContext, seedReturningTapTapPlayer } from './browser';
 import {
   DAYS_IN_MONTH,
   cityPage,
@@ -36,8 +36,10 @@ const windowColour = (page: Page) =>
 describe('the game on the simulated host', () => {
   it('saves to the host’s files and starts again from them', async () => {
     const context = await phoneContext(browser);
+    await seedReturningTapTapPlayer(context);
     const page = await openStopped(context, `${url}host.html`);
     expect(await windowColour(page)).toBe('#F3F1EA');
+    await enterOnHost(page);
     await runDays(page, DAYS_IN_MONTH);
     await dismissDialog(page);
     await expect.poll(() => dateLabel(page).textContent()).toBe('2025年2月1日');
@@ -60,6 +62,7 @@ describe('the game on the simulated host', () => {
     );
     await cityPage(next).locator('.fin-amount').filter({ hasText: '8.89亿' }).waitFor();
     expect(await dateLabel(next).textContent()).toBe('2025年2月1日');
+    await enterOnHost(next);
 
     await next.getByRole('button', { name: '设置' }).tap();
     await next.getByRole('switch', { name: '🌙 深色模式' }).tap();

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../data/freeze';
+import type { AdSlotId } from '../data/adSlots';
 import { ui } from '../present';
 import { get, has } from '../state/store';
 import type { KeyValueStore } from '../state/ports';
@@ -12,28 +12,6 @@ export const AD_TIMEOUT_MS = 90000;
 export const ADS_DAY_KEY = 'tuvo_ads_v1';
 export const ADS_COOL_KEY = 'tuvo_ads_cool';
 const TICK_MS = 1000;
-
-export type AdSlotId =
-  | 'adCityIncome'
-  | 'adAchIncome'
-  | 'adFinishAll'
-  | 'adBuyInstant'
-  | 'adRenewInstant'
-  | 'adDemolishInstant'
-  | 'adLoanBoost'
-  | 'adAttractFree';
-
-/** Every advert button of the game, with the page whose `visible` decides whether it shows. */
-export const AD_SLOTS = deepFreeze({
-  adCityIncome: { label: '看广告 · 半年收入', desc: '看广告领取半年财政收入', page: 'city' },
-  adAchIncome: { label: '看广告 · 半年收入', desc: '看广告支持开发者更好的维护游戏', page: 'achieve' },
-  adFinishAll: { label: '看广告 · 一键完工', desc: '看广告全部在建工程立即交付', page: 'build' },
-  adBuyInstant: { label: '看广告 · 立即建成', desc: '看广告本批建筑马上投用', page: 'build' },
-  adRenewInstant: { label: '看广告 · 立即交付', desc: '看广告本批改造马上投用', page: 'build' },
-  adDemolishInstant: { label: '看广告 · 立即拆完', desc: '看广告本批拆除马上完工', page: 'build' },
-  adLoanBoost: { label: '看广告 · 借款×3', desc: '借款上限翻 3 倍', page: 'policy' },
-  adAttractFree: { label: '看广告 · 免费招商', desc: '免费开展一次招商引资', page: 'policy' },
-} as const satisfies Record<AdSlotId, { label: string; desc: string; page: string }>);
 
 export type AdBlock = 'nobridge' | 'cooldown' | 'daily';
 

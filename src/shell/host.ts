@@ -136,18 +136,29 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** A notice code as a number; null, empty text and other values are unreadable (NaN), never 0. */
+function codeOf(raw: unknown): number {
+  if (typeof raw === 'number') return raw;
+  if (typeof raw === 'string' && raw.trim() !== '') return Number(raw);
+  return NaN;
+}
+
 /** Reads a TapTap notice (object or JSON text); unknown kinds and compliance codes give null. */
 export function parseTapNotice(raw: unknown): TapNotice | null {
   const notice = record(raw);
   const data = record(notice?.data) ?? {};
-  const code = Number(data.code);
+  const code = codeOf(data.code);
   switch (notice?.kind) {
     case 'account':
       return { kind: 'account', loggedIn: data.loggedIn === true, openId: text(data.openId) };
     case 'login':
-      return Number.isFinite(code)
-        ? { kind: 'login', code, openId: text(data.openId), msg: text(data.msg) }
-        : null;
+      // Only 1 is success and 0 a cancel; a login answer without a readable code is a failure.
+      return {
+        kind: 'login',
+        code: Number.isFinite(code) ? code : -1,
+        openId: text(data.openId),
+        msg: text(data.msg),
+      };
     case 'compliance':
       return KNOWN_COMPLIANCE.has(code) ? { kind: 'compliance', code } : null;
     default:

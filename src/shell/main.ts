@@ -4,19 +4,85 @@ import { dateStr } from '../state/format';
 import { installPresenter, ui } from '../present';
 import { screenPresenter } from '../screens/presenter';
 import { mountScreens } from '../screens/App';
+import { installAdsPort } from '../screens/adsPort';
+import { installAudioPort } from '../screens/audioPort';
+import { reopenPendingDecision } from '../screens/events/decisionDialog';
 import { setShellHooks } from '../screens/hooks';
+import { installSessionPort } from '../screens/sessionPort';
+import {
+  hideStartup,
+  setTapBusy,
+  showAddictionNotice,
+  showCheckingPage,
+  showConsentPage,
+  showLoginPage,
+  showRefusalPage,
+} from '../screens/startup';
 import { renderCurrent, showTab } from '../screens/tabs';
+import { toast } from '../screens/toast';
+import { installTutorialStore, showTutorial, tutorialSeen } from '../screens/tutorial';
 import { onPageHidden, onPageVisible } from '../sim/background';
 import { get, has } from '../state/store';
+import { createAuth } from './accounts';
+import { adsPortOf } from './adButtons';
+import { createAds } from './ads';
+import { createAudio } from './audio';
+import { host, hostFiles, installHostCallbacks, onTapNotice, startHostServices } from './host';
+import { applySpeed, blockForever, isBlocked, startLoop } from './loop';
+import { createStartup } from './startup';
 import { browserStore } from './storage';
-import { host, hostFiles, installHostCallbacks } from './host';
-import { applySpeed, isBlocked, startLoop } from './loop';
+import { createTapBridge } from './tapBridge';
+import { platformTimers } from './timers';
 
+/* The modules, created once in this order; calls between them wait for `init`. */
+const store = browserStore();
+const audio = createAudio();
+const tapbr = createTapBridge((error) => ui().diagnostic('TapTap notice listener failed', error));
+onTapNotice(tapbr.notify);
+const auth = createAuth({ store });
+configurePersistence({ store, host: hostFiles(), account: () => auth.currentKey() });
+const ads = createAds({ store });
+const startup = createStartup({
+  store,
+  auth,
+  host: {
+    hasTapTap: host.hasTapTap,
+    startServices: startHostServices,
+    checkLogin: host.checkLogin,
+    login: host.login,
+    logout: host.logout,
+  },
+  screens: {
+    showConsent: showConsentPage,
+    showRefusal: showRefusalPage,
+    showChecking: showCheckingPage,
+    showLogin: showLoginPage,
+    setTapBusy,
+    hide: hideStartup,
+    showAddictionNotice,
+    toast,
+  },
+  timers: platformTimers,
+  unlockAudio: audio.unlock,
+  startClock: startLoop,
+  blockForever,
+  tutorialSeen,
+  showTutorial,
+  reopenPendingDecision,
+});
+startup.listen(tapbr);
+
+/** Background pause and save (the rules), and the music stops and comes back with the page. */
 function registerBackgroundPause(): void {
   document.addEventListener('visibilitychange', () => {
     const state = has() ? get() : null;
-    if (document.hidden) onPageHidden(state);
-    else onPageVisible(state, isBlocked());
+    if (document.hidden) {
+      onPageHidden(state);
+      audio.pageHidden();
+    } else {
+      onPageVisible(state, isBlocked());
+      audio.pageShown();
+    }
   });
 }
 
@@ -25,18 +91,31 @@ function exposeSaveToHost(): void {
   (window as unknown as Record<string, unknown>).ST = { save: () => has() && save() };
 }
 
+function installPorts(): void {
+  setShellHooks({
+    isBlocked,
+    applySpeed,
+    setWindowBackground: host.setWindowBackground,
+    sfx: audio.sfx,
+  });
+  installAudioPort({ sync: audio.sync, unlock: audio.unlock, click: audio.click });
+  installSessionPort({ signOut: auth.logout });
+  installTutorialStore(store);
+  installAdsPort(adsPortOf(ads));
+}
+
 export function init(): void {
-  configurePersistence({ store: browserStore(), host: hostFiles() });
   const state = bootState();
   installPresenter(screenPresenter());
-  setShellHooks({ isBlocked, applySpeed, setWindowBackground: host.setWindowBackground });
+  installPorts();
   const root = document.getElementById('app');
   if (root) mountScreens(root, state);
   showTab('city');
   renderCurrent();
   ui().setDateLabel(dateStr(state));
   registerBackgroundPause();
-  startLoop();
+  ads.ticker();
+  startup.begin();
 }
 
 installHostCallbacks();

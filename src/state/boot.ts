@@ -45,5 +45,17 @@ export function bootState(): GameState {
     addLog('go', '市长就任', '你正式走马上任。先看看财政报告，决定第一笔钱投向哪里。', []);
   }
   settleIn(state, loadPrefs());
+  liftStalePause(state);
   return state;
+}
+
+/**
+ * A pause that only the background or an open dialog made belongs to the run that made it: the app
+ * was closed meanwhile and no dialog is open now, so a new run starts with time running. The player's
+ * own pause stays.
+ */
+function liftStalePause(state: GameState): void {
+  if (state.bgAuto || state.autoPause) state.settings.paused = false;
+  state.bgAuto = false;
+  state.autoPause = false;
 }

@@ -192,6 +192,17 @@ describe('start-up', () => {
     expect(s.boomSeed).toBeGreaterThanOrEqual(0);
   });
 
+  it.each([
+    ['the background', { bgAuto: true }, false],
+    ['a dialog', { autoPause: true }, false],
+    ['the player', {}, true],
+  ])('starts a new run running when only %s paused the last one', (_who, marks, stillPaused) => {
+    const saved = saveOf({ ...marks, settings: { ...newState().settings, paused: true } });
+    configurePersistence({ store: memoryStore({ [SAVE_KEY]: JSON.stringify(saved) }) });
+    const s = bootState();
+    expect([s.settings.paused, s.bgAuto, s.autoPause]).toEqual([stillPaused, false, false]);
+  });
+
   it('lets device preferences override the saved theme and speed', () => {
     const store = memoryStore({
       [SAVE_KEY]: JSON.stringify(saveOf({ settings: { speed: 8, paused: true } })),

@@ -1,10 +1,12 @@
+import { AdRow } from '../adRow';
+
 /** The advert buttons the build page carries. */
 export type BuildAdSlot = 'adFinishAll' | 'adBuyInstant' | 'adRenewInstant' | 'adDemolishInstant';
 
 /**
- * Where an advert button goes. The adverts fill these slots (and decide whether they show); until then
- * the slot is an empty, invisible marker.
+ * Where an advert button goes. The dialog's context (kind and quantity) is what the advert's reward
+ * builds, renews or pulls down; the slot shows only while the build page's adverts are on.
  */
 export function AdSlot({ id }: { id: BuildAdSlot }) {
-  return <div class="ad-slot" data-slot={id} />;
+  return <AdRow slot={id} />;
 }

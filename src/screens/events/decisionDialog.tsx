@@ -1,20 +1,76 @@
+import { useLayoutEffect } from 'preact/hooks';
 import type { DecisionRecord } from '../../data/decisions';
+import { DEFER, deferDecision, resolveDecision } from '../../events/decisions';
+import { get, has } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';
-import { closeModal, openModal } from '../modal';
+import { closeModal, isModalOpen, openModal } from '../modal';
+import { renderCurrent } from '../tabs';
+import { decHint } from './hint';
+import './events.css';
 
-/** The mayor decision dialog; for now it only states the matter (the options arrive with the decision dialog). */
-export function showDecision(d: DecisionRecord): void {
-  openModal(
+function choose(index: number): void {
+  resolveDecision(index);
+  closeModal();
+  renderCurrent();
+}
+
+function putOff(): void {
+  resolveDecision(DEFER);
+  closeModal();
+}
+
+/** Still waiting for an answer: the state holds this very decision. */
+function pending(d: DecisionRecord): boolean {
+  return has() && get().decisionActive === d;
+}
+
+/** The decision whose dialog is on screen, so that showing it again does not count as leaving it. */
+let onScreen: DecisionRecord | null = null;
+
+function DecisionDialog({ d }: { d: DecisionRecord }) {
+  // The dialog leaving the screen unanswered (its ✕, the backdrop, or a dialog opened over it) puts the
+  // matter off, so a drawn decision always ends and cannot hold back the next one.
+  useLayoutEffect(() => {
+    onScreen = d;
+    return () => {
+      onScreen = null;
+      if (pending(d)) deferDecision();
+    };
+  }, [d]);
+  return (
     <div class="dlg">
       <DialogHead title="🧭 市长抉择" />
       <Tag tone="accent">亟待决断 · 决定城市走向</Tag>
       <p class="dlg-text">{d.desc}</p>
-      <div class="dlg-actions">
-        <button type="button" class="btn btn-primary" onClick={closeModal}>
-          知道了
-        </button>
+      <div class="dec-options">
+        {d.options.map((option, i) => (
+          <button type="button" key={i} class="dec-option" onClick={() => choose(i)}>
+            <b class="dec-label">{option.label}</b>
+            <span class="dec-desc">{option.desc}</span>
+            <span class="dec-hint">{decHint(option)}</span>
+          </button>
+        ))}
       </div>
-    </div>,
-    { pausing: true },
+      <button type="button" class="btn dec-defer" onClick={putOff}>
+        暂缓处理（有代价）
+      </button>
+    </div>
   );
+}
+
+/** Opens the mayor decision dialog; time stands still until it closes. */
+export function showDecision(d: DecisionRecord): void {
+  if (onScreen === d && isModalOpen()) return;
+  openModal(<DecisionDialog d={d} />, { pausing: true });
+}
+
+/**
+ * Shows again a decision a save kept pending (the game was left with its dialog open); without this it
+ * would wait unseen and hold back every later decision. Returns whether one was shown.
+ */
+export function reopenPendingDecision(): boolean {
+  const d = has() ? get().decisionActive : null;
+  if (!d) return false;
+  showDecision(d);
+  return true;
 }

@@ -1,11 +1,18 @@
+import { loanLimit } from '../../policy/loan';
+import { get } from '../../state/store';
 import { drawPage } from '../tabs';
+import { attractTerms } from './attractTerms';
+import { loanOffer } from './loanTerms';
+import { PolicyPage } from './PolicyPage';
+import { resetPicks } from './runState';
+import './policy.css';
 
-/** Draws the policy page; a stand-in until the policy page lands. */
+export { showLandPicker } from './landPicker';
+export { taxEnv } from './taxEnv';
+
+/** Draws the policy page; every redraw puts the sliders back where a fresh page has them. */
 export function renderPolicy(): void {
-  drawPage(
-    'policy',
-    <div class="page-body">
-      <div class="card placeholder">🧭 政策页正在筹备中</div>
-    </div>,
-  );
+  const s = get();
+  resetPicks(loanOffer(loanLimit(s), s.adsLoanBoost === true).start, attractTerms(s).base);
+  drawPage('policy', <PolicyPage state={s} drawnTax={{ ...s.tax }} />);
 }

@@ -10,7 +10,7 @@ export const RADAR = Object.freeze({
   radius: 62,
   labelRadius: 77,
   dot: 2.8,
-  /** A label more than this far left or right of the centre is anchored at its start or end. */
+  /** A label more than this far left or right of the centre is anchored on its outer side. */
   anchorBand: 16,
   grid: [0.25, 0.5, 0.75, 1] as readonly number[],
 });
@@ -43,8 +43,9 @@ export function valuePoints(values: readonly number[]): Point[] {
   return values.map((v, i) => axisPoint(i, values.length, (v / 100) * RADAR.radius));
 }
 
+/** A label beside the chart runs away from it, so it never covers the grid or the polygon. */
 export function labelAnchor(x: number): Anchor {
-  if (x < RADAR.cx - RADAR.anchorBand) return 'start';
-  if (x > RADAR.cx + RADAR.anchorBand) return 'end';
+  if (x < RADAR.cx - RADAR.anchorBand) return 'end';
+  if (x > RADAR.cx + RADAR.anchorBand) return 'start';
   return 'middle';
 }

@@ -1,0 +1,136 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { Server } from 'node:http';
+import { DECISIONS } from '../src/data/decisions';
+import { EVENTS } from '../src/data/events';
+import { launch, MONTH_MS, serveDist } from './browser';
+import { dateLabel, modal, openDesk, openTab, runDays, savedState, setDraw, toasts, type Desk } from './desk';
+
+let browser: Browser;
+let server: Server;
+let url: string;
+let desk: Desk | undefined;
+
+beforeAll(async () => {
+  browser = await launch();
+  ({ server, url } = await serveDist());
+});
+
+afterEach(async () => {
+  await desk?.context.close();
+  desk = undefined;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+/** The first catalogue decision: with every draw at zero, the first month end brings it. */
+const decision = DECISIONS[0] ?? { title: '', options: [] };
+/** 企业落户, first of the ordinary events: a low draw picks it once decisions are on cool-down. */
+const firm = EVENTS.find((e) => e.text === '企业落户' && e.choice);
+
+const pauseButton = (page: Page) => page.locator('.tb-buttons .round-btn').first();
+const chronicleTitle = (page: Page, text: string) => page.locator('#page-log .log-title', { hasText: text });
+
+/** Runs the clock to the first month end and checks the dialog holds time still. */
+async function monthEndBringsDialog(page: Page, title: string): Promise<void> {
+  await page.clock.runFor(MONTH_MS);
+  await modal(page).getByText(title).waitFor();
+  await setDraw(page, null);
+  expect(await dateLabel(page).textContent()).toBe('2025年2月1日');
+  expect(await pauseButton(page).textContent()).toBe('▶');
+  await runDays(page, 5);
+  expect(await dateLabel(page).textContent()).toBe('2025年2月1日');
+  expect((await savedState(page)).settings.paused).toBe(true);
+}
+
+async function timeRunsAgain(page: Page): Promise<void> {
+  expect(await pauseButton(page).textContent()).toBe('⏸');
+  await runDays(page, 2);
+  await expect.poll(() => dateLabel(page).textContent()).toBe('2025年2月3日');
+}
+
+describe('a mayor decision at the month’s end', () => {
+  it('stops time until the mayor taps an option, then takes that course', async () => {
+    desk = await openDesk(browser, url, { draw: 0 });
+    const { page } = desk;
+    await monthEndBringsDialog(page, '🧭 市长抉择');
+    const option = decision.options[0];
+    const card = modal(page).locator('.dec-option').first();
+    expect(await card.locator('.dec-hint').textContent()).toBe('资金+1400 · 幸福-2 · 数月后继而有之…');
+    await page.clock.runFor(400);
+    await card.tap();
+    await toasts(page)
+      .filter({ hasText: `🧭 已选择：${option?.label}` })
+      .waitFor();
+    expect(await modal(page).isHidden()).toBe(true);
+    await timeRunsAgain(page);
+    await openTab(page, '纪要');
+    await chronicleTitle(page, `决策：${decision.title}`).waitFor();
+  });
+
+  it('is put off, at its cost, when the mayor taps beside it', async () => {
+    desk = await openDesk(browser, url, { draw: 0 });
+    const { page } = desk;
+    await monthEndBringsDialog(page, '🧭 市长抉择');
+    await page.clock.runFor(400);
+    await modal(page).tap({ position: { x: 195, y: 40 } });
+    await toasts(page).filter({ hasText: '⏸ 你选择了暂缓处理' }).waitFor();
+    expect(await modal(page).isHidden()).toBe(true);
+    expect((await savedState(page)).decisionActive).toBeNull();
+    await timeRunsAgain(page);
+    await openTab(page, '纪要');
+    await chronicleTitle(page, `决策暂缓：${decision.title}`).waitFor();
+  });
+});
+
+describe('a choice event at the month’s end', () => {
+  it('stops time until the mayor picks a course, then names what it did', async () => {
+    desk = await openDesk(browser, url, {
+      draw: 0.02,
+      prepare: (s) => {
+        s.lastDecisionMonth = s.year * 12 + s.month;
+      },
+    });
+    const { page } = desk;
+    await monthEndBringsDialog(page, '📈 企业落户');
+    await modal(page).getByText('利好 · 待决策').waitFor();
+    await modal(page).getByText('你的处置将直接影响走向（可点右上角 ✕ 不介入）：').waitFor();
+    const label = firm?.choice?.a.label ?? '';
+    await modal(page).getByRole('button', { name: label }).tap();
+    await toasts(page)
+      .filter({ hasText: `『${label}』：` })
+      .waitFor();
+    expect(await modal(page).isHidden()).toBe(true);
+    await timeRunsAgain(page);
+    expect((await savedState(page)).decisionQueue).toHaveLength(1);
+    await openTab(page, '纪要');
+    await chronicleTitle(page, `企业落户·${label}`).waitFor();
+    await chronicleTitle(page, '抉择留下伏笔').waitFor();
+  });
+});
+
+describe('a decision the save kept pending', () => {
+  it('is put before the mayor again on entering, and answering it lets time run', async () => {
+    desk = await openDesk(browser, url, {
+      prepare: (s) => {
+        s.decisionActive = structuredClone(decision) as typeof s.decisionActive;
+        s.settings.paused = true;
+        s.autoPause = true;
+      },
+    });
+    const { page } = desk;
+    await modal(page).getByText('🧭 市长抉择').waitFor();
+    await runDays(page, 3);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
+    await page.clock.runFor(400);
+    await modal(page).locator('.dec-option').nth(2).tap();
+    await toasts(page)
+      .filter({ hasText: `🧭 已选择：${decision.options[2]?.label}` })
+      .waitFor();
+    await runDays(page, 2);
+    await expect.poll(() => dateLabel(page).textContent()).toBe('2025年1月3日');
+  });
+});

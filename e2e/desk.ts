@@ -1,0 +1,85 @@
+/**
+ * Helpers for the policy, chronicle and dialog browser tests: a game opened from a prepared save on a
+ * stopped page clock, and a way to fix the page's random draws when a test needs a month to bring a
+ * particular decision or event.
+ */
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { newState } from '../src/state/store';
+import type { GameState } from '../src/state/types';
+import { phoneContext, seedReturningPlayer } from './browser';
+
+export const DAY_MS = 720;
+const START = new Date('2026-01-05T09:00:00').getTime();
+
+export interface DeskOptions {
+  /** Changes to a new town before it is saved and loaded. */
+  prepare?: (s: GameState) => void;
+  /** A save to load as it is, instead of a prepared new town. */
+  save?: GameState;
+  /** Every random draw of the page returns this until `setDraw` changes it (null: the real source). */
+  draw?: number | null;
+}
+
+export interface Desk {
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * Opens the game on a stopped clock from the given save, as a returning guest (consent given, tutorial
+ * seen, signed in), so it goes straight into the city. Nothing moves until the test runs the clock.
+ */
+export async function openDesk(browser: Browser, url: string, opts: DeskOptions = {}): Promise<Desk> {
+  const state = opts.save ?? newState();
+  if (!opts.save) opts.prepare?.(state);
+  const context = await phoneContext(browser);
+  await seedReturningPlayer(context);
+  await context.addInitScript(
+    ({ json, draw }) => {
+      if (!localStorage.getItem('tuvo_save_v1')) localStorage.setItem('tuvo_save_v1', json);
+      const real = Math.random;
+      const w = window as unknown as { __draw: number | null };
+      w.__draw = draw;
+      Math.random = () => (typeof w.__draw === 'number' ? w.__draw : real());
+    },
+    { json: JSON.stringify(state), draw: opts.draw ?? null },
+  );
+  const page = await context.newPage();
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START + 1000);
+  await page.goto(url);
+  await page.locator('#layer-start').waitFor({ state: 'hidden' });
+  await page.locator('#date-label').filter({ hasText: '年' }).waitFor();
+  return { context, page };
+}
+
+/** Fixes the page's random draws from now on (null: back to the real source). */
+export function setDraw(page: Page, draw: number | null): Promise<void> {
+  return page.evaluate((d) => {
+    (window as unknown as { __draw: number | null }).__draw = d;
+  }, draw);
+}
+
+export function runDays(page: Page, days: number): Promise<void> {
+  return page.clock.runFor(days * DAY_MS);
+}
+
+export const dateLabel = (page: Page): Locator => page.locator('#date-label');
+export const modal = (page: Page): Locator => page.locator('#layer-modal');
+export const toasts = (page: Page): Locator => page.locator('#layer-toast .toast');
+
+export async function openTab(page: Page, name: '城市' | '建设' | '政策' | '纪要' | '成就'): Promise<void> {
+  await page.getByRole('tab', { name }).tap();
+}
+
+export function savedState(page: Page): Promise<GameState> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('tuvo_save_v1') ?? 'null') as GameState);
+}
+
+/** Taps 确定 in the confirm dialog after checking its message. */
+export async function confirm(page: Page, message: string | RegExp): Promise<void> {
+  const box = modal(page);
+  await box.getByText('⚠️ 确认操作').waitFor();
+  await box.locator('.dlg-text', { hasText: message }).waitFor();
+  await box.getByRole('button', { name: '确定' }).tap();
+}

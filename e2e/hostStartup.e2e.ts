@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Server } from 'node:http';
+import type { SimHostApi, SimHostConfig } from '../src/shell/simHost';
+import { enterOnHost, launch, phoneContext, seedReturningTapTapPlayer } from './browser';
+import { dateLabel, openStopped, runDays, serveHostDist } from './play';
+
+let browser: Browser;
+let server: Server;
+let url: string;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launch();
+  ({ server, url } = await serveHostDist());
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+type HostWindow = { __simHost: SimHostApi };
+
+const startLayer = (page: Page) => page.locator('#layer-start');
+const modal = (page: Page) => page.locator('#layer-modal');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const hostConfig = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__simHost.get());
+
+/** The host sends a compliance code on demand; it arrives on the next timer turn. */
+async function sendCompliance(page: Page, code: number): Promise<void> {
+  await page.evaluate((c) => (window as unknown as HostWindow).__simHost.sendCompliance(c), code);
+  await page.clock.runFor(1);
+}
+
+/** Consent on record and nobody signed in on the host: the start checks and then asks to sign in. */
+async function signedOut(host: Partial<SimHostConfig> = {}): Promise<Page> {
+  await context?.close();
+  context = await phoneContext(browser);
+  await context.addInitScript((preset) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('tuvo_privacy_v1', '1');
+    (window as unknown as { __simHostInit: unknown }).__simHostInit = preset;
+  }, host);
+  return openStopped(context, `${url}host.html`);
+}
+
+/** The simulated host answers a check or a sign-in 300 ms later. */
+const hostAnswers = (page: Page) => page.clock.runFor(300);
+
+/** A returning TapTap player, in the game. */
+async function playing(host: Partial<SimHostConfig> = {}): Promise<Page> {
+  await context?.close();
+  context = await phoneContext(browser);
+  await seedReturningTapTapPlayer(context, host);
+  const page = await openStopped(context, `${url}host.html`);
+  await enterOnHost(page);
+  return page;
+}
+
+describe('signing in through the TapTap host', () => {
+  it('checks, offers TapTap only, signs in and enters with the tutorial on the first entry', async () => {
+    const page = await signedOut();
+    await startLayer(page).getByText('正在检测 TapTap 登录状态…').waitFor();
+    await hostAnswers(page);
+    const tapTap = page.getByRole('button', { name: 'TapTap 登录' });
+    await tapTap.waitFor();
+    expect(await page.getByRole('button', { name: '游客模式进入' }).count()).toBe(0);
+
+    await tapTap.tap();
+    expect(await page.getByRole('button', { name: '正在登录…' }).isDisabled()).toBe(true);
+    await hostAnswers(page);
+    await expect.poll(() => startLayer(page).isHidden()).toBe(true);
+    await modal(page).getByText('🎓 新手教程').waitFor();
+    expect(await stored(page, 'tuvo_session_v1')).toBe('sim-open-id-0001');
+    const accounts = JSON.parse((await stored(page, 'tuvo_accounts_v1')) ?? '{}') as Record<string, unknown>;
+    expect(accounts['sim-open-id-0001']).toMatchObject({ nick: 'TapTap玩家', tap: true, pw: null });
+    const calls = await page.evaluate(() =>
+      (window as unknown as HostWindow).__simHost.calls.map((c) => c.op),
+    );
+    expect(calls.filter((op) => ['initSdk', 'initUmeng', 'initAds'].includes(op))).toEqual([
+      'initSdk',
+      'initUmeng',
+      'initAds',
+    ]);
+  });
+
+  it('gives the button back after a cancelled sign-in and stays on the sign-in page', async () => {
+    const page = await signedOut({ signIn: 'cancel' });
+    await hostAnswers(page);
+    await page.getByRole('button', { name: 'TapTap 登录' }).tap();
+    await hostAnswers(page);
+    await page.getByText('已取消登录').waitFor();
+    expect(await page.getByRole('button', { name: 'TapTap 登录' }).isEnabled()).toBe(true);
+    expect(await startLayer(page).isVisible()).toBe(true);
+    expect(await stored(page, 'tuvo_session_v1')).toBe(null);
+    await runDays(page, 3);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
+  });
+
+  it('offers to check again after a service fault during the check', async () => {
+    await context?.close();
+    context = await phoneContext(browser);
+    await seedReturningTapTapPlayer(context, { compliance: 1200 });
+    const page = await openStopped(context, `${url}host.html`);
+    await hostAnswers(page);
+    const box = modal(page);
+    await box.getByText('⏱ 防沉迷提示').waitFor();
+    expect(await box.innerText()).toContain('防沉迷服务连接异常，请检查网络后重试；如持续出现请反馈。');
+    expect(await box.innerText()).toContain('防沉迷服务异常，请稍后重试。');
+    await box.getByRole('button', { name: '知道了' }).tap();
+    expect(await page.locator('.tb-buttons .round-btn').first().textContent()).toBe('⏸');
+
+    await page.evaluate(() => (window as unknown as HostWindow).__simHost.set({ compliance: 500 }));
+    await page.getByRole('button', { name: '重新检测' }).tap();
+    await startLayer(page).getByText('正在检测 TapTap 登录状态…').waitFor();
+    await enterOnHost(page);
+    await runDays(page, 2);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月3日');
+  });
+});
+
+describe('anti-addiction notices during play', () => {
+  it('a restriction freezes time for the rest of the run and signs the account out', async () => {
+    const page = await playing();
+    await runDays(page, 2);
+    await sendCompliance(page, 1050);
+    const box = modal(page);
+    await box.getByText('⏱ 防沉迷提示').waitFor();
+    expect(await box.innerText()).toContain('今日可玩时长已用尽，已无法继续游戏。请注意休息，明天再来。');
+    expect(await box.innerText()).toContain('游戏时间已暂停，账号已退出登录，需重新实名验证后方可继续。');
+    expect((await hostConfig(page)).loggedIn).toBe(false);
+    await box.getByRole('button', { name: '知道了' }).tap();
+    await box.waitFor({ state: 'hidden' });
+
+    await runDays(page, 40);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月3日');
+    await page.getByRole('button', { name: '▶' }).tap();
+    await page.getByText('已触发防沉迷限制，需重新实名验证').waitFor();
+    await sendCompliance(page, 500);
+    await runDays(page, 5);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月3日');
+  });
+
+  it('a compliance 1000 shows the sign-in page over the game while the days keep passing', async () => {
+    const page = await playing();
+    await sendCompliance(page, 1000);
+    await page.getByRole('button', { name: 'TapTap 登录' }).waitFor();
+    expect(await startLayer(page).isVisible()).toBe(true);
+    await runDays(page, 5);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月6日');
+  });
+});

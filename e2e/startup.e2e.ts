@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Server } from 'node:http';
+import { launch, phoneContext, serveDist } from './browser';
+import { dateLabel, openStopped, runDays } from './play';
+
+let browser: Browser;
+let server: Server;
+let url: string;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launch();
+  ({ server, url } = await serveDist());
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+/** A device that has never run the game, without a host. */
+async function firstStart(): Promise<Page> {
+  await context?.close();
+  context = await phoneContext(browser);
+  return openStopped(context, url);
+}
+
+const startLayer = (page: Page) => page.locator('#layer-start');
+const modal = (page: Page) => page.locator('#layer-modal');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function agreeAndEnterAsGuest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '同意并进入游戏' }).tap();
+  await page.getByRole('button', { name: '游客模式进入' }).tap();
+  await modal(page).getByText('🎓 新手教程').waitFor();
+  await modal(page).getByRole('button', { name: '关闭' }).tap();
+  await modal(page).waitFor({ state: 'hidden' });
+}
+
+describe('the first start without a host', () => {
+  it('asks for consent; refusing stores nothing and lets the player choose again', async () => {
+    const page = await firstStart();
+    await startLayer(page).getByText('《Kelvara》用户协议与隐私政策').waitFor();
+    await startLayer(page).getByText('请仔细阅读以下内容，同意后方可进入游戏').waitFor();
+    expect(await startLayer(page).locator('.agree-sec').count()).toBe(9);
+
+    await page.getByRole('button', { name: '不同意并退出' }).tap();
+    await startLayer(page).getByText('感谢你的到访').waitFor();
+    expect(await startLayer(page).innerText()).toContain(
+      '您未同意用户协议，暂时无法进入「Kelvara」。\n如改变主意，可随时返回重新选择。',
+    );
+    expect(await stored(page, 'tuvo_privacy_v1')).toBe(null);
+    await runDays(page, 3);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
+
+    await page.getByRole('button', { name: '重新选择' }).tap();
+    await page.getByRole('button', { name: '同意并进入游戏' }).waitFor();
+    expect(await startLayer(page).getByText('感谢你的到访').count()).toBe(0);
+  });
+
+  it('enters as a guest after consent, shows the tutorial once and then lets time run', async () => {
+    const page = await firstStart();
+    await page.getByRole('button', { name: '同意并进入游戏' }).tap();
+    const sheet = startLayer(page);
+    await sheet.getByText('一座现代化都市，由你书写').waitFor();
+    expect(await sheet.getByRole('button', { name: 'TapTap 登录' }).isEnabled()).toBe(true);
+    expect(await sheet.innerText()).toContain('本游戏为单机玩法，账号数据仅保存在本地设备');
+    expect(await stored(page, 'tuvo_privacy_v1')).toBe('1');
+
+    await sheet.getByRole('button', { name: '《用户协议与隐私政策》' }).tap();
+    await modal(page).getByText('📄 用户协议与隐私政策').waitFor();
+    await modal(page).getByRole('button', { name: '知道了' }).tap();
+    await modal(page).waitFor({ state: 'hidden' });
+    expect(await sheet.isVisible()).toBe(true);
+
+    await sheet.getByRole('button', { name: '游客模式进入' }).tap();
+    await expect.poll(() => sheet.isHidden()).toBe(true);
+    await modal(page).getByText('🎓 新手教程').waitFor();
+    expect(await stored(page, 'tuvo_session_v1')).toMatch(/^游客\d{4}$/);
+    await runDays(page, 2);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
+    await modal(page).getByRole('button', { name: '关闭' }).tap();
+    await page.getByText('🎉 教程完成，开始你的市长生涯！').waitFor();
+    await runDays(page, 3);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月4日');
+  });
+
+  it('signs in with the device’s TapTap identity after 900 ms, the button locked meanwhile', async () => {
+    const page = await firstStart();
+    await page.getByRole('button', { name: '同意并进入游戏' }).tap();
+    await page.getByRole('button', { name: 'TapTap 登录' }).tap();
+    const busy = page.getByRole('button', { name: '正在登录…' });
+    expect(await busy.isDisabled()).toBe(true);
+    expect(await busy.textContent()).toBe('⏳正在登录…');
+    await page.clock.runFor(899);
+    expect(await startLayer(page).isVisible()).toBe(true);
+    await page.clock.runFor(1);
+    await expect.poll(() => startLayer(page).isHidden()).toBe(true);
+    const uid = await stored(page, 'tuvo_tt_uid');
+    expect(uid).toMatch(/^tap_[0-9a-z]+$/);
+    expect(await stored(page, 'tuvo_session_v1')).toBe(uid);
+  });
+});
+
+describe('a later start without a host', () => {
+  it('goes straight into the game: no consent, no sign-in, no tutorial', async () => {
+    const page = await firstStart();
+    await agreeAndEnterAsGuest(page);
+    await runDays(page, 4);
+    const session = await stored(page, 'tuvo_session_v1');
+
+    await page.reload();
+    await dateLabel(page).filter({ hasText: '年' }).waitFor();
+    expect(await startLayer(page).isHidden()).toBe(true);
+    expect(await modal(page).isHidden()).toBe(true);
+    expect(await stored(page, 'tuvo_session_v1')).toBe(session);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月5日');
+    // leaving the page paused time under the background mark; that pause does not outlive the run
+    expect(await page.getByRole('button', { name: '⏸' }).count()).toBe(1);
+    await runDays(page, 2);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月7日');
+  });
+});

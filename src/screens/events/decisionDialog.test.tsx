@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DECISIONS, type DecisionRecord } from '../../data/decisions';
+import { installPresenter, recorder, type Recorder } from '../../present';
+import { configurePersistence, SAVE_KEY } from '../../state/persist';
+import { memoryStore, type KeyValueStore } from '../../state/ports';
+import { get, newState, set } from '../../state/store';
+import { closeModal, isModalOpen, openModal } from '../modal';
+import { reopenPendingDecision, showDecision } from './decisionDialog';
+
+let store: KeyValueStore;
+let ui: Recorder;
+
+const layer = () => document.getElementById('layer-modal') as HTMLElement;
+const buttons = () => [...layer().querySelectorAll('button')];
+const button = (text: string) => buttons().find((b) => b.textContent?.includes(text)) as HTMLButtonElement;
+const tapBackdrop = () => layer().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+const titles = () => get().log.map((e) => e.title);
+
+/** The first catalogue decision (转移支付被砍), drawn and pending. */
+function drawn(): DecisionRecord {
+  const d = structuredClone(DECISIONS[0]) as DecisionRecord;
+  get().decisionActive = d;
+  return d;
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  store = memoryStore();
+  configurePersistence({ store, host: null });
+  set(newState());
+  ui = recorder();
+  installPresenter(ui);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(1_000_000);
+});
+
+afterEach(() => {
+  if (isModalOpen()) closeModal();
+  vi.useRealTimers();
+});
+
+describe('mayor decision dialog', () => {
+  it('states the matter, offers every option with its hint, and stops time', () => {
+    showDecision(drawn());
+    expect(layer().querySelector('.dlg-title')?.textContent).toBe('🧭 市长抉择');
+    expect(layer().querySelector('.tag')?.textContent).toBe('亟待决断 · 决定城市走向');
+    expect(layer().textContent).toContain('上级压减一般性转移支付');
+    expect(layer().textContent).not.toContain('转移支付被砍');
+    const options = [...layer().querySelectorAll('.dec-option')].map((o) =>
+      [...o.children].map((c) => c.textContent),
+    );
+    expect(options[0]).toEqual([
+      '清缴欠税、加收规费',
+      '向企业追缴历年欠税并上调各类收费，钱回笼得快，企业却会感到寒意。',
+      '资金+1400 · 幸福-2 · 数月后继而有之…',
+    ]);
+    expect(options.map((o) => o[2])).toEqual([
+      '资金+1400 · 幸福-2 · 数月后继而有之…',
+      '资金+900 · 幸福-1 · 数月后继而有之…',
+      '债务+3200 · 数月后继而有之…',
+    ]);
+    expect(button('暂缓处理（有代价）')).toBeDefined();
+    expect(get().settings.paused).toBe(true);
+    expect(get().autoPause).toBe(true);
+  });
+
+  it('answers with the tapped option, queues its consequence and resumes time', () => {
+    showDecision(drawn());
+    const funds = get().funds;
+    button('暂缓民生项目').click();
+    expect(isModalOpen()).toBe(false);
+    expect(get().decisionActive).toBeNull();
+    expect(get().funds).toBeGreaterThan(funds);
+    expect(get().decisionQueue.map((c) => c.title)).toEqual(['民生欠账惹来不满']);
+    expect(titles()).toEqual(['决策：转移支付被砍']);
+    expect(ui.of('toast')).toEqual([['🧭 已选择：暂缓民生项目']]);
+    expect(get().settings.paused).toBe(false);
+  });
+
+  it.each([
+    ['the deferral button', () => button('暂缓处理（有代价）').click()],
+    ['its ✕', () => button('✕').click()],
+    ['a backdrop tap', () => (vi.setSystemTime(1_000_400), tapBackdrop())],
+    ['another dialog taking its place', () => openModal(<p>别的对话框</p>)],
+  ])('puts the matter off, once, when left by %s', (_, leave) => {
+    showDecision(drawn());
+    const happiness = get().happiness;
+    leave();
+    if (isModalOpen()) closeModal();
+    expect(get().decisionActive).toBeNull();
+    expect(titles()).toEqual(['决策暂缓：转移支付被砍']);
+    expect(get().happiness).toBe(happiness - 1);
+    expect(get().decisionQueue).toEqual([]);
+    expect(ui.of('toast')).toEqual([['⏸ 你选择了暂缓处理']]);
+    expect(get().settings.paused).toBe(false);
+    const saved = JSON.parse(store.getItem(SAVE_KEY) ?? '{}') as { decisionActive?: unknown };
+    expect(saved.decisionActive).toBeNull();
+  });
+
+  it('ignores a backdrop tap that comes with the dialog, leaving the matter open', () => {
+    showDecision(drawn());
+    vi.setSystemTime(1_000_200);
+    tapBackdrop();
+    expect(isModalOpen()).toBe(true);
+    expect(get().decisionActive).not.toBeNull();
+  });
+
+  it('leaves a game the player paused paused', () => {
+    get().settings.paused = true;
+    showDecision(drawn());
+    button('清缴欠税、加收规费').click();
+    expect(get().settings.paused).toBe(true);
+  });
+});
+
+describe('reopenPendingDecision', () => {
+  it('does nothing without a pending decision', () => {
+    expect(reopenPendingDecision()).toBe(false);
+    expect(isModalOpen()).toBe(false);
+  });
+
+  it('shows a decision the save kept pending, and showing it again changes nothing', () => {
+    drawn();
+    expect(reopenPendingDecision()).toBe(true);
+    expect(reopenPendingDecision()).toBe(true);
+    expect(layer().textContent).toContain('上级压减一般性转移支付');
+    expect(get().decisionActive).not.toBeNull();
+    expect(get().log).toEqual([]);
+    button('举债填补缺口').click();
+    expect(titles()).toEqual(['决策：转移支付被砍']);
+  });
+});

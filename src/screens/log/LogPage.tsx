@@ -1,0 +1,104 @@
+import { Fragment } from 'preact';
+import type { LogEntry } from '../../state/types';
+import { entryLook, type LogGroup } from './groups';
+
+function EntryEffects({ entry }: { entry: LogEntry }) {
+  const effects = entry.effects ?? [];
+  if (effects.length === 0) return null;
+  return (
+    <div class="log-effects">
+      {effects.map((fx, i) => (
+        <Fragment key={i}>
+          {i > 0 ? '\u3000' : null}
+          <span class={fx.pos ? 'good' : 'bad'}>{fx.t}</span>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+function Entry({ entry }: { entry: LogEntry }) {
+  const look = entryLook(entry.type);
+  if (entry.type === 'chat') {
+    return (
+      <li class={`log-entry dot-${look.dot} log-chat`}>
+        <div class="log-line">{entry.title}</div>
+        <div class="log-who muted">{entry.detail}</div>
+      </li>
+    );
+  }
+  return (
+    <li class={`log-entry dot-${look.dot}`}>
+      <div class="log-meta muted">
+        {entry.y}年{entry.m + 1}月 · {look.label}
+      </div>
+      <div class="log-title">
+        <span class="log-mark">{look.mark}</span> {entry.title}
+      </div>
+      {entry.detail ? <div class="log-detail">{entry.detail}</div> : null}
+      <EntryEffects entry={entry} />
+    </li>
+  );
+}
+
+interface GroupProps {
+  group: LogGroup;
+  open: boolean;
+  onToggle: () => void;
+}
+
+/** A month of the chronicle; a closed one draws only its header, so long chronicles stay quick. */
+function Group({ group, open, onToggle }: GroupProps) {
+  return (
+    <section class="card log-group">
+      <button type="button" class="log-head" aria-expanded={open} onClick={onToggle}>
+        <span class="log-month">
+          {group.y}年{group.m + 1}月
+        </span>
+        <span class="log-count muted">{group.entries.length} 条</span>
+        <span class="log-arrow" aria-hidden="true">
+          {open ? '▾' : '▸'}
+        </span>
+      </button>
+      {open ? (
+        <ol class="log-entries">
+          {group.entries.map((entry, i) => (
+            <Entry key={i} entry={entry} />
+          ))}
+        </ol>
+      ) : null}
+    </section>
+  );
+}
+
+export interface LogPageProps {
+  groups: readonly LogGroup[];
+  shown: number;
+  isOpen: (group: LogGroup, index: number) => boolean;
+  onToggle: (group: LogGroup, open: boolean) => void;
+  onMore: () => void;
+}
+
+export function LogPage({ groups, shown, isOpen, onToggle, onMore }: LogPageProps) {
+  if (groups.length === 0) {
+    return (
+      <div class="page-body">
+        <p class="log-empty muted">城市还很平静，一切风平浪静。</p>
+      </div>
+    );
+  }
+  const left = Math.max(0, groups.length - shown);
+  return (
+    <div class="page-body log">
+      {groups.slice(0, shown).map((group, i) => {
+        const open = isOpen(group, i);
+        return <Group key={group.key} group={group} open={open} onToggle={() => onToggle(group, !open)} />;
+      })}
+      {left > 0 ? (
+        <button type="button" class="btn log-more" onClick={onMore}>
+          加载更早记录（剩 {left} 个月）
+        </button>
+      ) : null}
+    </div>
+  );
+}

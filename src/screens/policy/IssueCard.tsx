@@ -1,0 +1,27 @@
+import type { IssueRecord } from '../../data/issues';
+import { resolveIssue } from '../../policy/issues';
+import { renderPage } from '../tabs';
+import { toast } from '../toast';
+
+/** Every outcome line becomes a toast, in order; the page then shows the issue gone. */
+function answer(index: number): void {
+  for (const line of resolveIssue(index) ?? []) toast(line.t);
+  renderPage('policy');
+}
+
+export function IssueCard({ issue }: { issue: IssueRecord }) {
+  return (
+    <section class="card issue-card">
+      <h2 class="card-title">🎯 待决议题</h2>
+      <p class="card-text">{issue.q}</p>
+      <div class="pol-options">
+        {issue.options.map((option, i) => (
+          <button type="button" key={i} class="pol-option" onClick={() => answer(i)}>
+            <b class="pol-option-label">{option.label}</b>
+            <span class="pol-option-desc muted">{option.desc}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,85 @@
+/**
+ * What the settings sheet's rows do. Every change is saved at once; a switch redraws the sheet so it
+ * shows the new state, and the top bar and pages follow where they show the same setting.
+ */
+import { WORLD } from '../../data/world';
+import { reset, save } from '../../state/persist';
+import { get } from '../../state/store';
+import { audioPort } from '../audioPort';
+import { shellHooks } from '../hooks';
+import { setCityName } from '../labels';
+import { showConfirm } from '../modal';
+import { sessionPort } from '../sessionPort';
+import { redrawSettings } from '../sheet';
+import { renderCurrent } from '../tabs';
+import { syncSpeedBtn } from '../timeControls';
+
+export const SPEED_CHOICES: readonly number[] = Object.freeze([1, 2, 4]);
+
+/** The name as committed: without surrounding white space, the founding name when nothing is left. */
+export function cityNameOf(text: string): string {
+  return text.trim() || WORLD.start.name;
+}
+
+export function renameCity(text: string): void {
+  const s = get();
+  s.name = cityNameOf(text);
+  save();
+  setCityName(s.name);
+  redrawSettings();
+  renderCurrent();
+}
+
+export function chooseSpeed(speed: number): void {
+  get().settings.speed = speed;
+  save();
+  shellHooks().applySpeed();
+  redrawSettings();
+  syncSpeedBtn();
+}
+
+export function toggleSound(): void {
+  const settings = get().settings;
+  settings.sound = !settings.sound;
+  save();
+  redrawSettings();
+  audioPort().sync();
+  if (settings.sound) audioPort().unlock();
+}
+
+export function toggleSfx(): void {
+  const settings = get().settings;
+  settings.sfx = !settings.sfx;
+  save();
+  redrawSettings();
+  audioPort().sync();
+  if (settings.sfx) audioPort().click();
+}
+
+/** The switch reads "hide adverts", so it is on while `ads` is false; pages drop or restore their slots. */
+export function toggleAdVisibility(): void {
+  const settings = get().settings;
+  settings.ads = settings.ads === false;
+  save();
+  redrawSettings();
+  renderCurrent();
+}
+
+/** Start-up runs again from the beginning. */
+function reloadPage(): void {
+  window.location.reload();
+}
+
+export function confirmSignOut(): void {
+  showConfirm('确定要退出当前账号吗？', () => {
+    sessionPort().signOut();
+    reloadPage();
+  });
+}
+
+export function confirmReset(): void {
+  showConfirm('确定要清空当前存档重新开始吗？', () => {
+    reset();
+    reloadPage();
+  });
+}

@@ -1,0 +1,22 @@
+import { DialogHead } from '../dialog';
+import { closeModal, openModal } from '../modal';
+import { privacyHTML } from '../startup/privacy';
+
+function PrivacyDialog() {
+  return (
+    <div class="dlg">
+      <DialogHead title="📄 用户协议与隐私政策" />
+      <div class="privacy-body">{privacyHTML()}</div>
+      <div class="dlg-actions">
+        <button type="button" class="btn btn-primary" onClick={closeModal}>
+          知道了
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The user agreement and privacy policy, from the settings sheet and from the sign-in page. */
+export function openPrivacyModal(): void {
+  openModal(<PrivacyDialog />);
+}

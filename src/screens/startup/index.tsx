@@ -1,0 +1,59 @@
+/**
+ * The start-up overlay: one full-screen page at a time above the game screen and the settings sheet,
+ * below dialogs and toasts (so the privacy dialog opens over the sign-in page). The flow that decides
+ * which page shows lives in the app shell; these only draw.
+ *
+ *   showConsentPage(agree, refuse);
+ *   showLoginPage({ guest: true, onTapTap, onGuest });
+ *   setTapBusy(true);       // the TapTap button, if on screen: disabled, "⏳ 正在登录…"
+ *   hideStartup();
+ */
+import { render } from 'preact';
+import { layer } from '../layer';
+import { StartScreen, type StartView } from './pages';
+import './startup.css';
+
+export { showAddictionNotice } from './addictionDialog';
+export { privacyHTML } from './privacy';
+
+let shown: StartView | null = null;
+
+/** Every page is built afresh when it is shown; only the TapTap button's state is redrawn in place. */
+function draw(view: StartView, rebuild: boolean): void {
+  shown = view;
+  const root = layer('start');
+  if (rebuild) render(null, root);
+  render(<StartScreen view={view} />, root);
+  root.hidden = false;
+  if (rebuild) root.scrollTop = 0;
+}
+
+export function showConsentPage(onAgree: () => void, onRefuse: () => void): void {
+  draw({ kind: 'consent', onAgree, onRefuse }, true);
+}
+
+export function showRefusalPage(onRetry: () => void): void {
+  draw({ kind: 'refusal', onRetry }, true);
+}
+
+/** `retry` null while waiting for the host; a function once the player may ask again. */
+export function showCheckingPage(retry: (() => void) | null): void {
+  draw({ kind: 'checking', retry }, true);
+}
+
+export function showLoginPage(opts: { guest: boolean; onTapTap: () => void; onGuest: () => void }): void {
+  draw({ kind: 'login', busy: false, ...opts }, true);
+}
+
+/** Locks or frees the TapTap button; does nothing unless the sign-in page is on screen. */
+export function setTapBusy(busy: boolean): void {
+  if (shown?.kind !== 'login' || shown.busy === busy) return;
+  draw({ ...shown, busy }, false);
+}
+
+export function hideStartup(): void {
+  shown = null;
+  const root = layer('start');
+  root.hidden = true;
+  render(null, root);
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { parseTapNotice } from './host';
+
+describe('reading TapTap notices', () => {
+  it.each([
+    [
+      'a success',
+      { kind: 'login', data: { code: 1, openId: 'u1' } },
+      { kind: 'login', code: 1, openId: 'u1', msg: null },
+    ],
+    ['a cancel', { kind: 'login', data: { code: 0 } }, { kind: 'login', code: 0, openId: null, msg: null }],
+    [
+      'a login without code is a failure',
+      { kind: 'login', data: {} },
+      { kind: 'login', code: -1, openId: null, msg: null },
+    ],
+    [
+      'a null code is not a cancel',
+      { kind: 'login', data: { code: null } },
+      { kind: 'login', code: -1, openId: null, msg: null },
+    ],
+    ['JSON text', '{"kind":"compliance","data":{"code":"1050"}}', { kind: 'compliance', code: 1050 }],
+    ['an unknown compliance code', { kind: 'compliance', data: { code: 777 } }, null],
+    ['an unknown kind', { kind: 'weather', data: {} }, null],
+    ['garbage text', '{nope', null],
+    ['a number', 42, null],
+    [
+      'an account',
+      { kind: 'account', data: { loggedIn: true, openId: 'x' } },
+      { kind: 'account', loggedIn: true, openId: 'x' },
+    ],
+  ])('%s', (_name, raw, want) => expect(parseTapNotice(raw)).toEqual(want));
+
+  it('ignores a huge notice without trouble', () => {
+    const huge = JSON.stringify({ kind: 'login', data: { code: 1, msg: 'x'.repeat(2_000_000) } });
+    expect(parseTapNotice(huge)?.kind).toBe('login');
+  });
+});

@@ -1,0 +1,250 @@
+/**
+ * From the loaded page to the first game day: consent, the host's services, sign-in (TapTap through the
+ * host, or local identities without one), entry into the game, and the anti-addiction notices the host
+ * may send at any time, including the restriction that freezes time for the rest of the run.
+ *
+ *   const startup = createStartup({ … });
+ *   startup.listen(tapbr);   // at creation, so no early notice is lost
+ *   startup.begin();         // once the screens stand: consent page, or straight on
+ */
+import {
+  ADDICTION_MESSAGES,
+  ADDICTION_TIP_BLOCKED,
+  ADDICTION_TIP_FAULT,
+  type RestrictionCode,
+} from '../data/antiAddiction';
+import { ui } from '../present';
+import { save } from '../state/persist';
+import type { KeyValueStore } from '../state/ports';
+import { get, has } from '../state/store';
+import type { Auth } from './accounts';
+import { COMPLIANCE, parseTapNotice } from './host';
+import type { TapBridge } from './tapBridge';
+import type { Timers } from './timers';
+
+export const PRIVACY_KEY = 'tuvo_privacy_v1';
+/** The host-less TapTap sign-in waits this long, as if a service had answered. */
+export const LOCAL_TAPTAP_MS = 900;
+
+/** The start-up pages and notices, drawn by the screens. */
+export interface StartupScreens {
+  showConsent(onAgree: () => void, onRefuse: () => void): void;
+  showRefusal(onRetry: () => void): void;
+  showChecking(retry: (() => void) | null): void;
+  showLogin(opts: { guest: boolean; onTapTap: () => void; onGuest: () => void }): void;
+  /** The TapTap button, if on screen: locked ("⏳ 正在登录…") or back to "▶ TapTap 登录". */
+  setTapBusy(busy: boolean): void;
+  hide(): void;
+  showAddictionNotice(message: string, tip: string): void;
+  toast(text: string): void;
+}
+
+export interface StartupHost {
+  hasTapTap(): boolean;
+  /** initSdk, initUmeng, initAds, each when offered. */
+  startServices(): void;
+  checkLogin(): void;
+  login(): void;
+  logout(): void;
+}
+
+export interface StartupDeps {
+  store: KeyValueStore;
+  auth: Pick<Auth, 'currentKey' | 'accountExists' | 'guest' | 'taptap' | 'taptapReal'>;
+  host: StartupHost;
+  screens: StartupScreens;
+  timers: Pick<Timers, 'setTimeout'>;
+  unlockAudio(): void;
+  /** Arms the day timer at the current speed, replacing one that runs. */
+  startClock(): void;
+  /** The anti-addiction stop: no day passes for the rest of the run. */
+  blockForever(): void;
+  tutorialSeen(): boolean;
+  showTutorial(): void;
+  /** Shows again the mayor decision a save kept waiting for an answer, if there is one. */
+  reopenPendingDecision(): unknown;
+}
+
+const RESTRICTIONS: ReadonlySet<number> = new Set([
+  COMPLIANCE.curfew,
+  COMPLIANCE.timeUsedUp,
+  COMPLIANCE.ageLimit,
+]);
+const BACK_TO_SIGN_IN: ReadonlySet<number> = new Set([
+  COMPLIANCE.left,
+  COMPLIANCE.accountSwitched,
+  COMPLIANCE.identityClosed,
+]);
+
+export function createStartup(deps: StartupDeps) {
+  const { store, auth, host, screens } = deps;
+
+  /** The TapTap identity from the last `account` or `login` notice. */
+  let openId: string | null = null;
+  /** The checking page is up: a service fault there offers to ask again. */
+  let checking = false;
+  let entered = false;
+
+  const consentOnRecord = (): boolean => {
+    try {
+      return store.getItem(PRIVACY_KEY) === '1';
+    } catch {
+      return false;
+    }
+  };
+
+  const enterGame = (): void => {
+    checking = false;
+    screens.hide();
+    deps.startClock();
+    const first = !entered;
+    entered = true;
+    if (!deps.tutorialSeen()) deps.showTutorial();
+    else if (first) deps.reopenPendingDecision();
+  };
+
+  const tapReset = (): void => {
+    openId = null;
+    screens.setTapBusy(false);
+  };
+
+  const tapLockUI = (): void => screens.setTapBusy(true);
+
+  const tapToGame = (): void => {
+    if (openId === null) return;
+    auth.taptapReal(openId, null);
+    enterGame();
+  };
+
+  const signInWithTapTap = (): void => {
+    screens.setTapBusy(true);
+    if (host.hasTapTap()) {
+      host.login();
+      return;
+    }
+    deps.timers.setTimeout(() => {
+      auth.taptap();
+      enterGame();
+    }, LOCAL_TAPTAP_MS);
+  };
+
+  const enterAsGuest = (): void => {
+    const res = auth.guest();
+    if (!res.ok) {
+      screens.toast(res.msg);
+      return;
+    }
+    enterGame();
+  };
+
+  const showLogin = (): void => {
+    checking = false;
+    screens.showLogin({ guest: !host.hasTapTap(), onTapTap: signInWithTapTap, onGuest: enterAsGuest });
+  };
+
+  const checkLogin = (): void => {
+    checking = true;
+    screens.showChecking(null);
+    host.checkLogin();
+  };
+
+  const onConsent = (): void => {
+    host.startServices();
+    deps.unlockAudio();
+    if (host.hasTapTap()) {
+      checkLogin();
+      return;
+    }
+    const key = auth.currentKey();
+    if (key !== null && auth.accountExists(key)) enterGame();
+    else showLogin();
+  };
+
+  const showPrivacy = (): void => {
+    screens.showConsent(
+      () => {
+        try {
+          store.setItem(PRIVACY_KEY, '1');
+        } catch {
+          // asked again on the next start
+        }
+        screens.hide();
+        onConsent();
+      },
+      () => screens.showRefusal(showPrivacy),
+    );
+  };
+
+  const tapAddictionBlock = (code: RestrictionCode | 1200, restriction: boolean): void => {
+    let tip = ADDICTION_TIP_FAULT;
+    if (restriction) {
+      if (has()) {
+        const s = get();
+        s.settings.paused = true;
+        s.autoPause = false;
+        save();
+      }
+      ui().syncPauseBtn();
+      deps.blockForever();
+      host.logout();
+      tip = ADDICTION_TIP_BLOCKED;
+    }
+    screens.showAddictionNotice(ADDICTION_MESSAGES[code], tip);
+    tapReset();
+  };
+
+  const onCompliance = (code: number): void => {
+    if (code === COMPLIANCE.mayPlay) tapToGame();
+    else if (RESTRICTIONS.has(code)) tapAddictionBlock(code as RestrictionCode, true);
+    else if (code === COMPLIANCE.serviceFault) {
+      const wasChecking = checking;
+      tapAddictionBlock(COMPLIANCE.serviceFault, false);
+      if (wasChecking) screens.showChecking(checkLogin);
+    } else if (BACK_TO_SIGN_IN.has(code)) showLogin();
+  };
+
+  /** A `login` or `compliance` notice without data is dropped; an `account` one means signed out. */
+  const listen = (tapbr: TapBridge): void => {
+    tapbr.on('account', (data) => {
+      const n = parseTapNotice({ kind: 'account', data });
+      if (n?.kind !== 'account') return;
+      if (!n.loggedIn) {
+        showLogin();
+        return;
+      }
+      openId = n.openId;
+      tapLockUI();
+    });
+    tapbr.on('login', (data) => {
+      const n = parseTapNotice({ kind: 'login', data });
+      if (n?.kind !== 'login') return;
+      if (n.code === 1) {
+        openId = n.openId;
+        tapLockUI();
+        return;
+      }
+      screens.toast(n.code === 0 ? '已取消登录' : (n.msg ?? 'TapTap 登录失败'));
+      tapReset();
+    });
+    tapbr.on('compliance', (data) => {
+      const n = parseTapNotice({ kind: 'compliance', data });
+      if (n?.kind === 'compliance') onCompliance(n.code);
+    });
+  };
+
+  return {
+    /** After the screens stand: consent on record goes straight on, otherwise the consent page. */
+    begin: (): void => (consentOnRecord() ? onConsent() : showPrivacy()),
+    listen,
+    showPrivacy,
+    onConsent,
+    showLogin,
+    enterGame,
+    tapAddictionBlock,
+    tapToGame,
+    tapReset,
+    tapLockUI,
+  };
+}
+
+export type Startup = ReturnType<typeof createStartup>;
