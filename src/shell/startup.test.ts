@@ -246,14 +246,15 @@ describe('with the TapTap host', () => {
     expect(s.run.clockStarts).toBe(0);
   });
 
-  it('an account notice without data counts as signed out; login and compliance ones are dropped', () => {
+  it('an account notice without data counts as signed out, a login one as a failure; compliance ones are dropped', () => {
     const s = setup({ tapTap: true, store: memoryStore({ [PRIVACY_KEY]: '1' }) });
     s.startup.begin();
-    s.notify('login');
     s.notify('compliance');
     s.notify('compliance', { code: 777 });
     expect(s.seen.page).toBe('checking');
     expect(s.seen.toasts).toEqual([]);
+    s.notify('login');
+    expect(s.seen.toasts).toEqual(['TapTap 登录失败']);
     s.notify('account');
     expect(s.seen.page).toBe('login');
   });
