@@ -1,4 +1,5 @@
 import { configurePersistence, save } from '../state/persist';
+import { SAVE_FAILED_TOAST } from '../data/notices';
 import { bootState } from '../state/boot';
 import { dateStr } from '../state/format';
 import { installPresenter, ui } from '../present';
@@ -40,7 +41,12 @@ const audio = createAudio();
 const tapbr = createTapBridge((error) => ui().diagnostic('TapTap notice listener failed', error));
 onTapNotice(tapbr.notify);
 const auth = createAuth({ store });
-configurePersistence({ store, host: hostFiles(), account: () => auth.currentKey() });
+configurePersistence({
+  store,
+  host: hostFiles(),
+  account: () => auth.currentKey(),
+  onSaveFailed: () => ui().toast(SAVE_FAILED_TOAST),
+});
 const ads = createAds({ store });
 const startup = createStartup({
   store,
