@@ -19,11 +19,15 @@ export function resumeCity(saved: GameState): GameState {
   return { ...newState(), ...saved, version: WORLD.version };
 }
 
-/** The last touches every current state gets: a business-cycle phase, and the device's preferences. */
+/**
+ * The last touches every city gets when it becomes current (at start-up, on import): a business-cycle
+ * phase, the device's preferences, and no pause left over from the run that saved it.
+ */
 export function settleIn(state: GameState, prefs: Partial<Prefs> | null): void {
   if (!state.boomSeed) state.boomSeed = Math.floor(100 * rand());
   state.settings = { ...defaultSettings(), ...state.settings, ...(prefs ?? {}) };
   if (state.settings.speed > 4 || state.settings.speed < 1) state.settings.speed = 4;
+  liftStalePause(state);
 }
 
 /** Makes the current state at start-up: the repaired save laid over a fresh city, or a fresh city. */
@@ -45,14 +49,12 @@ export function bootState(): GameState {
     addLog('go', '市长就任', '你正式走马上任。先看看财政报告，决定第一笔钱投向哪里。', []);
   }
   settleIn(state, loadPrefs());
-  liftStalePause(state);
   return state;
 }
 
 /**
- * A pause that only the background or an open dialog made belongs to the run that made it: the app
- * was closed meanwhile and no dialog is open now, so a new run starts with time running. The player's
- * own pause stays.
+ * A pause that only the background or an open dialog made belongs to the run that made it: no such
+ * dialog is open now, so the city starts with time running. The player's own pause stays.
  */
 function liftStalePause(state: GameState): void {
   if (state.bgAuto || state.autoPause) state.settings.paused = false;
