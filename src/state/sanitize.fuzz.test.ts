@@ -51,7 +51,10 @@ function applyEdits(text: string, edits: Edit[]): unknown {
     const last = path[path.length - 1]!;
     if (node && typeof node === 'object') {
       if (drop) delete (node as Record<string, unknown>)[last];
-      else (node as Record<string, unknown>)[last] = value;
+      // A fresh copy per edit: parsed JSON never shares objects, so neither may the edits.
+      else
+        (node as Record<string, unknown>)[last] =
+          value === undefined ? value : JSON.parse(JSON.stringify(value));
     }
   }
   return root;

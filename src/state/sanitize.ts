@@ -58,6 +58,9 @@ const COUNTS = [
   'renewCount',
 ] as const;
 
+/** More units of one kind than any city could hold is damage; it would make the land sums infinite. */
+const MAX_UNITS = 1e9;
+
 function isObject(x: unknown): x is Json {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
@@ -182,7 +185,8 @@ function repairBuildingEntries(raw: Json): void {
       continue;
     }
     const entry = map[id];
-    if (!isObject(entry) || !isFiniteNumber(entry.n) || entry.n < 0) map[id] = slot(id);
+    if (!isObject(entry) || !isFiniteNumber(entry.n) || entry.n < 0 || entry.n > MAX_UNITS)
+      map[id] = slot(id);
   }
 }
 
