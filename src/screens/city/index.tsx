@@ -1,5 +1,6 @@
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
+import { cardSeries, openHistory } from '../history';
 import { drawPage } from '../tabs';
 import { CityIncomeAdSlot } from './adSlot';
 import { Banners } from './banners';
@@ -19,7 +20,14 @@ function CityPage({ state }: { state: GameState }) {
       <CityIncomeAdSlot state={state} />
       <div class="stats">
         {statCards(state).map((c) => (
-          <StatCell key={c.label} label={c.label} value={c.value} sub={c.sub} bar={c.bar} />
+          <StatCell
+            key={c.label}
+            label={c.label}
+            value={c.value}
+            sub={c.sub}
+            bar={c.bar}
+            onOpen={() => openHistory(cardSeries(c.label) ?? 'pop')}
+          />
         ))}
       </div>
       <GradeCard state={state} />

@@ -2,6 +2,7 @@ import type { GameState } from '../../state/types';
 import { get } from '../../state/store';
 import { DialogHead } from '../dialog';
 import { moneyCn } from '../format';
+import { openHistory } from '../history';
 import { closeModal, openModal } from '../modal';
 import { reportHTML } from './report';
 
@@ -16,6 +17,9 @@ function FinanceDetail({ state }: { state: GameState }) {
       </p>
       {r ? reportHTML(r) : <p class="muted">等待首次月度结算…</p>}
       <div class="dlg-actions">
+        <button type="button" class="btn" onClick={() => openHistory('budget')}>
+          📈 收支走势
+        </button>
         <button type="button" class="btn btn-primary" onClick={closeModal}>
           知道了
         </button>

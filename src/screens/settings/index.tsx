@@ -16,6 +16,7 @@ import {
 } from './actions';
 import { openChangelog } from './changelog';
 import { openPrivacyModal } from './privacy';
+import { openExport, openImport } from './transfer';
 import './settings.css';
 
 export { openChangelog } from './changelog';
@@ -122,6 +123,16 @@ function SettingsSheet({ name, settings }: { name: string; settings: Settings })
       <Switch on={settings.sound} label="🎵 游戏音乐" onToggle={toggleSound} />
       <Switch on={settings.sfx} label="🔔 游戏音效" onToggle={toggleSfx} />
       <Switch on={settings.ads === false} label="📺 隐藏非成就页广告" onToggle={toggleAdVisibility} />
+      <Row label="💾 存档备份">
+        <div class="set-pair">
+          <button type="button" class="btn set-btn" onClick={openExport}>
+            导出
+          </button>
+          <button type="button" class="btn set-btn" onClick={openImport}>
+            导入
+          </button>
+        </div>
+      </Row>
       <ActionRow label="📝 更新日志" button="查看" onUse={openChangelog} />
       <ActionRow label="📄 用户协议与隐私政策" button="查看" onUse={openPrivacyModal} />
       <ActionRow label="退出登录" button="退出" danger onUse={confirmSignOut} />

@@ -1,0 +1,62 @@
+/**
+ * The city's history dialog: a line chart per chosen series over the last year, the last ten years
+ * or the whole record, drawn from the records the month settlement files.
+ *
+ *   openHistory('pop');      // from the population card
+ *   openHistory('budget');   // from the finance detail
+ */
+import { useState } from 'preact/hooks';
+import { historySpan, type HistorySpan } from '../../sim/history';
+import { get } from '../../state/store';
+import { DialogHead } from '../dialog';
+import { openModal } from '../modal';
+import { SeriesChart } from './Chart';
+import { SERIES, SPANS, toggleSeries, type SeriesKey } from './series';
+import './history.css';
+
+export { cardSeries, type SeriesKey } from './series';
+
+function HistoryDialog({ initial }: { initial: SeriesKey }) {
+  const [chosen, setChosen] = useState<readonly SeriesKey[]>([initial]);
+  const [span, setSpan] = useState<HistorySpan>('1y');
+  const view = historySpan(get(), span);
+  return (
+    <div class="dlg">
+      <DialogHead title="📈 城市走势" />
+      <div class="hist-chips" role="group" aria-label="数据项">
+        {SERIES.map((s) => (
+          <button
+            type="button"
+            key={s.key}
+            class="hist-chip"
+            aria-pressed={chosen.includes(s.key)}
+            onClick={() => setChosen(toggleSeries(chosen, s.key))}
+          >
+            {s.chip}
+          </button>
+        ))}
+      </div>
+      <div class="hist-spans" role="group" aria-label="时间范围">
+        {SPANS.map((s) => (
+          <button
+            type="button"
+            key={s.key}
+            class="hist-span"
+            aria-pressed={span === s.key}
+            onClick={() => setSpan(s.key)}
+          >
+            {s.label}
+          </button>
+        ))}
+      </div>
+      {SERIES.filter((s) => chosen.includes(s.key)).map((s) => (
+        <SeriesChart key={s.key} series={s} view={view} />
+      ))}
+      <p class="hist-note muted">每月结算时记录一次；十年以前的年份只保留年末数据。</p>
+    </div>
+  );
+}
+
+export function openHistory(series: SeriesKey = 'pop'): void {
+  openModal(<HistoryDialog initial={series} />);
+}
