@@ -1,4 +1,4 @@
-/** The persistent string store (the browser's localStorage in play, a map in tests). */
+/** The persistent string store (the browser's web storage in play, a map in tests). */
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
