@@ -54,8 +54,8 @@ async function aMonthIn(host: Partial<SimHostConfig> = {}): Promise<Page> {
     await page.clock.runFor(400);
     await modal(page).tap({ position: { x: 20, y: 20 } });
   }
-  await page.getByRole('button', { name: '⏸' }).tap();
-  await page.getByRole('button', { name: '▶' }).waitFor();
+  await page.getByRole('button', { name: '暂停', exact: true }).tap();
+  await page.getByRole('button', { name: '继续', exact: true }).waitFor();
   return page;
 }
 
@@ -129,7 +129,7 @@ describe('rewarded videos on the simulated host', () => {
     const count = async () => Number(((await card.locator('.b-count').textContent()) ?? '×0').slice(1));
     const before = await count();
     await card.getByRole('button', { name: '建设', exact: true }).tap();
-    await modal(page).getByRole('button', { name: '增加' }).tap();
+    await modal(page).getByRole('button', { name: '增加数量' }).tap();
     await adButton(page, 'adBuyInstant').tap();
     await page.clock.runFor(VIDEO_MS);
     await toast(page, '🎉 城中村 ×2 立即建成投用！').waitFor();

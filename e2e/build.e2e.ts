@@ -91,7 +91,7 @@ describe('the build page', () => {
     };
 
     await order();
-    await modal(page).getByRole('button', { name: '增加' }).tap();
+    await modal(page).getByRole('button', { name: '增加数量' }).tap();
     await expect.poll(() => modal(page).getByText('600万').isVisible()).toBe(true);
     await modal(page).getByRole('button', { name: '开工建造' }).tap();
     await expect.poll(() => page.getByText('🏗 开工：城中村 ×2（工期2个月）').isVisible()).toBe(true);
@@ -190,7 +190,7 @@ describe('the build page', () => {
     });
     await card(page, '城中村').getByRole('button', { name: '改造 → 多层住宅' }).tap();
     expect(await modal(page).getByText('🏗 城市更新：城中村 → 多层住宅').isVisible()).toBe(true);
-    await modal(page).getByRole('button', { name: '增加' }).tap();
+    await modal(page).getByRole('button', { name: '增加数量' }).tap();
     expect(await modal(page).getByText('3000 万').isVisible()).toBe(true);
     await modal(page).getByRole('button', { name: '确认改造 ×2' }).tap();
     await expect

@@ -79,23 +79,23 @@ describe('a new game’s city page', () => {
 describe('time controls and theme', () => {
   it('pauses and resumes time, steps the speed and switches to the dark theme', async () => {
     const page = await fresh();
-    await page.getByRole('button', { name: '⏸' }).tap();
+    await page.getByRole('button', { name: '暂停', exact: true }).tap();
     await page.getByText('⏸ 已暂停，时间冻结').waitFor();
     await runDays(page, 10);
     expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
-    await page.getByRole('button', { name: '▶' }).tap();
+    await page.getByRole('button', { name: '继续', exact: true }).tap();
     await page.getByText('▶ 继续经营').waitFor();
     await runDays(page, 10);
     expect(await dateLabel(page).textContent()).toBe('2025年1月11日');
 
-    await page.getByRole('button', { name: '1x' }).tap();
+    await page.getByRole('button', { name: '游戏速度：1倍' }).tap();
     await runDays(page, 10, 360);
     expect(await dateLabel(page).textContent()).toBe('2025年1月21日');
-    await page.getByRole('button', { name: '2x' }).tap();
+    await page.getByRole('button', { name: '游戏速度：2倍' }).tap();
     await runDays(page, 8, 180);
     expect(await dateLabel(page).textContent()).toBe('2025年1月29日');
-    await page.getByRole('button', { name: '4x' }).tap();
-    expect(await page.getByRole('button', { name: '1x' }).count()).toBe(1);
+    await page.getByRole('button', { name: '游戏速度：4倍' }).tap();
+    expect(await page.getByRole('button', { name: '游戏速度：1倍' }).count()).toBe(1);
 
     const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(await background()).toBe('rgb(243, 241, 234)');
@@ -120,7 +120,7 @@ describe('reloading', () => {
     await runDays(page, DAYS_IN_MONTH);
     await dismissDialog(page);
     await runDays(page, 12);
-    await page.getByRole('button', { name: '⏸' }).tap();
+    await page.getByRole('button', { name: '暂停', exact: true }).tap();
     const topBar = () => page.locator('.topbar').innerText();
     const before = { top: await topBar(), city: await cityPage(page).innerText() };
     expect(before.top).toContain('2025年2月13日');

@@ -136,7 +136,7 @@ describe('anti-addiction notices during play', () => {
 
     await runDays(page, 40);
     expect(await dateLabel(page).textContent()).toBe('2025年1月3日');
-    await page.getByRole('button', { name: '▶' }).tap();
+    await page.getByRole('button', { name: '继续', exact: true }).tap();
     await page.getByText('已触发防沉迷限制，需重新实名验证').waitFor();
     await sendCompliance(page, 500);
     await runDays(page, 5);

@@ -38,7 +38,7 @@ describe('a dialog popped up by the month settlement', () => {
     await page.clock.runFor(200);
     await layer.tap({ position: { x: 20, y: 20 } });
     await layer.waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: '⏸' }).waitFor();
+    await page.getByRole('button', { name: '暂停', exact: true }).waitFor();
     expect(await dateLabel(page).textContent()).toBe(stoppedAt);
     await runDays(page, 1);
     expect(await dateLabel(page).textContent()).not.toBe(stoppedAt);

@@ -117,7 +117,7 @@ describe('a later start without a host', () => {
     expect(await stored(page, 'tuvo_session_v1')).toBe(session);
     expect(await dateLabel(page).textContent()).toBe('2025年1月5日');
     // leaving the page paused time under the background mark; that pause does not outlive the run
-    expect(await page.getByRole('button', { name: '⏸' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: '暂停', exact: true }).count()).toBe(1);
     await runDays(page, 2);
     expect(await dateLabel(page).textContent()).toBe('2025年1月7日');
   });

@@ -51,6 +51,7 @@ function TabBar() {
           key={t.key}
           id={`tab-${t.key}`}
           role="tab"
+          aria-controls={`page-${t.key}`}
           class="tab"
           onClick={() => showTab(t.key)}
         >
@@ -71,7 +72,14 @@ function GameScreen() {
       <TopBar />
       <main class="pages">
         {TABS.map((t) => (
-          <section key={t.key} id={`page-${t.key}`} class="page" role="tabpanel" hidden />
+          <section
+            key={t.key}
+            id={`page-${t.key}`}
+            class="page"
+            role="tabpanel"
+            aria-labelledby={`tab-${t.key}`}
+            hidden
+          />
         ))}
       </main>
       <TabBar />

@@ -11,6 +11,17 @@ function layerId(name: LayerName): string {
   return `layer-${name}`;
 }
 
+/**
+ * The toast stack is a polite live region: a screen reader reads each notice as it is added (not the
+ * whole stack again, and not the removal of an old one).
+ */
+function announceAdditions(el: HTMLElement): void {
+  el.setAttribute('role', 'status');
+  el.setAttribute('aria-live', 'polite');
+  el.setAttribute('aria-atomic', 'false');
+  el.setAttribute('aria-relevant', 'additions');
+}
+
 /** The layer's element, created (hidden unless it is the toast stack) in its place in the order. */
 export function layer(name: LayerName): HTMLElement {
   const found = document.getElementById(layerId(name));
@@ -18,7 +29,8 @@ export function layer(name: LayerName): HTMLElement {
   const el = document.createElement('div');
   el.id = layerId(name);
   el.className = `layer layer-${name}`;
-  if (name !== 'toast') el.hidden = true;
+  if (name === 'toast') announceAdditions(el);
+  else el.hidden = true;
   const above = ORDER.slice(ORDER.indexOf(name) + 1)
     .map((n) => document.getElementById(layerId(n)))
     .find((n): n is HTMLElement => n !== null);

@@ -142,3 +142,36 @@ describe('the confirm dialog', () => {
     expect(dialogText()).toBe('结果');
   });
 });
+
+describe('the dialog box, for screen readers', () => {
+  const box = () => layer().querySelector('.modal-box') as HTMLElement;
+  const name = () => document.getElementById(box().getAttribute('aria-labelledby') ?? '')?.textContent;
+
+  it('is a modal dialog named by its title, renamed by each dialog that replaces it', () => {
+    openModal(
+      <div class="dlg">
+        <h3 class="dlg-title">🏗 城中村</h3>
+      </div>,
+    );
+    expect(box().getAttribute('role')).toBe('dialog');
+    expect(box().getAttribute('aria-modal')).toBe('true');
+    expect(name()).toBe('🏗 城中村');
+    showConfirm('确定吗？', () => {});
+    expect(name()).toBe('⚠️ 确认操作');
+    openModal(<p>无标题</p>);
+    expect(box().hasAttribute('aria-labelledby')).toBe(false);
+  });
+
+  it('takes the focus and gives it back on closing to what had it before the first of several dialogs', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    openModal(<button type="button">确认建造</button>);
+    expect(document.activeElement).toBe(box());
+    layer().querySelector('button')?.focus();
+    openModal(<p>城市晋升</p>);
+    expect(document.activeElement).toBe(box());
+    vi.setSystemTime(1_000_400);
+    tapBackdrop();
+    expect(document.activeElement).toBe(opener);
+  });
+});

@@ -15,6 +15,7 @@
 import { render, type ComponentChildren } from 'preact';
 import { save } from '../state/persist';
 import { get, has } from '../state/store';
+import { focusInto, giveFocusBack, markDialog, nameByTitle } from './dialogFocus';
 import { layer } from './layer';
 import { syncPauseBtn } from './timeControls';
 
@@ -27,6 +28,10 @@ export interface ModalOptions {
 
 /** Wall-clock ms when the layer was last filled. */
 let modalOpenedAt = 0;
+/** What had the focus before the first of a run of dialogs opened; it gets it back on close. */
+let focusBack: HTMLElement | null = null;
+
+const TITLE_ID = 'modal-title';
 
 function box(): HTMLElement {
   const root = layer('modal');
@@ -34,8 +39,7 @@ function box(): HTMLElement {
   if (!found) {
     found = document.createElement('div');
     found.className = 'modal-box';
-    found.setAttribute('role', 'dialog');
-    found.setAttribute('aria-modal', 'true');
+    markDialog(found);
     root.appendChild(found);
     root.addEventListener('click', (e) => {
       if (e.target === root) backdropTap();
@@ -72,10 +76,14 @@ export function forcePauseForDialog(): void {
 
 export function openModal(content: ComponentChildren, opts: ModalOptions = {}): void {
   const target = box();
+  const replacing = isModalOpen();
   render(null, target);
   render(content, target);
+  nameByTitle(target, TITLE_ID);
   target.scrollTop = 0;
   layer('modal').hidden = false;
+  const before = focusInto(target);
+  if (!replacing) focusBack = before;
   modalOpenedAt = Date.now();
   if (opts.pausing) pauseForDialog();
 }
@@ -83,7 +91,9 @@ export function openModal(content: ComponentChildren, opts: ModalOptions = {}): 
 /** Redraws the open dialog in place (a stepper, a tab inside it); does nothing when none is open. */
 export function refreshModal(content: ComponentChildren): void {
   if (!isModalOpen()) return;
-  render(content, box());
+  const target = box();
+  render(content, target);
+  nameByTitle(target, TITLE_ID);
 }
 
 export function isModalOpen(): boolean {
@@ -94,6 +104,8 @@ export function closeModal(): void {
   const root = layer('modal');
   root.hidden = true;
   render(null, box());
+  giveFocusBack(focusBack);
+  focusBack = null;
   if (!has()) return;
   const s = get();
   if (!s.autoPause) return;

@@ -4,9 +4,14 @@
  * A tap on the backdrop hides it at once (no guard, no effect on time), as does `closeSettings`.
  */
 import { render, type ComponentChildren } from 'preact';
+import { focusInto, giveFocusBack, markDialog, nameByTitle } from './dialogFocus';
 import { layer } from './layer';
 
 let drawer: () => void = () => {};
+/** What had the focus before the sheet opened (the settings button); it gets it back on close. */
+let focusBack: HTMLElement | null = null;
+
+const TITLE_ID = 'sheet-title';
 
 function sheetBox(): HTMLElement {
   const root = layer('sheet');
@@ -14,6 +19,7 @@ function sheetBox(): HTMLElement {
   if (!found) {
     found = document.createElement('div');
     found.className = 'sheet-box';
+    markDialog(found);
     root.appendChild(found);
     root.addEventListener('click', (e) => {
       if (e.target === root) closeSettings();
@@ -27,7 +33,9 @@ export function registerSettings(draw: () => void): void {
 }
 
 export function drawSheet(content: ComponentChildren): void {
-  render(content, sheetBox());
+  const box = sheetBox();
+  render(content, box);
+  nameByTitle(box, TITLE_ID);
 }
 
 /** Redraws the sheet's content from the state (after a switch in it, or a theme change). */
@@ -36,13 +44,19 @@ export function redrawSettings(): void {
 }
 
 export function openSettings(): void {
-  sheetBox();
+  const box = sheetBox();
+  const opening = !isSettingsOpen();
   drawer();
   layer('sheet').hidden = false;
+  const before = focusInto(box);
+  if (opening) focusBack = before;
 }
 
 export function closeSettings(): void {
+  if (!isSettingsOpen()) return;
   layer('sheet').hidden = true;
+  giveFocusBack(focusBack);
+  focusBack = null;
 }
 
 export function isSettingsOpen(): boolean {

@@ -3,7 +3,8 @@ import { configurePersistence } from '../state/persist';
 import { memoryStore } from '../state/ports';
 import { get, newState, set } from '../state/store';
 import { setShellHooks } from './hooks';
-import { cycleSpeed, togglePause } from './timeControls';
+import { bindLabel } from './labels';
+import { cycleSpeed, syncPauseBtn, syncSpeedBtn, togglePause } from './timeControls';
 
 const toasts = () => [...document.querySelectorAll('#layer-toast .toast')].map((n) => n.textContent);
 const applySpeed = vi.fn();
@@ -39,6 +40,32 @@ describe('pause button', () => {
     togglePause();
     expect(get().settings.paused).toBe(true);
     expect(toasts()).toEqual(['已触发防沉迷限制，需重新实名验证']);
+  });
+});
+
+describe('the glyph buttons', () => {
+  const bound = (name: 'pause' | 'speed') => {
+    const el = document.body.appendChild(document.createElement('button'));
+    bindLabel(name, el);
+    return el;
+  };
+
+  it.each([
+    [false, '⏸', '暂停'],
+    [true, '▶', '继续'],
+  ])('show the pause glyph for paused=%s as %s and say %s', (paused, glyph, spoken) => {
+    const el = bound('pause');
+    get().settings.paused = paused;
+    syncPauseBtn();
+    expect([el.textContent, el.getAttribute('aria-label')]).toEqual([glyph, spoken]);
+  });
+
+  it('say the speed they show, and follow it when it changes', () => {
+    const el = bound('speed');
+    syncSpeedBtn();
+    expect([el.textContent, el.getAttribute('aria-label')]).toEqual(['1x', '游戏速度：1倍']);
+    cycleSpeed();
+    expect([el.textContent, el.getAttribute('aria-label')]).toEqual(['2x', '游戏速度：2倍']);
   });
 });
 

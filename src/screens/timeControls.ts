@@ -8,7 +8,7 @@
 import { save } from '../state/persist';
 import { get, has } from '../state/store';
 import { shellHooks } from './hooks';
-import { setLabel } from './labels';
+import { setLabel, setSpokenLabel } from './labels';
 import { toast } from './toast';
 
 const SPEED_STEPS: Readonly<Record<number, number>> = Object.freeze({ 1: 2, 2: 4, 4: 1 });
@@ -17,14 +17,19 @@ export function nextSpeed(speed: number): number {
   return SPEED_STEPS[speed] ?? 1;
 }
 
+/** The glyph shows what a tap does, and so does its spoken name. */
 export function syncPauseBtn(): void {
   if (!has()) return;
-  setLabel('pause', get().settings.paused ? '▶' : '⏸');
+  const paused = get().settings.paused;
+  setLabel('pause', paused ? '▶' : '⏸');
+  setSpokenLabel('pause', paused ? '继续' : '暂停');
 }
 
 export function syncSpeedBtn(): void {
   if (!has()) return;
-  setLabel('speed', `${get().settings.speed}x`);
+  const speed = get().settings.speed;
+  setLabel('speed', `${speed}x`);
+  setSpokenLabel('speed', `游戏速度：${speed}倍`);
 }
 
 export function togglePause(): void {

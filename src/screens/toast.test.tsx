@@ -31,6 +31,15 @@ describe('toasts', () => {
     expect(visible()).toEqual([]);
   });
 
+  it('are read out politely as each is added, not the whole stack again', () => {
+    toast('征地完成');
+    const stack = document.getElementById('layer-toast') as HTMLElement;
+    expect(stack.getAttribute('role')).toBe('status');
+    expect(stack.getAttribute('aria-live')).toBe('polite');
+    expect(stack.getAttribute('aria-atomic')).toBe('false');
+    expect(stack.querySelector('.toast')?.textContent).toBe('征地完成');
+  });
+
   it('insert their text as text, never as markup', () => {
     toast('<b>粗体</b>');
     expect(document.querySelector('#layer-toast b')).toBeNull();

@@ -25,7 +25,6 @@ export function toast(text: string): void {
   while (live.length >= MAX_LIVE) drop(live[0] as HTMLElement);
   const note = document.createElement('div');
   note.className = 'toast';
-  note.setAttribute('role', 'status');
   note.textContent = text;
   stack.appendChild(note);
   live.push(note);

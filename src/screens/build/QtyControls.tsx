@@ -13,11 +13,11 @@ export function QtyStepper({
 }) {
   return (
     <div class="qty-row">
-      <button type="button" class="btn qty-btn" aria-label="减少" onClick={onMinus}>
+      <button type="button" class="btn qty-btn" aria-label="减少数量" onClick={onMinus}>
         −
       </button>
       <span class="qty-value">{qty}</span>
-      <button type="button" class="btn qty-btn" aria-label="增加" onClick={onPlus}>
+      <button type="button" class="btn qty-btn" aria-label="增加数量" onClick={onPlus}>
         ＋
       </button>
     </div>
