@@ -1,32 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import type { Server } from 'node:http';
-import { launch, serveDist } from './browser';
+import { useStage } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
 import { openDesk, openTab, runDays, toasts, type DeskOptions } from './desk';
 import { dismissDialog } from './play';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage();
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
 
 afterEach(async () => {
   await context?.close();
   context = undefined;
 });
 
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
-
 async function desk(opts: DeskOptions = {}): Promise<Page> {
-  const opened = await openDesk(browser, url, opts);
+  const opened = await openDesk(stage.browser, stage.url, opts);
   context = opened.context;
   return opened.page;
 }

@@ -1,33 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { Server } from 'node:http';
-import { launch, serveDist } from './browser';
+import { useStage } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+
 import { DAYS_IN_MONTH, dateLabel, dismissDialog, runDays } from './play';
 import { enterCity, modal, savedGame, toasts, type Seed } from './entry';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage();
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
 
 afterEach(async () => {
   await context?.close();
   context = undefined;
 });
 
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
-
 /** A fresh context for each test, closed after it. */
 async function start(seed?: Seed): Promise<Page> {
-  const game = await enterCity(browser, url, seed);
+  const game = await enterCity(stage.browser, stage.url, seed);
   context = game.context;
   return game.page;
 }

@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { Server } from 'node:http';
+import { useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { roundHalfUp } from '../src/core/round';
 import type { SimHostApi, SimHostConfig } from '../src/shell/simHost';
 import { moneyCn } from '../src/state/money';
 import type { GameState } from '../src/state/types';
-import { enterOnHost, launch, phoneContext, seedReturningTapTapPlayer } from './browser';
+import { enterOnHost, phoneContext, seedReturningTapTapPlayer } from './browser';
 import { DAYS_IN_MONTH, openStopped, runDays, serveHostDist } from './play';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage(serveHostDist);
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveHostDist());
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
 
 type HostWindow = { __simHost: SimHostApi; ST: { save: () => void } };
 
@@ -45,9 +33,9 @@ async function live(page: Page): Promise<GameState> {
  */
 async function aMonthIn(host: Partial<SimHostConfig> = {}): Promise<Page> {
   await context?.close();
-  context = await phoneContext(browser);
+  context = await phoneContext(stage.browser);
   await seedReturningTapTapPlayer(context, { videoDelayMs: VIDEO_MS, ...host });
-  const page = await openStopped(context, `${url}host.html`);
+  const page = await openStopped(context, `${stage.url}host.html`);
   await enterOnHost(page);
   await runDays(page, DAYS_IN_MONTH);
   while (await modal(page).isVisible()) {

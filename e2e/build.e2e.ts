@@ -1,30 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { Server } from 'node:http';
+import { useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { newState } from '../src/state/store';
 import type { GameState } from '../src/state/types';
-import { MONTH_MS, launch, openGame, phoneContext, serveDist } from './browser';
+import { MONTH_MS, openGame, phoneContext } from './browser';
 
 /** One game day at speed 1. */
 const DAY_MS = (MONTH_MS - 16) / 30;
 
-let browser: Browser;
-let server: Server;
-let url: string;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const stage = useStage();
 
 /** A fresh context whose storage already says consent was given and the tutorial seen, with an optional save. */
 async function freshGame(save?: (s: GameState) => void): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(stage.browser);
   let saved: string | null = null;
   if (save) {
     const state = newState();
@@ -36,7 +24,7 @@ async function freshGame(save?: (s: GameState) => void): Promise<{ context: Brow
     localStorage.setItem('tuvo_tutorial_v1', '1');
     if (json && !localStorage.getItem('tuvo_save_v1')) localStorage.setItem('tuvo_save_v1', json);
   }, saved);
-  const page = await openGame(context, url);
+  const page = await openGame(context, stage.url);
   await page.clock.pauseAt(new Date('2026-01-05T09:00:01'));
   const guest = page.getByRole('button', { name: '游客模式进入' });
   if (await guest.isVisible()) await guest.tap();

@@ -1,29 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { Server } from 'node:http';
+import { useStage } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
 import { simulate } from '../src/cli/run';
 import type { GameState } from '../src/state/types';
-import { launch, MONTH_MS, serveDist } from './browser';
+import { MONTH_MS } from './browser';
 import { openDesk, openTab, type Desk } from './desk';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage();
 let desk: Desk | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
 
 afterEach(async () => {
   await desk?.context.close();
   desk = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
 });
 
 /** Two and a half years of the scripted mayor: a chronicle of about thirty months. */
@@ -44,7 +31,7 @@ describe('chronicle page', () => {
     const save = seasonedCity();
     const months = monthsIn(save);
     expect(months).toBeGreaterThan(24);
-    desk = await openDesk(browser, url, { save });
+    desk = await openDesk(stage.browser, stage.url, { save });
     const { page } = desk;
     await openTab(page, '纪要');
     const log = page.locator('#page-log');

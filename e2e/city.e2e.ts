@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import type { Server } from 'node:http';
-import { launch, phoneContext, seedReturningPlayer, serveDist } from './browser';
+import { useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { phoneContext, seedReturningPlayer } from './browser';
 import {
   DAYS_IN_MONTH,
   cityPage,
@@ -15,26 +15,14 @@ import {
   statCard,
 } from './play';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage();
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
 
 async function fresh() {
   await context?.close();
-  context = await phoneContext(browser);
+  context = await phoneContext(stage.browser);
   await seedReturningPlayer(context);
-  return openStopped(context, url);
+  return openStopped(context, stage.url);
 }
 
 describe('a new game’s city page', () => {

@@ -1,29 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { Server } from 'node:http';
+import { useStage } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DECISIONS } from '../src/data/decisions';
 import { EVENTS } from '../src/data/events';
-import { launch, MONTH_MS, serveDist } from './browser';
+import { MONTH_MS } from './browser';
 import { dateLabel, modal, openDesk, openTab, runDays, savedState, setDraw, toasts, type Desk } from './desk';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage();
 let desk: Desk | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
 
 afterEach(async () => {
   await desk?.context.close();
   desk = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
 });
 
 /** The first catalogue decision: with every draw at zero, the first month end brings it. */
@@ -54,7 +42,7 @@ async function timeRunsAgain(page: Page): Promise<void> {
 
 describe('a mayor decision at the month’s end', () => {
   it('stops time until the mayor taps an option, then takes that course', async () => {
-    desk = await openDesk(browser, url, { draw: 0 });
+    desk = await openDesk(stage.browser, stage.url, { draw: 0 });
     const { page } = desk;
     await monthEndBringsDialog(page, '🧭 市长抉择');
     const option = decision.options[0];
@@ -72,7 +60,7 @@ describe('a mayor decision at the month’s end', () => {
   });
 
   it('is put off, at its cost, when the mayor taps beside it', async () => {
-    desk = await openDesk(browser, url, { draw: 0 });
+    desk = await openDesk(stage.browser, stage.url, { draw: 0 });
     const { page } = desk;
     await monthEndBringsDialog(page, '🧭 市长抉择');
     await page.clock.runFor(400);
@@ -88,7 +76,7 @@ describe('a mayor decision at the month’s end', () => {
 
 describe('a choice event at the month’s end', () => {
   it('stops time until the mayor picks a course, then names what it did', async () => {
-    desk = await openDesk(browser, url, {
+    desk = await openDesk(stage.browser, stage.url, {
       draw: 0.02,
       prepare: (s) => {
         s.lastDecisionMonth = s.year * 12 + s.month;
@@ -114,7 +102,7 @@ describe('a choice event at the month’s end', () => {
 
 describe('a decision the save kept pending', () => {
   it('is put before the mayor again on entering, and answering it lets time run', async () => {
-    desk = await openDesk(browser, url, {
+    desk = await openDesk(stage.browser, stage.url, {
       prepare: (s) => {
         s.decisionActive = structuredClone(decision) as typeof s.decisionActive;
         s.settings.paused = true;

@@ -1,32 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { Server } from 'node:http';
-import { launch, serveDist } from './browser';
+import { useStage } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+
 import { enterCity, modal } from './entry';
 import { DAYS_IN_MONTH, dateLabel, runDays } from './play';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage();
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
 
 afterEach(async () => {
   await context?.close();
   context = undefined;
 });
 
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
-
 async function start(): Promise<Page> {
-  const game = await enterCity(browser, url);
+  const game = await enterCity(stage.browser, stage.url);
   context = game.context;
   return game.page;
 }

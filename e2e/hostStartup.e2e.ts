@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { Server } from 'node:http';
+import { useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { SimHostApi, SimHostConfig } from '../src/shell/simHost';
-import { enterOnHost, launch, phoneContext, seedReturningTapTapPlayer } from './browser';
+import { enterOnHost, phoneContext, seedReturningTapTapPlayer } from './browser';
 import { dateLabel, openStopped, runDays, serveHostDist } from './play';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage(serveHostDist);
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveHostDist());
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
 
 type HostWindow = { __simHost: SimHostApi };
 
@@ -36,14 +24,14 @@ async function sendCompliance(page: Page, code: number): Promise<void> {
 /** Consent on record and nobody signed in on the host: the start checks and then asks to sign in. */
 async function signedOut(host: Partial<SimHostConfig> = {}): Promise<Page> {
   await context?.close();
-  context = await phoneContext(browser);
+  context = await phoneContext(stage.browser);
   await context.addInitScript((preset) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('tuvo_privacy_v1', '1');
     (window as unknown as { __simHostInit: unknown }).__simHostInit = preset;
   }, host);
-  return openStopped(context, `${url}host.html`);
+  return openStopped(context, `${stage.url}host.html`);
 }
 
 /** The simulated host answers a check or a sign-in 300 ms later. */
@@ -52,9 +40,9 @@ const hostAnswers = (page: Page) => page.clock.runFor(300);
 /** A returning TapTap player, in the game. */
 async function playing(host: Partial<SimHostConfig> = {}): Promise<Page> {
   await context?.close();
-  context = await phoneContext(browser);
+  context = await phoneContext(stage.browser);
   await seedReturningTapTapPlayer(context, host);
-  const page = await openStopped(context, `${url}host.html`);
+  const page = await openStopped(context, `${stage.url}host.html`);
   await enterOnHost(page);
   return page;
 }
@@ -101,9 +89,9 @@ describe('signing in through the TapTap host', () => {
 
   it('offers to check again after a service fault during the check', async () => {
     await context?.close();
-    context = await phoneContext(browser);
+    context = await phoneContext(stage.browser);
     await seedReturningTapTapPlayer(context, { compliance: 1200 });
-    const page = await openStopped(context, `${url}host.html`);
+    const page = await openStopped(context, `${stage.url}host.html`);
     await hostAnswers(page);
     const box = modal(page);
     await box.getByText('⏱ 防沉迷提示').waitFor();

@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { Server } from 'node:http';
-import { launch, phoneContext, seedReturningPlayer, serveDist } from './browser';
+import { useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import { phoneContext, seedReturningPlayer } from './browser';
 import { DAYS_IN_MONTH, dateLabel, dialog, openStopped, runDays } from './play';
 
-let browser: Browser;
-let server: Server;
-let url: string;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const stage = useStage();
 
 describe('a dialog popped up by the month settlement', () => {
   it('ignores a backdrop tap at 200 ms, closes at 400 ms and lets time run again', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(stage.browser);
     await seedReturningPlayer(context);
-    const page = await openStopped(context, url);
+    const page = await openStopped(context, stage.url);
     const layer = page.locator('#layer-modal');
     // The settlement opens a dialog that stops time at the latest with the annual review in January;
     // each step ends exactly on a month's first day, the moment a settlement dialog appears.

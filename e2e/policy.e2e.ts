@@ -1,32 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { Server } from 'node:http';
+import { useStage } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { ISSUES } from '../src/data/issues';
 import { sellableLand } from '../src/policy/land';
 import { newState } from '../src/state/store';
 import { moneyCn } from '../src/screens/format';
 import { saleIncome } from '../src/screens/policy/landTiers';
-import { launch, MONTH_MS, serveDist } from './browser';
+import { MONTH_MS } from './browser';
 import { confirm, dateLabel, modal, openDesk, openTab, savedState, toasts, type Desk } from './desk';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage();
 let desk: Desk | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
 
 afterEach(async () => {
   await desk?.context.close();
   desk = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
 });
 
 const policy = (page: Page) => page.locator('#page-policy');
@@ -56,7 +44,7 @@ async function drag(page: Page, slider: Locator, value: number): Promise<void> {
 }
 
 async function open(prepare?: Parameters<typeof openDesk>[2]): Promise<Page> {
-  desk = await openDesk(browser, url, prepare);
+  desk = await openDesk(stage.browser, stage.url, prepare);
   await openTab(desk.page, '政策');
   return desk.page;
 }

@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { Server } from 'node:http';
-import { launch, serveDist } from './browser';
+import { useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+
 import { openDesk, runDays, savedState } from './desk';
 
-let browser: Browser;
-let server: Server;
-let url: string;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const stage = useStage();
 
 describe('a full device store', () => {
   it('keeps the last good save and tells the player once, then saves again when room is made', async () => {
-    const { context, page } = await openDesk(browser, url, { draw: 0.99 });
+    const { context, page } = await openDesk(stage.browser, stage.url, { draw: 0.99 });
     await runDays(page, 30);
     const good = await savedState(page);
     expect(good.month).toBe(1);

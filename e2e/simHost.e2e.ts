@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { Server } from 'node:http';
+import { useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { SimHostApi } from '../src/shell/simHost';
-import { enterOnHost, launch, phoneContext, seedReturningTapTapPlayer } from './browser';
+import { enterOnHost, phoneContext, seedReturningTapTapPlayer } from './browser';
 import {
   DAYS_IN_MONTH,
   cityPage,
@@ -13,19 +13,7 @@ import {
   serveHostDist,
 } from './play';
 
-let browser: Browser;
-let server: Server;
-let url: string;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveHostDist());
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const stage = useStage(serveHostDist);
 
 type HostWindow = { __simHost: SimHostApi };
 
@@ -35,9 +23,9 @@ const windowColour = (page: Page) =>
 
 describe('the game on the simulated host', () => {
   it('saves to the host’s files and starts again from them', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(stage.browser);
     await seedReturningTapTapPlayer(context);
-    const page = await openStopped(context, `${url}host.html`);
+    const page = await openStopped(context, `${stage.url}host.html`);
     expect(await windowColour(page)).toBe('#F3F1EA');
     await enterOnHost(page);
     await runDays(page, DAYS_IN_MONTH);
@@ -51,7 +39,7 @@ describe('the game on the simulated host', () => {
 
     // A new start where only the host's file holds the city, with a fuller treasury than before.
     await page.close();
-    const next = await openStopped(context, `${url}host.html`, (p) =>
+    const next = await openStopped(context, `${stage.url}host.html`, (p) =>
       p.addInitScript(
         (hostFiles) => {
           localStorage.removeItem('tuvo_save_v1');

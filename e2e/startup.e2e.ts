@@ -1,29 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { Server } from 'node:http';
-import { launch, phoneContext, serveDist } from './browser';
+import { useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneContext } from './browser';
 import { dateLabel, openStopped, runDays } from './play';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage();
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
 
 /** A device that has never run the game, without a host. */
 async function firstStart(): Promise<Page> {
   await context?.close();
-  context = await phoneContext(browser);
-  return openStopped(context, url);
+  context = await phoneContext(stage.browser);
+  return openStopped(context, stage.url);
 }
 
 const startLayer = (page: Page) => page.locator('#layer-start');

@@ -1,35 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { Server } from 'node:http';
+import { useStage } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
 import { newState } from '../src/state/store';
 import { exportCode, TRANSFER_MSG } from '../src/state/transfer';
 import type { GameState } from '../src/state/types';
-import { launch, serveDist } from './browser';
+
 import { enterCity, modal, savedGame, sheet, toasts, type Seed } from './entry';
 import { dateLabel, statCard } from './play';
 
-let browser: Browser;
-let server: Server;
-let url: string;
+const stage = useStage();
 const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  browser = await launch();
-  ({ server, url } = await serveDist());
-});
 
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((c) => c.close()));
 });
 
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
-
 async function start(seed?: Seed): Promise<Page> {
-  const game = await enterCity(browser, url, seed);
+  const game = await enterCity(stage.browser, stage.url, seed);
   contexts.push(game.context);
   return game.page;
 }
@@ -96,7 +84,7 @@ describe('save transfer between two devices', () => {
     const first = await start({ city: grownCity(name) });
     await first
       .context()
-      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(url).origin });
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(stage.url).origin });
     const code = await exportedCode(first);
     await modal(first).getByRole('button', { name: '复制' }).tap();
     await toasts(first).filter({ hasText: '已复制存档码' }).waitFor();
