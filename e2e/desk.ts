@@ -3,12 +3,13 @@
  * stopped page clock, and a way to fix the page's random draws when a test needs a month to bring a
  * particular decision or event.
  */
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { modal, toasts } from './entry';
 import { newState } from '../src/state/store';
 import type { GameState } from '../src/state/types';
 import { phoneContext, seedReturningPlayer } from './browser';
 
-export const DAY_MS = 720;
+export { DAY_MS } from './play';
 const START = new Date('2026-01-05T09:00:00').getTime();
 
 export interface DeskOptions {
@@ -60,13 +61,8 @@ export function setDraw(page: Page, draw: number | null): Promise<void> {
   }, draw);
 }
 
-export function runDays(page: Page, days: number): Promise<void> {
-  return page.clock.runFor(days * DAY_MS);
-}
-
-export const dateLabel = (page: Page): Locator => page.locator('#date-label');
-export const modal = (page: Page): Locator => page.locator('#layer-modal');
-export const toasts = (page: Page): Locator => page.locator('#layer-toast .toast');
+export { dateLabel, runDays } from './play';
+export { modal, toasts };
 
 export async function openTab(page: Page, name: '城市' | '建设' | '政策' | '纪要' | '成就'): Promise<void> {
   await page.getByRole('tab', { name }).tap();
