@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
+import { offlinePlugin } from './scripts/offlinePlugin.js';
 
 // The host may open dist/index.html from local files, where browsers refuse module scripts:
 // build one classic IIFE bundle with relative paths and load it with a deferred plain script tag.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [preact(), classicScript()],
+  plugins: [preact(), classicScript(), offlinePlugin()],
   build: {
     outDir: mode === 'host' ? 'dist-host' : 'dist',
     emptyOutDir: true,

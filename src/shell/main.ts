@@ -32,6 +32,7 @@ import { host, hostFiles, installHostCallbacks, onTapNotice, startHostServices }
 import { applySpeed, blockForever, isBlocked, startLoop } from './loop';
 import { createStartup } from './startup';
 import { browserStore } from './storage';
+import { registerOfflineCache } from './offline';
 import { createTapBridge } from './tapBridge';
 import { platformTimers } from './timers';
 
@@ -122,6 +123,7 @@ export function init(): void {
   registerBackgroundPause();
   ads.ticker();
   startup.begin();
+  registerOfflineCache();
 }
 
 installHostCallbacks();

@@ -14,6 +14,7 @@
  * from an init script; it is laid over the kept settings when the simulator installs. (Setting files
  * and then reloading does not work: the game saves its own state as the page goes away.)
  */
+import './simHost.css';
 
 export type VideoOutcome = 'reward' | 'skip' | 'fail' | 'silent' | 'throw';
 export type SignInOutcome = 'success' | 'cancel' | 'fail';
@@ -197,14 +198,6 @@ function createSimHost(win: Win): SimHost {
 
 /* ---------- the panel ---------- */
 
-const PANEL_CSS = `
-#simhost-toggle{position:fixed;right:8px;bottom:calc(70px + env(safe-area-inset-bottom));z-index:60;width:36px;height:36px;border-radius:50%;border:1px solid #8884;background:#fffc;font-size:18px;opacity:.7}
-#simhost-panel{position:fixed;right:8px;left:8px;bottom:calc(112px + env(safe-area-inset-bottom));z-index:60;max-width:420px;margin-left:auto;max-height:60vh;overflow:auto;padding:10px 12px;border-radius:12px;background:#fff;color:#333;font:13px/1.5 system-ui,sans-serif;box-shadow:0 4px 18px #0004}
-#simhost-panel label{display:flex;justify-content:space-between;align-items:center;gap:8px;margin:6px 0}
-#simhost-panel select,#simhost-panel input,#simhost-panel button{font:inherit;min-height:32px}
-#simhost-panel pre{margin:4px 0;white-space:pre-wrap;word-break:break-all;color:#666}
-`;
-
 /** A labelled row holding one control. */
 function row(label: string, ...controls: Node[]): HTMLLabelElement {
   const node = document.createElement('label');
@@ -298,8 +291,6 @@ function drawPanel(panel: HTMLElement, api: SimHostApi): void {
 }
 
 function mountPanel(api: SimHost): void {
-  const style = document.createElement('style');
-  style.textContent = PANEL_CSS;
   const panel = document.createElement('div');
   panel.id = 'simhost-panel';
   panel.hidden = true;
@@ -312,7 +303,6 @@ function mountPanel(api: SimHost): void {
   api.onChange(() => {
     if (!panel.hidden) drawPanel(panel, api);
   });
-  document.head.appendChild(style);
   document.body.append(opener, panel);
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPresenter, recorder, type Recorder } from '../present';
 import { get, newState, set } from '../state/store';
-import { configurePersistence, SAVE_KEY } from '../state/persist';
+import { configurePersistence, save, SAVE_KEY } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import type { GameState } from '../state/types';
 import type { EventRecord } from '../data/events';
@@ -122,6 +122,26 @@ describe('the month settlement', () => {
     expect(calls).not.toContain('event');
     expect(ui.of('sfx')).toContainEqual(['decision']);
     expect(ui.of('showDecision')).toHaveLength(1);
+  });
+
+  it('writes the city once when the dialog it opens saves its pause, with that pause in the save', () => {
+    drawDecision = true;
+    const writes: string[] = [];
+    configurePersistence({
+      store: { ...store, setItem: (k, v) => (k === SAVE_KEY ? writes.push(v) : store.setItem(k, v)) },
+    });
+    installPresenter({
+      ...ui,
+      showDecision: () => {
+        get().settings.paused = true;
+        save();
+      },
+    });
+    settleMonth(get());
+    expect(writes).toHaveLength(1);
+    expect(JSON.parse(writes[0]!).settings.paused).toBe(true);
+    save();
+    expect(writes).toHaveLength(2);
   });
 
   it('announces the first phase change of the business cycle, not the first phase', () => {

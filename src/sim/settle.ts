@@ -1,5 +1,5 @@
 import { addLog } from '../state/store';
-import { save } from '../state/persist';
+import { savingOnceAfter } from '../state/persist';
 import { ui } from '../present';
 import type { GameState } from '../state/types';
 import { annualReview } from './annual';
@@ -70,9 +70,11 @@ export function settleSteps(state: GameState): void {
   // which the redraw of settleMonth covers.
 }
 
-/** The month settlement: the steps, then a save and a redraw, whatever happened in the steps. */
+/**
+ * The month settlement: the steps, then a save and a redraw, whatever happened in the steps. A dialog
+ * the steps open saves its pause within the settlement's own single save.
+ */
 export function settleMonth(state: GameState): void {
-  settleSteps(state);
-  save();
+  savingOnceAfter(() => settleSteps(state));
   ui().renderCurrent();
 }

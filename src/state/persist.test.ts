@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryHost, memoryStore, type KeyValueStore } from './ports';
-import { BROKEN_SAVE_KEY, configurePersistence, load, loadPrefs, reset, save, SAVE_KEY } from './persist';
+import {
+  BROKEN_SAVE_KEY,
+  configurePersistence,
+  load,
+  loadPrefs,
+  reset,
+  save,
+  SAVE_KEY,
+  savingOnceAfter,
+} from './persist';
 import { sanitize } from './sanitize';
 import { bootState } from './boot';
 import { get, newState, set } from './store';
@@ -118,6 +127,22 @@ describe('saving and loading', () => {
       sound: true,
       sfx: true,
     });
+  });
+
+  it('folds the saves asked for during a piece of work into one write at its end, made even when it throws', () => {
+    const writes: string[] = [];
+    configurePersistence({
+      store: { ...store, setItem: (k, v) => (k === SAVE_KEY ? writes.push(v) : undefined) },
+    });
+    const work = () =>
+      savingOnceAfter(() => {
+        save();
+        savingOnceAfter(() => save());
+        get().funds = 77;
+        throw new Error('step broke');
+      });
+    expect(work).toThrow('step broke');
+    expect(writes.map((w) => JSON.parse(w).funds)).toEqual([77]);
   });
 
   it('prefers the host file', () => {

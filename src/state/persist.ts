@@ -106,8 +106,27 @@ export function loadPrefs(): Prefs | null {
   }
 }
 
+/** Depth of `savingOnceAfter` calls under way; while above zero, saves wait for the outermost end. */
+let held = 0;
+
+/**
+ * Runs `work` and then saves once, even when it throws; saves asked for meanwhile are that one write.
+ * The month settlement runs under it, so a dialog it opens saves its pause with the month instead of
+ * writing the whole city (most of it the chronicle) twice in one task.
+ */
+export function savingOnceAfter(work: () => void): void {
+  held += 1;
+  try {
+    work();
+  } finally {
+    held -= 1;
+    if (held === 0) save();
+  }
+}
+
 /** Writes the save; a full store keeps its previous good copy and the player is told once. */
 export function save(): void {
+  if (held > 0) return;
   const text = saveText(get());
   if (storeSet(SAVE_KEY, text)) {
     saveFailureTold = false;

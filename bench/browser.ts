@@ -1,0 +1,326 @@
+/**
+ * Browser figures of the built game in headless Chromium on a 4× slowed CPU with real time: start-up,
+ * one month end on every page, taps (tab switch, purchase dialog, tax slider), as JSON lines. Each
+ * figure is the longest main-thread task the action causes, what it spent its time on, and how long
+ * the player waits from the action to the end of the next drawn frame.
+ */
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { DIST, launch, serveDist } from '../e2e/browser';
+import type { GameState } from '../src/state/types';
+import { emit, median } from './stats';
+import {
+  busySave,
+  centre,
+  CPU_SLOWDOWN,
+  slowPage,
+  sleep,
+  tapAt,
+  traced,
+  withSave,
+  type SlowPage,
+} from './page';
+import { longest, round1, taskFigures, type Task } from './trace';
+
+const RUNS = 5;
+
+const TAB_NAMES = { city: '城市', build: '建设', policy: '政策', log: '纪要', achieve: '成就' } as const;
+type Tab = keyof typeof TAB_NAMES;
+
+/** From the start of the task that began the action to the end of the first frame drawn after it. */
+function feltMs(tasks: readonly Task[], first: Task | null): number | null {
+  if (!first) return null;
+  const frame = tasks.find((t) => t.frame && t.start >= first.start);
+  return frame ? round1(frame.start + frame.dur - first.start) : null;
+}
+
+function inputTask(tasks: readonly Task[]): Task | null {
+  return tasks.find((t) => t.inputs.length > 0) ?? null;
+}
+
+/** Median and worst of the runs that saw the action; `runs` counts those. */
+function summary(all: Felt[]) {
+  const runs = all.filter((r): r is { task: Task; felt: number | null } => r.task !== null);
+  if (runs.length === 0) return { unit: 'ms', cpuSlowdown: CPU_SLOWDOWN, runs: 0 };
+  const durs = runs.map((r) => r.task.dur);
+  const worst = runs.reduce((a, r) => (r.task.dur > a.task.dur ? r : a));
+  const felts = runs.flatMap((r) => (r.felt === null ? [] : [r.felt]));
+  return {
+    unit: 'ms',
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: runs.length,
+    longestTaskMedian: round1(median(durs)),
+    longestTaskMax: round1(Math.max(...durs)),
+    feltMedian: felts.length ? round1(median(felts)) : null,
+    worst: taskFigures(worst.task),
+  };
+}
+
+function ensureBuilt(): void {
+  if (existsSync(resolve(DIST, 'index.html'))) return;
+  execFileSync('npx', ['vite', 'build'], { stdio: 'inherit', cwd: resolve(DIST, '..') });
+}
+
+/** A first start: navigation to the consent button, then consent and guest entry to the city. */
+interface FirstStart {
+  consentMs: number | null;
+  consentPaintedMs: number | null;
+  domContentLoaded: number;
+  load: number;
+  fcp: number;
+  loadLongest: Task | null;
+  entry: Felt;
+}
+
+interface Felt {
+  task: Task | null;
+  felt: number | null;
+}
+
+async function firstStart(browser: Browser, url: string): Promise<FirstStart> {
+  const sp = await slowPage(browser, async (c) => {
+    // no named functions inside: the page gets this source as it is, without tsx's name helper
+    await c.addInitScript(() => {
+      const w = window as unknown as { __bench: Record<string, number> };
+      w.__bench = {};
+      new MutationObserver(() => {
+        const b = [...document.querySelectorAll('button')].find((x) =>
+          x.textContent?.includes('同意并进入游戏'),
+        );
+        if (b && !b.disabled && w.__bench.consent === undefined) {
+          w.__bench.consent = performance.now();
+          requestAnimationFrame(() => setTimeout(() => (w.__bench.consentPainted = performance.now())));
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+  });
+  const loadTasks = await traced(sp, async () => {
+    await sp.page.goto(url);
+    await sp.page.getByRole('button', { name: '同意并进入游戏' }).waitFor();
+  });
+  await sleep(300);
+  const marks = await sp.page.evaluate(() => {
+    const w = window as unknown as { __bench: Record<string, number> };
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      consent: w.__bench.consent,
+      consentPainted: w.__bench.consentPainted,
+      domContentLoaded: nav?.domContentLoadedEventEnd ?? 0,
+      load: nav?.loadEventEnd ?? 0,
+      fcp: fcp?.startTime ?? 0,
+    };
+  });
+  await sp.page.getByRole('button', { name: '同意并进入游戏' }).tap();
+  const guest = sp.page.getByRole('button', { name: '游客模式进入' });
+  await guest.waitFor();
+  await sleep(300);
+  const at = await centre(guest);
+  const entryTasks = await traced(sp, () => tapAt(sp.page, at), 1500);
+  await sp.page.locator('#layer-start').waitFor({ state: 'hidden' });
+  await sp.context.close();
+  const entry = inputTask(entryTasks);
+  return {
+    consentMs: marks.consent ?? null,
+    consentPaintedMs: marks.consentPainted ?? null,
+    domContentLoaded: marks.domContentLoaded,
+    load: marks.load,
+    fcp: marks.fcp,
+    loadLongest: longest(loadTasks),
+    entry: { task: longest(entryTasks), felt: feltMs(entryTasks, entry) },
+  };
+}
+
+async function startupFigures(browser: Browser, url: string): Promise<void> {
+  const runs: FirstStart[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await firstStart(browser, url));
+  const pick = (f: (r: FirstStart) => number | null) =>
+    round1(median(runs.map(f).filter((x): x is number => x !== null)));
+  emit({
+    bench: 'startup_to_consent_interactive',
+    unit: 'ms',
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: RUNS,
+    consentButtonEnabled: pick((r) => r.consentMs),
+    consentPainted: pick((r) => r.consentPaintedMs),
+    firstContentfulPaint: pick((r) => r.fcp),
+    domContentLoaded: pick((r) => r.domContentLoaded),
+    loadEvent: pick((r) => r.load),
+    longestLoadTask: taskFigures(
+      runs.map((r) => r.loadLongest).sort((a, b) => (b?.dur ?? 0) - (a?.dur ?? 0))[0] ?? null,
+    ),
+  });
+  emit({ bench: 'guest_entry_to_city', ...summary(runs.map((r) => r.entry)) });
+}
+
+/** A returning player with a 900-entry chronicle: navigation to the city page with its date. */
+async function returningStart(browser: Browser, url: string, save: GameState): Promise<void> {
+  const times: number[] = [];
+  let worst: Task | null = null;
+  for (let i = 0; i < RUNS; i++) {
+    const sp = await slowPage(browser, withSave(save));
+    const tasks = await traced(sp, async () => {
+      await sp.page.goto(url);
+      await sp.page.locator('#page-city .card').first().waitFor();
+    });
+    times.push(
+      await sp.page.evaluate(() => {
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+        return fcp?.startTime ?? 0;
+      }),
+    );
+    const l = longest(tasks);
+    if (!worst || (l && l.dur > worst.dur)) worst = l;
+    await sp.context.close();
+  }
+  emit({
+    bench: 'returning_start_to_city_900_entries',
+    unit: 'ms',
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: RUNS,
+    firstContentfulPaintMedian: round1(median(times)),
+    longestLoadTask: taskFigures(worst),
+  });
+}
+
+async function openOn(browser: Browser, url: string, save: GameState, tab: Tab): Promise<SlowPage> {
+  const sp = await slowPage(browser, withSave(save));
+  await sp.page.goto(url);
+  await sp.page.locator('#date-label').filter({ hasText: '年' }).waitFor();
+  if (tab !== 'city') await sp.page.getByRole('tab', { name: TAB_NAMES[tab] }).tap();
+  await sleep(500);
+  return sp;
+}
+
+const timerTasks = (tasks: readonly Task[], from: number, to: number) =>
+  tasks.filter((t) => t.timer && t.start >= from && t.start < to);
+
+/**
+ * The player resumes time (speed 4) on the month's last day: the first month end after loading runs
+ * code the page has never run (cold); a dialog it opens is put away, and the next month end, 30 days
+ * (5.4 s) later, runs warm code.
+ */
+async function monthEnds(
+  browser: Browser,
+  url: string,
+  save: GameState,
+  tab: Tab,
+): Promise<{ cold: Felt; warm: Felt }> {
+  const sp = await openOn(browser, url, save, tab);
+  const before = await sp.page.locator('#date-label').textContent();
+  const resume = await centre(sp.page.locator('.tb-buttons .round-btn').first());
+  const layer = sp.page.locator('#layer-modal');
+  const tasks = await traced(
+    sp,
+    async () => {
+      await tapAt(sp.page, resume);
+      await sleep(1500);
+      if (await layer.isVisible()) await tapAt(sp.page, { x: 20, y: 20 });
+    },
+    6500,
+  );
+  const after = await sp.page.locator('#date-label').textContent();
+  await sp.context.close();
+  if (after === before) throw new Error(`no month end on the ${tab} page`);
+  const cold = longest(timerTasks(tasks, 0, 1500));
+  const warm = longest(timerTasks(tasks, 3000, Infinity));
+  return {
+    cold: { task: cold, felt: feltMs(tasks, cold) },
+    warm: { task: warm, felt: feltMs(tasks, warm) },
+  };
+}
+
+async function monthEndFigures(browser: Browser, url: string, save: GameState): Promise<void> {
+  for (const tab of Object.keys(TAB_NAMES) as Tab[]) {
+    const runs: { cold: Felt; warm: Felt }[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await monthEnds(browser, url, save, tab));
+    const base = { page: tab, logEntries: save.log.length };
+    emit({ bench: 'month_end_first_after_load', ...base, ...summary(runs.map((r) => r.cold)) });
+    emit({ bench: 'month_end_later', ...base, ...summary(runs.map((r) => r.warm)) });
+  }
+}
+
+/** Each tab from the city page and back, with the busy save. */
+async function tabSwitchFigures(browser: Browser, url: string, save: GameState): Promise<void> {
+  const sp = await openOn(browser, url, save, 'city');
+  for (const tab of ['build', 'policy', 'log', 'achieve', 'city'] as Tab[]) {
+    const runs: Felt[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const from = tab === 'city' ? 'log' : 'city';
+      await sp.page.getByRole('tab', { name: TAB_NAMES[from] }).tap();
+      await sleep(400);
+      const at = await centre(sp.page.getByRole('tab', { name: TAB_NAMES[tab] }));
+      const tasks = await traced(sp, () => tapAt(sp.page, at), 800);
+      runs.push({ task: longest(tasks), felt: feltMs(tasks, inputTask(tasks)) });
+    }
+    emit({ bench: 'tab_switch', to: tab, from: tab === 'city' ? 'log' : 'city', ...summary(runs) });
+  }
+  await sp.context.close();
+}
+
+async function purchaseDialogFigures(browser: Browser, url: string, save: GameState): Promise<void> {
+  const sp = await openOn(browser, url, save, 'build');
+  const card = sp.page.locator('.b-card').filter({ has: sp.page.locator('.b-name', { hasText: '城中村' }) });
+  const runs: Felt[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const at = await centre(card.getByRole('button', { name: '建设', exact: true }));
+    const tasks = await traced(sp, () => tapAt(sp.page, at), 800);
+    runs.push({ task: longest(tasks), felt: feltMs(tasks, inputTask(tasks)) });
+    await sp.page.locator('#layer-modal').getByRole('button', { name: '取消' }).tap();
+    await sp.page.locator('#layer-modal').waitFor({ state: 'hidden' });
+  }
+  emit({ bench: 'open_purchase_dialog', building: 'village_house', ...summary(runs) });
+  await sp.context.close();
+}
+
+/** One step of the VAT slider: press on the thumb, move one point, lift. */
+async function taxSliderFigures(browser: Browser, url: string, save: GameState): Promise<void> {
+  const sp = await openOn(browser, url, save, 'policy');
+  const slider = sp.page.locator('#page-policy').getByRole('slider', { name: '增值税率' });
+  const runs: Felt[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await slider.scrollIntoViewIfNeeded();
+    const [min, max, now] = await slider.evaluate((el: HTMLInputElement) => [
+      Number(el.min),
+      Number(el.max),
+      Number(el.value),
+    ]);
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('slider not on screen');
+    const thumb = 26;
+    const x = (v: number) => box.x + thumb / 2 + ((box.width - thumb) * (v - min)) / (max - min);
+    const y = box.y + box.height / 2;
+    const to = now + (i % 2 === 0 ? 1 : -1);
+    const tasks = await traced(sp, async () => {
+      await sp.page.mouse.move(x(now), y);
+      await sp.page.mouse.down();
+      await sp.page.mouse.move(x(to), y, { steps: 3 });
+      await sp.page.mouse.up();
+    });
+    const value = await slider.evaluate((el: HTMLInputElement) => Number(el.value));
+    if (value !== to) throw new Error(`slider moved to ${value}, not ${to}`);
+    runs.push({ task: longest(tasks), felt: feltMs(tasks, inputTask(tasks)) });
+  }
+  emit({ bench: 'tax_slider_one_step', slider: 'vat', ...summary(runs) });
+  await sp.context.close();
+}
+
+export async function runBrowserBench(): Promise<void> {
+  ensureBuilt();
+  const browser = await launch();
+  const { server, url } = await serveDist();
+  try {
+    const save = busySave();
+    await startupFigures(browser, url);
+    await returningStart(browser, url, save);
+    await monthEndFigures(browser, url, save);
+    await tabSwitchFigures(browser, url, save);
+    await purchaseDialogFigures(browser, url, save);
+    await taxSliderFigures(browser, url, save);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

@@ -1,0 +1,105 @@
+/**
+ * A phone page on a slowed CPU with real time (no page clock), and the taps a benchmark makes on it
+ * without Playwright's actionability checks, so the trace holds only the page's own work.
+ */
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { simulate } from '../src/cli/run';
+import { LOG_CAP } from '../src/state/store';
+import type { GameState, LogEntry } from '../src/state/types';
+import { phoneContext, seedReturningPlayer } from '../e2e/browser';
+import { startTrace, type Task } from './trace';
+
+export const CPU_SLOWDOWN = 4;
+
+export interface SlowPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/**
+ * The page's random draws from a fixed seed, so every run meets the same events; installed before
+ * the game's script runs.
+ */
+async function seedPageRandom(context: BrowserContext, seed: number): Promise<void> {
+  await context.addInitScript((s0) => {
+    let a = s0 >>> 0;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}
+
+export async function slowPage(
+  browser: Browser,
+  init?: (c: BrowserContext) => Promise<void>,
+): Promise<SlowPage> {
+  const context = await phoneContext(browser);
+  await seedPageRandom(context, 20260105);
+  await init?.(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/**
+ * Thirty years of the scripted mayor, its chronicle at the full 900 entries, on the last day of a
+ * month, at speed 4 and paused by the player, so a benchmark picks the page first and then lets the
+ * month end.
+ */
+export function busySave(): GameState {
+  const { state } = simulate(360, 11, null, true);
+  const filler: LogEntry[] = [];
+  for (let i = 0; state.log.length + filler.length < LOG_CAP; i++) {
+    const model = state.log[i % state.log.length]!;
+    filler.push({ ...model, y: state.log[0]!.y - 1 - Math.floor(i / 24) });
+  }
+  state.log = [...filler.reverse(), ...state.log];
+  state.day = 30;
+  state.settings = { ...state.settings, paused: true, speed: 4, nameOk: true };
+  state.autoPause = false;
+  state.decisionActive = null;
+  return state;
+}
+
+/** A returning guest whose store holds `save` on the tab's first load. */
+export function withSave(save: GameState) {
+  const json = JSON.stringify(save);
+  return async (context: BrowserContext) => {
+    await seedReturningPlayer(context);
+    await context.addInitScript((text) => {
+      if (!sessionStorage.getItem('kelvara_bench_save')) {
+        sessionStorage.setItem('kelvara_bench_save', '1');
+        localStorage.setItem('tuvo_save_v1', text);
+      }
+    }, json);
+  };
+}
+
+/** The middle of an element, found before tracing starts. */
+export async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('benchmark target is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+/** Runs `act` while tracing, then lets the page finish for `settleMs` before the trace stops. */
+export async function traced(sp: SlowPage, act: () => Promise<void>, settleMs = 1200): Promise<Task[]> {
+  const trace = await startTrace(sp.cdp);
+  await act();
+  await sleep(settleMs);
+  return trace.stop();
+}
+
+/** One finger tap at a point: a touch start and end, as `Input.dispatchTouchEvent` sends them. */
+export function tapAt(page: Page, at: { x: number; y: number }): Promise<void> {
+  return page.touchscreen.tap(at.x, at.y);
+}

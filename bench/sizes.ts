@@ -1,0 +1,36 @@
+/** Sizes of the built page in dist/: each script and stylesheet raw and gzipped, and the totals. */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { DIST } from '../e2e/browser';
+import { emit } from './stats';
+
+const KB = 1024;
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+const kb = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
+
+export function runSizeBench(): void {
+  let raw = 0;
+  let gz = 0;
+  for (const path of files(DIST).filter((p) => ['.js', '.css', '.html'].includes(extname(p)))) {
+    const body = readFileSync(path);
+    const zipped = gzipSync(body, { level: 9 }).length;
+    raw += body.length;
+    gz += zipped;
+    emit({
+      bench: 'bundle_file',
+      unit: 'KB',
+      file: relative(DIST, path),
+      raw: kb(body.length),
+      gzip: kb(zipped),
+    });
+  }
+  emit({ bench: 'bundle_total_js_css_html', unit: 'KB', raw: kb(raw), gzip: kb(gz), gzipBudget: 100 });
+}
