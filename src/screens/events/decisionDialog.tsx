@@ -34,7 +34,10 @@ function DecisionDialog({ d }: { d: DecisionRecord }) {
     onScreen = d;
     return () => {
       onScreen = null;
-      if (pending(d)) deferDecision();
+      if (!pending(d)) return;
+      deferDecision();
+      // The deferral costs happiness; show it once this dialog has finished leaving.
+      queueMicrotask(renderCurrent);
     };
   }, [d]);
   return (
