@@ -232,10 +232,28 @@ async function monthEnds(
   };
 }
 
+/** A run whose page went away under a loaded machine is tried once more before the figure gives up. */
+async function retriedOnce<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch {
+    return run();
+  }
+}
+
+/** Runs one group of figures; a group that fails reports its error and the others still run. */
+async function figureGroup(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    emit({ bench: name, error: (error as Error).message });
+  }
+}
+
 async function monthEndFigures(browser: Browser, url: string, save: GameState): Promise<void> {
   for (const tab of Object.keys(TAB_NAMES) as Tab[]) {
     const runs: { cold: Felt; warm: Felt }[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await monthEnds(browser, url, save, tab));
+    for (let i = 0; i < RUNS; i++) runs.push(await retriedOnce(() => monthEnds(browser, url, save, tab)));
     const base = { page: tab, logEntries: save.log.length };
     emit({ bench: 'month_end_first_after_load', ...base, ...summary(runs.map((r) => r.cold)) });
     emit({ bench: 'month_end_later', ...base, ...summary(runs.map((r) => r.warm)) });
@@ -313,12 +331,12 @@ export async function runBrowserBench(): Promise<void> {
   const { server, url } = await serveDist();
   try {
     const save = busySave();
-    await startupFigures(browser, url);
-    await returningStart(browser, url, save);
-    await monthEndFigures(browser, url, save);
-    await tabSwitchFigures(browser, url, save);
-    await purchaseDialogFigures(browser, url, save);
-    await taxSliderFigures(browser, url, save);
+    await figureGroup('startup', () => startupFigures(browser, url));
+    await figureGroup('returning_start', () => returningStart(browser, url, save));
+    await figureGroup('month_end', () => monthEndFigures(browser, url, save));
+    await figureGroup('tab_switch', () => tabSwitchFigures(browser, url, save));
+    await figureGroup('purchase_dialog', () => purchaseDialogFigures(browser, url, save));
+    await figureGroup('tax_slider', () => taxSliderFigures(browser, url, save));
   } finally {
     await browser.close();
     server.close();

@@ -58,9 +58,11 @@ function ExistingCard({ state }: { state: GameState }) {
 /** The category strip; it scrolls sideways and comes back where the player left it after a redraw. */
 function CategoryStrip({ current }: { current: number }) {
   const strip = useRef<HTMLDivElement>(null);
+  // Redraws keep the same strip and its offset; only a strip drawn anew needs the offset back, and
+  // writing it on every redraw would force a layout each month end.
   useLayoutEffect(() => {
     if (strip.current) strip.current.scrollLeft = stripScroll();
-  });
+  }, []);
   return (
     <div class="cat-strip" ref={strip} onScroll={(e) => setStripScroll(e.currentTarget.scrollLeft)}>
       {CATEGORIES.map((c, i) => (
