@@ -3,14 +3,11 @@
  * tutorial, light and dark, for docs/screenshots/.
  * Run after a build: `npx vite build && npx tsx scripts/ach-screenshots.ts`.
  */
-import { mkdirSync } from 'node:fs';
+import { inBothThemes, OUT, type Theme } from './shots';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launch, serveDist } from '../e2e/browser';
 import { enterCity } from '../e2e/entry';
 import type { GameState } from '../src/state/types';
-
-const OUT = resolve(import.meta.dirname, '..', 'docs', 'screenshots');
 
 /** A prefecture city two years and a bit into the term, with a few honours and achievements. */
 function grownCity(dark: boolean) {
@@ -37,7 +34,7 @@ function grownCity(dark: boolean) {
   };
 }
 
-async function shots(browser: Browser, url: string, theme: 'light' | 'dark'): Promise<void> {
+async function shots(browser: Browser, url: string, theme: Theme): Promise<void> {
   const { context, page } = await enterCity(browser, url, { city: grownCity(theme === 'dark') });
   const shot = (name: string) =>
     page.screenshot({ path: resolve(OUT, `${name}-${theme}.png`), animations: 'disabled' });
@@ -88,18 +85,4 @@ async function tutorialShot(browser: Browser, url: string): Promise<void> {
   await context.close();
 }
 
-async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  const browser = await launch();
-  const { server, url } = await serveDist();
-  try {
-    await shots(browser, url, 'light');
-    await shots(browser, url, 'dark');
-    await tutorialShot(browser, url);
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
-
-await main();
+await inBothThemes(shots, tutorialShot);

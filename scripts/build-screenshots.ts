@@ -2,13 +2,11 @@
  * Screenshots of the build page and its dialogs, light and dark, for docs/screenshots/.
  * Run after a build: `npx vite build && npx tsx scripts/build-screenshots.ts`.
  */
-import { mkdirSync } from 'node:fs';
+import { inBothThemes, OUT, type Theme } from './shots';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openGame, phoneContext, serveDist } from '../e2e/browser';
+import { openGame, phoneContext } from '../e2e/browser';
 import { newState } from '../src/state/store';
-
-const OUT = resolve(import.meta.dirname, '..', 'docs', 'screenshots');
 
 /** A county town a few months in, with something in every queue. */
 function busyCity(dark: boolean): string {
@@ -50,7 +48,7 @@ async function open(browser: Browser, url: string, dark: boolean): Promise<Page>
   return page;
 }
 
-async function shots(browser: Browser, url: string, theme: 'light' | 'dark'): Promise<void> {
+async function shots(browser: Browser, url: string, theme: Theme): Promise<void> {
   const page = await open(browser, url, theme === 'dark');
   const shot = (name: string) =>
     page.screenshot({ path: resolve(OUT, `build-${name}-${theme}.png`), animations: 'disabled' });
@@ -81,17 +79,4 @@ async function shots(browser: Browser, url: string, theme: 'light' | 'dark'): Pr
   await page.context().close();
 }
 
-async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  const browser = await launch();
-  const { server, url } = await serveDist();
-  try {
-    await shots(browser, url, 'light');
-    await shots(browser, url, 'dark');
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
-
-await main();
+await inBothThemes(shots);

@@ -2,16 +2,13 @@
  * Screenshots of the policy page, the chronicle page and the mayor decision dialog, light and dark,
  * for docs/screenshots/. Run after a build: `npx vite build && npx tsx scripts/policy-screenshots.ts`.
  */
-import { mkdirSync } from 'node:fs';
+import { inBothThemes, OUT, type Theme } from './shots';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { simulate } from '../src/cli/run';
 import { ISSUES } from '../src/data/issues';
 import type { GameState } from '../src/state/types';
-import { launch, serveDist } from '../e2e/browser';
 import { DAY_MS, modal, openDesk, openTab, setDraw } from '../e2e/desk';
-
-const OUT = resolve(import.meta.dirname, '..', 'docs', 'screenshots');
 
 /** A town two years into the scripted mayor's term, with an issue waiting and an investment desk. */
 function cityOfTwoYears(dark: boolean): GameState {
@@ -28,7 +25,7 @@ function cityOfTwoYears(dark: boolean): GameState {
   return state;
 }
 
-async function shots(browser: Browser, url: string, theme: 'light' | 'dark'): Promise<void> {
+async function shots(browser: Browser, url: string, theme: Theme): Promise<void> {
   const { context, page } = await openDesk(browser, url, { save: cityOfTwoYears(theme === 'dark') });
   const shot = (name: string, p: Page = page) =>
     p.screenshot({ path: resolve(OUT, `${name}-${theme}.png`), animations: 'disabled' });
@@ -59,17 +56,4 @@ async function shots(browser: Browser, url: string, theme: 'light' | 'dark'): Pr
   await context.close();
 }
 
-async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  const browser = await launch();
-  const { server, url } = await serveDist();
-  try {
-    await shots(browser, url, 'light');
-    await shots(browser, url, 'dark');
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
-
-await main();
+await inBothThemes(shots);
