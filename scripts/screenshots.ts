@@ -6,7 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { launch, phoneContext, serveDist } from '../e2e/browser';
+import { launch, phoneContext, seedReturningPlayer, serveDist } from '../e2e/browser';
 import { DAYS_IN_MONTH, dismissDialog, openStopped, runDays } from '../e2e/play';
 
 const OUT = resolve(import.meta.dirname, '..', 'docs', 'screenshots');
@@ -38,10 +38,11 @@ async function main(): Promise<void> {
   const { server, url } = await serveDist();
   try {
     const context = await phoneContext(browser);
+    await seedReturningPlayer(context);
     const page = await openStopped(context, url, (p) => p.addInitScript(seededRandom, 20250101));
     await runDays(page, DAYS_IN_MONTH);
     await dismissDialog(page);
-    await page.getByRole('button', { name: '⏸' }).tap();
+    await page.getByRole('button', { name: '暂停', exact: true }).tap();
     await page.clock.runFor(3000);
     await shoot(page, 'city-light');
     await page.getByRole('button', { name: '设置' }).tap();
