@@ -7,7 +7,7 @@
  *       <Tag tone="good">利好</Tag>
  *       <p class="dlg-text">…</p>
  *       <EffectList lines={lines} />           // ▲ / ▼ rows
- *       <div class="dlg-actions"><button class="btn btn-primary" onClick={closeModal}>知道了</button></div>
+ *       <DialogOk />                          // the closing "知道了" row
  *     </div>,
  *   );
  */
@@ -46,5 +46,16 @@ export function EffectList({ lines }: { lines: readonly EffectLine[] }) {
         </li>
       ))}
     </ul>
+  );
+}
+
+/** The closing row of a dialog that only informs: one "知道了" that closes it. */
+export function DialogOk() {
+  return (
+    <div class="dlg-actions">
+      <button type="button" class="btn btn-primary" onClick={closeModal}>
+        知道了
+      </button>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { EffectLine, EffectRecord } from '../../data/effects';
-import { DialogHead, EffectList, Tag } from '../dialog';
-import { closeModal, openModal } from '../modal';
+import { DialogHead, EffectList, Tag, DialogOk } from '../dialog';
+import { openModal } from '../modal';
 import { evComment } from './comment';
 import { kindLook } from './kinds';
 
@@ -22,11 +22,7 @@ function EventDialog({ input, lines }: { input: EventDialogInput; lines: readonl
       <p class="dlg-text">{input.detail}</p>
       {comment ? <p class="dlg-text dlg-comment">💬 {comment}</p> : null}
       <EffectList lines={lines} />
-      <div class="dlg-actions">
-        <button type="button" class="btn btn-primary" onClick={closeModal}>
-          知道了
-        </button>
-      </div>
+      <DialogOk />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { ATTR_HELP, ATTR_HELP_TITLE, ATTR_NAMES } from '../../data/profileHelp';
-import { DialogHead } from '../dialog';
-import { closeModal, openModal } from '../modal';
+import { DialogHead, DialogOk } from '../dialog';
+import { openModal } from '../modal';
 
 function AttrHelp() {
   return (
@@ -15,11 +15,7 @@ function AttrHelp() {
           <p class="help-text">{ATTR_HELP[key].advice}</p>
         </section>
       ))}
-      <div class="dlg-actions">
-        <button type="button" class="btn btn-primary" onClick={closeModal}>
-          知道了
-        </button>
-      </div>
+      <DialogOk />
     </div>
   );
 }

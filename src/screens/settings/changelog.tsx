@@ -1,6 +1,6 @@
 import { CHANGELOG } from '../../data/changelog';
-import { DialogHead } from '../dialog';
-import { closeModal, openModal } from '../modal';
+import { DialogHead, DialogOk } from '../dialog';
+import { openModal } from '../modal';
 import { closeSettings } from '../sheet';
 
 function Changelog() {
@@ -20,11 +20,7 @@ function Changelog() {
           </ul>
         </section>
       ))}
-      <div class="dlg-actions">
-        <button type="button" class="btn btn-primary" onClick={closeModal}>
-          知道了
-        </button>
-      </div>
+      <DialogOk />
     </div>
   );
 }

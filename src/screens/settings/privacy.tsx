@@ -1,5 +1,5 @@
-import { DialogHead } from '../dialog';
-import { closeModal, openModal } from '../modal';
+import { DialogHead, DialogOk } from '../dialog';
+import { openModal } from '../modal';
 import { privacyHTML } from '../startup/privacy';
 
 function PrivacyDialog() {
@@ -7,11 +7,7 @@ function PrivacyDialog() {
     <div class="dlg">
       <DialogHead title="📄 用户协议与隐私政策" />
       <div class="privacy-body">{privacyHTML()}</div>
-      <div class="dlg-actions">
-        <button type="button" class="btn btn-primary" onClick={closeModal}>
-          知道了
-        </button>
-      </div>
+      <DialogOk />
     </div>
   );
 }

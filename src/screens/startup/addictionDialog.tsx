@@ -1,5 +1,6 @@
+import { DialogOk } from '../dialog';
 import { ADDICTION_TITLE } from '../../data/antiAddiction';
-import { closeModal, openModal } from '../modal';
+import { openModal } from '../modal';
 
 /** The anti-addiction notice. It does not pause time itself: the shell stops the clock when it must. */
 export function showAddictionNotice(message: string, tip: string): void {
@@ -8,11 +9,7 @@ export function showAddictionNotice(message: string, tip: string): void {
       <h3 class="dlg-title">{ADDICTION_TITLE}</h3>
       <p class="dlg-text">{message}</p>
       <p class="dlg-text addiction-tip">{tip}</p>
-      <div class="dlg-actions">
-        <button type="button" class="btn btn-primary" onClick={closeModal}>
-          知道了
-        </button>
-      </div>
+      <DialogOk />
     </div>,
   );
 }
