@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { rand } from '../core/random';
-import type { KeyValueStore } from '../state/ports';
+import { readKey, writeKey, type KeyValueStore } from '../state/ports';
 
 export const ACCOUNTS_KEY = 'tuvo_accounts_v1';
 export const SESSION_KEY = 'tuvo_session_v1';
@@ -103,20 +103,9 @@ export function createAuth(deps: AuthDeps) {
   const now = deps.now ?? Date.now;
   const subtle = deps.subtle === undefined ? platformSubtle() : deps.subtle;
 
-  const read = (key: string): string | null => {
-    try {
-      return store.getItem(key);
-    } catch {
-      return null;
-    }
-  };
-  const write = (key: string, value: string): void => {
-    try {
-      store.setItem(key, value);
-    } catch {
-      // a store that refuses keeps what it had
-    }
-  };
+  const read = (key: string): string | null => readKey(store, key);
+  // a store that refuses keeps what it had
+  const write = (key: string, value: string): void => void writeKey(store, key, value);
 
   /** A Map, so that names such as "__proto__" are ordinary keys. */
   const readTable = (): Map<string, AccountRecord> => {

@@ -1,7 +1,7 @@
 import type { AdSlotId } from '../data/adSlots';
 import { ui } from '../present';
 import { get, has } from '../state/store';
-import type { KeyValueStore } from '../state/ports';
+import { readKey, writeKey, type KeyValueStore } from '../state/ports';
 import { host, onAdNotice, type NoticeHandler } from './host';
 import { browserStore } from './storage';
 import { platformTimers, type Timers } from './timers';
@@ -97,20 +97,9 @@ export function createAds(deps: AdsDeps = {}) {
   const timers = deps.timers ?? platformTimers;
   const adsSetting = deps.adsSetting ?? (() => (has() ? get().settings.ads : undefined));
 
-  const read = (key: string): string | null => {
-    try {
-      return store.getItem(key);
-    } catch {
-      return null;
-    }
-  };
-  const write = (key: string, value: string): void => {
-    try {
-      store.setItem(key, value);
-    } catch {
-      // the run keeps its own copy; only a restart would forget it
-    }
-  };
+  const read = (key: string): string | null => readKey(store, key);
+  // the run keeps its own copy; only a restart would forget it
+  const write = (key: string, value: string): void => void writeKey(store, key, value);
 
   const readDay = (): { d: string; n: number } => {
     try {

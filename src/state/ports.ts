@@ -30,3 +30,22 @@ export function memoryHost(initial: Record<string, string> = {}): HostFiles & { 
     loadData: (name) => files.get(name) ?? null,
   };
 }
+
+/** Reads a key; a store that fails counts as holding nothing. */
+export function readKey(store: KeyValueStore, key: string): string | null {
+  try {
+    return store.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Writes a key; returns false when the store refuses (full or unavailable). */
+export function writeKey(store: KeyValueStore, key: string, value: string): boolean {
+  try {
+    store.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
