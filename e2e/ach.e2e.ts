@@ -1,24 +1,12 @@
-import { useStage } from './harness';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { useCity, useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 
 import { DAYS_IN_MONTH, dateLabel, dismissDialog, runDays } from './play';
-import { enterCity, modal, savedGame, toasts, type Seed } from './entry';
+import { modal, savedGame, toasts } from './entry';
 
 const stage = useStage();
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-/** A fresh context for each test, closed after it. */
-async function start(seed?: Seed): Promise<Page> {
-  const game = await enterCity(stage.browser, stage.url, seed);
-  context = game.context;
-  return game.page;
-}
+const start = useCity(stage);
 
 const achPage = (page: Page) => page.locator('#page-achieve');
 const wallCount = (page: Page) => achPage(page).locator('.ach-count');

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Server } from 'node:http';
 import { launch, serveDist } from './browser';
+import { enterCity, type Seed } from './entry';
 
 export interface Stage {
   browser: Browser;
@@ -24,4 +25,21 @@ export function useStage(serve: () => Promise<{ server: Server; url: string }> =
     server?.close();
   });
   return stage;
+}
+
+/**
+ * A tap-ready city for each test of a file, in a fresh context that is closed after the test:
+ * `const start = useCity(stage); … const page = await start({ city: (s) => … });`
+ */
+export function useCity(stage: Stage): (seed?: Seed) => Promise<Page> {
+  let context: BrowserContext | undefined;
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  return async (seed?: Seed) => {
+    const game = await enterCity(stage.browser, stage.url, seed);
+    context = game.context;
+    return game.page;
+  };
 }

@@ -1,23 +1,12 @@
-import { useStage } from './harness';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { useCity, useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 
-import { enterCity, modal } from './entry';
+import { modal } from './entry';
 import { DAYS_IN_MONTH, dateLabel, runDays } from './play';
 
 const stage = useStage();
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function start(): Promise<Page> {
-  const game = await enterCity(stage.browser, stage.url);
-  context = game.context;
-  return game.page;
-}
+const start = useCity(stage);
 
 /** Closes whatever the settlement put up (events, decisions, the annual review), as a tap beside it. */
 async function dismissAll(page: Page): Promise<void> {

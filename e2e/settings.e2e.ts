@@ -1,23 +1,12 @@
-import { useStage } from './harness';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { useCity, useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 
 import { DAY_MS, dateLabel, runDays } from './play';
-import { enterAsGuest, enterCity, modal, savedGame, sheet, toasts, type Seed } from './entry';
+import { enterAsGuest, modal, savedGame, sheet, toasts } from './entry';
 
 const stage = useStage();
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function start(seed?: Seed): Promise<Page> {
-  const game = await enterCity(stage.browser, stage.url, seed);
-  context = game.context;
-  return game.page;
-}
+const start = useCity(stage);
 
 const topSpeed = (page: Page) => page.locator('.tb-speed');
 const topCity = (page: Page) => page.locator('.tb-city');
