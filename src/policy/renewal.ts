@@ -217,17 +217,30 @@ function pullDown(state: GameState, kind: BuildingKind, qty: number): { refund: 
   return { refund: demolishRefundPer(kind) * qty, freed: kind.land * qty };
 }
 
+/** What a demolition of `wanted` units of `id` would pull down, or null (refused, told) when nothing stands. */
+function demolitionOf(
+  id: string,
+  wanted: number,
+): { kind: BuildingKind; state: GameState; qty: number } | null {
+  const kind = kindById(id);
+  if (!kind) return null;
+  const state = get();
+  const have = builtCount(state, id);
+  if (have < 1) {
+    refuse(noneToDemolish(kind));
+    return null;
+  }
+  return { kind, state, qty: Math.max(1, Math.min(wanted, have)) };
+}
+
 /**
  * Orders the demolition of `wanted` units, held to the units still standing; the refund is paid when
  * the site is cleared. Returns whether works started.
  */
 export function doDemolish(id: string, wanted: number): boolean {
-  const kind = kindById(id);
-  if (!kind) return false;
-  const state = get();
-  const have = builtCount(state, id);
-  if (have < 1) return refuse(noneToDemolish(kind));
-  const qty = Math.max(1, Math.min(wanted, have));
+  const target = demolitionOf(id, wanted);
+  if (!target) return false;
+  const { kind, state, qty } = target;
   const months = demolishMonths(id, state.stage);
   const done = monthAxis(state) + months;
   const { refund, freed } = pullDown(state, kind, qty);
@@ -257,12 +270,9 @@ export function demolishAdRefusal(id: string): string | null {
 
 /** The demolition advert's reward: the site is cleared at once and the refund paid on the spot. */
 export function adDemolishInstant(id: string, wanted: number): boolean {
-  const kind = kindById(id);
-  if (!kind) return false;
-  const state = get();
-  const have = builtCount(state, id);
-  if (have < 1) return refuse(noneToDemolish(kind));
-  const qty = Math.max(1, Math.min(wanted, have));
+  const target = demolitionOf(id, wanted);
+  if (!target) return false;
+  const { kind, state, qty } = target;
   const { refund, freed } = pullDown(state, kind, qty);
   state.funds += refund;
   state.lastSurplus += refund;
