@@ -10,14 +10,34 @@ describe('rounding', () => {
     [-0.5, 0],
     [1.49, 1],
     [0, 0],
-  ])('roundHalfUp(%d) = %d', (x, want) => expect(roundHalfUp(x)).toBe(want));
+    [-0, 0],
+    [-0.3, 0],
+    [0.49999999999999994, 0],
+    [-0.49999999999999994, 0],
+    [-1.5, -1],
+    [4503599627370497, 4503599627370497],
+    [1e300, 1e300],
+  ])('roundHalfUp(%s) = %s', (x, want) => expect(roundHalfUp(x)).toBe(want));
 
   it.each([
     [1.005, 2, 1.01],
     [2.45, 1, 2.5],
     [-1.25, 1, -1.2],
     [12345.678, 1, 12345.7],
-  ])('roundTo(%d, %d) = %d', (x, d, want) => expect(roundTo(x, d)).toBe(want));
+    [1.5e-17, 2, 0],
+    [-1.5e-17, 4, 0],
+    [1.5e-7, 6, 0],
+    [2.5e-7, 6, 0],
+    [5e-7, 6, 0.000001],
+    [-5e-7, 6, 0],
+    [1.23456e-5, 7, 0.0000123],
+    [0.49999999999999994, 0, 0],
+    [1e21, 2, 1e21],
+    [1.2345e25, 1, 1.2345e25],
+    [Infinity, 2, Infinity],
+  ])('roundTo(%s, %s) = %s', (x, d, want) => expect(roundTo(x, d)).toBe(want));
+
+  it('roundTo leaves NaN as NaN', () => expect(roundTo(Number.NaN, 2)).toBeNaN());
 
   it('fixed keeps trailing zeros', () => expect(fixed(2, 2)).toBe('2.00'));
 });

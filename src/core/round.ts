@@ -1,17 +1,27 @@
-/** Nearest integer with halves going up (towards +∞), the game's one rounding rule. */
+/**
+ * Nearest integer with halves going up (towards +∞), the game's one rounding rule. The distance to
+ * the floor is exact in binary, where `x + 0.5` is not (0.49999999999999994 + 0.5 is 1).
+ */
 export function roundHalfUp(x: number): number {
-  return Math.floor(x + 0.5);
+  const down = Math.floor(x);
+  // `+ 0` turns −0 into 0, so a rounded amount never prints as "-0".
+  return (x - down >= 0.5 ? down + 1 : down) + 0;
+}
+
+/** `x` times 10^shift, moved through the decimal exponent so no binary multiplication blurs it. */
+function shiftDecimal(x: number, shift: number): number {
+  const [mantissa, exponent = '0'] = String(x).split('e');
+  return Number(`${mantissa}e${Number(exponent) + shift}`);
 }
 
 /**
  * Nearest value with `digits` decimals, halves up. Scaling through a decimal string keeps
- * 1.005 → 1.01 instead of the 1.00 that binary multiplication would give.
+ * 1.005 → 1.01 instead of the 1.00 that binary multiplication would give; the string's own exponent
+ * is carried along, so 1.5e-17 rounds to 0 and 1e21 stays 1e21.
  */
 export function roundTo(x: number, digits: number): number {
   if (!Number.isFinite(x)) return x;
-  const shifted = Number(`${x}e${digits}`);
-  if (!Number.isFinite(shifted)) return x;
-  return Number(`${roundHalfUp(shifted)}e-${digits}`);
+  return shiftDecimal(roundHalfUp(shiftDecimal(x, digits)), -digits) + 0;
 }
 
 /** `x` with exactly `digits` decimals as text, rounded half up. */
