@@ -146,12 +146,15 @@ function codeOf(raw: unknown): number {
 /** Reads a TapTap notice (object or JSON text); unknown kinds and compliance codes give null. */
 export function parseTapNotice(raw: unknown): TapNotice | null {
   const notice = record(raw);
-  const data = record(notice?.data) ?? {};
+  const given = record(notice?.data);
+  const data = given ?? {};
   const code = codeOf(data.code);
   switch (notice?.kind) {
     case 'account':
       return { kind: 'account', loggedIn: data.loggedIn === true, openId: text(data.openId) };
     case 'login':
+      // A login notice without data says nothing, so it must not cancel a sign-in under way.
+      if (!given) return null;
       // Only 1 is success and 0 a cancel; a login answer without a readable code is a failure.
       return {
         kind: 'login',

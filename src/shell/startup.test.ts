@@ -246,17 +246,31 @@ describe('with the TapTap host', () => {
     expect(s.run.clockStarts).toBe(0);
   });
 
-  it('an account notice without data counts as signed out, a login one as a failure; compliance ones are dropped', () => {
+  it('an account notice without data counts as signed out; login and compliance ones are dropped', () => {
     const s = setup({ tapTap: true, store: memoryStore({ [PRIVACY_KEY]: '1' }) });
     s.startup.begin();
     s.notify('compliance');
     s.notify('compliance', { code: 777 });
+    s.notify('login');
+    s.notify('login', null);
     expect(s.seen.page).toBe('checking');
     expect(s.seen.toasts).toEqual([]);
-    s.notify('login');
-    expect(s.seen.toasts).toEqual(['TapTap 登录失败']);
     s.notify('account');
     expect(s.seen.page).toBe('login');
+  });
+
+  it.each([undefined, null])('a login notice with data %s keeps the sign-in under way', (data) => {
+    const s = setup({ tapTap: true, store: memoryStore({ [PRIVACY_KEY]: '1' }) });
+    s.startup.begin();
+    s.notify('account', { loggedIn: false });
+    s.seen.login?.onTapTap();
+    s.notify('login', { code: 1, openId: 'open-3' });
+    s.notify('login', data);
+    expect(s.seen.toasts).toEqual([]);
+    expect(s.seen.busy).toBe(true);
+    s.notify('compliance', { code: 500 });
+    expect(s.auth.currentKey()).toBe('open-3');
+    expect(s.seen.page).toBe(null);
   });
 });
 
