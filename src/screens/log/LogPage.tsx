@@ -1,6 +1,6 @@
 import { Fragment } from 'preact';
 import type { LogEntry } from '../../state/types';
-import { entryLook, type LogGroup } from './groups';
+import { entryLook, titleMark, type LogGroup } from './groups';
 
 function EntryEffects({ entry }: { entry: LogEntry }) {
   const effects = entry.effects ?? [];
@@ -27,13 +27,20 @@ function Entry({ entry }: { entry: LogEntry }) {
       </li>
     );
   }
+  const mark = titleMark(entry);
   return (
     <li class={`log-entry dot-${look.dot}`}>
       <div class="log-meta muted">
         {entry.y}年{entry.m + 1}月 · {look.label}
       </div>
       <div class="log-title">
-        <span class="log-mark">{look.mark}</span> {entry.title}
+        {mark === null ? (
+          entry.title
+        ) : (
+          <>
+            <span class="log-mark">{mark}</span> {entry.title}
+          </>
+        )}
       </div>
       {entry.detail ? <div class="log-detail">{entry.detail}</div> : null}
       <EntryEffects entry={entry} />

@@ -55,3 +55,14 @@ const OTHER: EntryLook = Object.freeze({ label: '重大事件', mark: '★', dot
 export function entryLook(type: LogType | string): EntryLook {
   return LOOKS[type as LogType] ?? OTHER;
 }
+
+/** Emoji and pictograph blocks: the arrows-to-symbols range of the BMP and the emoji planes. */
+function isPictograph(codePoint: number): boolean {
+  return (codePoint >= 0x2190 && codePoint <= 0x2bff) || (codePoint >= 0x1f000 && codePoint <= 0x1faff);
+}
+
+/** The mark before an entry's title; a title that already opens with its own emoji gets none. */
+export function titleMark(entry: Pick<LogEntry, 'type' | 'title'>): string | null {
+  const first = String(entry.title).codePointAt(0);
+  return first !== undefined && isPictograph(first) ? null : entryLook(entry.type).mark;
+}

@@ -107,6 +107,22 @@ describe('chronicle page', () => {
     expect(item.classList.contains(dot)).toBe(true);
   });
 
+  it.each([
+    ['go', '🎁 标杆工程'],
+    ['go', '🌈 大剧院开城大典'],
+    ['bad', '🚧 返工整改'],
+    ['go', '📺 广告加速：城中村 ×2 拆除完成'],
+    ['rare', '⚠️ 洪水'],
+  ] as const)('gives a %s title that opens with its own emoji no second mark: %s', (type, title) => {
+    show([entry(2025, 2, { type, title })]);
+    expect(page().querySelector('.log-title')?.textContent).toBe(title);
+  });
+
+  it('still marks a title that opens with a Chinese quotation mark', () => {
+    show([entry(2025, 2, { type: 'bad', title: '“养虎为患”' })]);
+    expect(page().querySelector('.log-title')?.textContent).toBe('⚠️ “养虎为患”');
+  });
+
   it('writes a citizen’s line with who said it, and nothing more', () => {
     show([entry(2025, 2, { type: 'chat', title: '王阿姨：菜价稳住了。', detail: '🍜 早市摊主' })]);
     const item = page().querySelector('.log-entry') as HTMLElement;
