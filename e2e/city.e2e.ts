@@ -1,4 +1,5 @@
-import { useStage } from './harness';
+import { useCity, useStage } from './harness';
+import { report } from '../src/screens/city/fixture';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
 import { phoneContext, seedReturningPlayer } from './browser';
@@ -117,5 +118,31 @@ describe('reloading', () => {
     await page.locator('#page-city .fin').waitFor();
     expect({ top: await topBar(), city: await cityPage(page).innerText() }).toEqual(before);
     await context?.close();
+  });
+});
+
+describe('large figures on the stat cards', () => {
+  const start = useCity(stage);
+
+  it.each([
+    [6736.01e4, 12345678, '6736.01亿', '1234.6万'],
+    [9999.99e8, 3_499_999_999, '9999.99万亿', '35.00亿'],
+    [-9999.99e8, 99_999_999_999, '-9999.99万亿', '1000.00亿'],
+  ])('a product of %d and %d people show whole at phone width', async (gdp, pop, gdpText, popText) => {
+    const page = await start({
+      city: (s) => {
+        s.pop = pop;
+        s.lastReport = report({ gdp });
+      },
+    });
+    for (const [label, text] of [
+      ['产业', gdpText],
+      ['人口', popText],
+    ]) {
+      const value = statCard(page, label).value;
+      expect(await value.textContent()).toBe(text);
+      const fit = await value.evaluate((el) => ({ used: el.scrollWidth, room: el.clientWidth }));
+      expect(fit.used).toBeLessThanOrEqual(fit.room);
+    }
   });
 });

@@ -1,3 +1,19 @@
+/** Width of a figure in half-width units: a Chinese unit takes two, a digit or sign one. */
+function figureWidth(text: string): number {
+  let width = 0;
+  for (const ch of text) width += ch.charCodeAt(0) > 0xff ? 2 : 1;
+  return width;
+}
+
+/** The type steps down for long figures, so "6736.01亿" fits a third of a phone whole, never cut. */
+export function valueSize(text: string): string {
+  const width = figureWidth(text);
+  if (width > 11) return 'stat-value stat-value-xxs';
+  if (width > 9) return 'stat-value stat-value-xs';
+  if (width > 7) return 'stat-value stat-value-sm';
+  return 'stat-value';
+}
+
 /**
  * One stat card: label, large value, sub-line and a thin bar filled to `bar` percent (2–100). The
  * whole card is a button that opens the figure's history.
@@ -30,7 +46,7 @@ export function StatCell({
       }}
     >
       <div class="stat-label">{label}</div>
-      <div class="stat-value">{value}</div>
+      <div class={valueSize(value)}>{value}</div>
       <div class="stat-sub">{sub}</div>
       <div class="bar bar-thin">
         <div class="bar-fill" style={{ width: `${bar}%` }} />
