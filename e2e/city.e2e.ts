@@ -135,10 +135,11 @@ describe('large figures on the stat cards', () => {
         s.lastReport = report({ gdp });
       },
     });
-    for (const [label, text] of [
+    const cards: [string, string][] = [
       ['产业', gdpText],
       ['人口', popText],
-    ]) {
+    ];
+    for (const [label, text] of cards) {
       const value = statCard(page, label).value;
       expect(await value.textContent()).toBe(text);
       const fit = await value.evaluate((el) => ({ used: el.scrollWidth, room: el.clientWidth }));
