@@ -1,4 +1,4 @@
-import { useStage } from './harness';
+import { useCity, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import { phoneContext, seedReturningPlayer } from './browser';
 import { DAYS_IN_MONTH, dateLabel, dialog, openStopped, runDays } from './play';
@@ -30,5 +30,29 @@ describe('a dialog popped up by the month settlement', () => {
     await runDays(page, 1);
     expect(await dateLabel(page).textContent()).not.toBe(stoppedAt);
     await context.close();
+  });
+});
+
+describe('a dialog redrawn by a change of quantity', () => {
+  const start = useCity(stage);
+
+  it('guards the backdrop again for 350 ms after each step', async () => {
+    const page = await start();
+    const layer = page.locator('#layer-modal');
+    await page.getByRole('tab', { name: '建设' }).tap();
+    const village = page.locator('.b-card').filter({ has: page.locator('.b-name', { hasText: '城中村' }) });
+    await village.getByRole('button', { name: '建设', exact: true }).tap();
+    await dialog(page).getByText('🏗 城中村').waitFor();
+    await page.clock.runFor(2000);
+
+    await dialog(page).getByRole('button', { name: '增加数量' }).tap();
+    await dialog(page).locator('.qty-value', { hasText: '2' }).waitFor();
+    await page.clock.runFor(200);
+    await layer.tap({ position: { x: 20, y: 20 } });
+    expect(await layer.isVisible()).toBe(true);
+
+    await page.clock.runFor(200);
+    await layer.tap({ position: { x: 20, y: 20 } });
+    await layer.waitFor({ state: 'hidden' });
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { get, newState, set } from '../state/store';
-import { closeModal, forcePauseForDialog, isModalOpen, openModal, showConfirm } from './modal';
+import { closeModal, forcePauseForDialog, isModalOpen, openModal, refreshModal, showConfirm } from './modal';
 
 let store: KeyValueStore;
 
@@ -77,6 +77,18 @@ describe('the modal layer', () => {
     vi.setSystemTime(1_000_700);
     tapBackdrop();
     expect(dialogText()).toBe('新');
+  });
+
+  it('restarts the guard when the open dialog is redrawn, as a change of quantity does', () => {
+    openModal(<p>数量 1</p>);
+    vi.setSystemTime(1_002_000);
+    refreshModal(<p>数量 2</p>);
+    vi.setSystemTime(1_002_200);
+    tapBackdrop();
+    expect(dialogText()).toBe('数量 2');
+    vi.setSystemTime(1_002_350);
+    tapBackdrop();
+    expect(isModalOpen()).toBe(false);
   });
 
   it('does not close on a tap inside the dialog box', () => {

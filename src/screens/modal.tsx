@@ -3,7 +3,7 @@
  *
  *   openModal(<MyDialog />);                  // replaces whatever dialog is open, with no callback
  *   openModal(<EventDialog />, { pausing: true }); // also stops time until the layer closes
- *   refreshModal(<MyDialog qty={3} />);       // redraw the open dialog in place (keeps its guard time)
+ *   refreshModal(<MyDialog qty={3} />);       // redraw the open dialog in place (restarts its guard)
  *   closeModal();                             // every ✕ and close button calls this
  *   showConfirm('确定要……吗？', () => doIt());  // "⚠️ 确认操作" with 取消 / 确定
  *
@@ -88,12 +88,17 @@ export function openModal(content: ComponentChildren, opts: ModalOptions = {}): 
   if (opts.pausing) pauseForDialog();
 }
 
-/** Redraws the open dialog in place (a stepper, a tab inside it); does nothing when none is open. */
+/**
+ * Redraws the open dialog in place (a stepper, a tab inside it); does nothing when none is open. A
+ * redrawn dialog counts as newly shown for the mis-tap guard, as a reopened one would: its rows may
+ * have moved under the finger.
+ */
 export function refreshModal(content: ComponentChildren): void {
   if (!isModalOpen()) return;
   const target = box();
   render(content, target);
   nameByTitle(target, TITLE_ID);
+  modalOpenedAt = Date.now();
 }
 
 export function isModalOpen(): boolean {
