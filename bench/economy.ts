@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { mulberry32, setRandom } from '../src/core/random';
 import { installPresenter, recorder } from '../src/present';
-import { addLog, newState, set } from '../src/state/store';
+import { addLog, newState } from '../src/state/store';
 import { configurePersistence, save } from '../src/state/persist';
 import { memoryStore } from '../src/state/ports';
 import { settleMonth, settleSteps } from '../src/sim/settle';
@@ -14,9 +14,8 @@ function busyCity() {
   installPresenter(recorder());
   configurePersistence({ store: memoryStore(), host: null });
   const s = newState();
-  set(s);
   for (let i = 0; i < 900; i++)
-    addLog('neutral', `第 ${i} 条纪事`, '市民议论纷纷，街头巷尾都在谈论这件事。', [
+    addLog(s, 'neutral', `第 ${i} 条纪事`, '市民议论纷纷，街头巷尾都在谈论这件事。', [
       { t: '幸福度 +1', pos: true },
     ]);
   return s;
@@ -34,7 +33,12 @@ export function runEconomyBench(): void {
     settleMonth(s);
   });
   emit({ bench: 'settlement_with_save', unit: 'ms', median: whole, logEntries: s.log.length });
-  emit({ bench: 'save_only', unit: 'ms', median: timeMedian(500, save), bytes: JSON.stringify(s).length });
+  emit({
+    bench: 'save_only',
+    unit: 'ms',
+    median: timeMedian(500, () => save(s)),
+    bytes: JSON.stringify(s).length,
+  });
 
   const t0 = performance.now();
   const run = simulate(1200, 7, null, true);

@@ -32,26 +32,26 @@ export function playMonth(state: GameState, drawn: EventRecord | null): void {
 }
 
 function manageDebt(state: GameState): void {
-  if (state.loan.debt > 0 && state.funds > 2 * state.loan.debt) repay();
+  if (state.loan.debt > 0 && state.funds > 2 * state.loan.debt) repay(state);
   else if (state.funds < 0 && state.loan.left <= 0) {
     const want = Math.min(loanLimit(state), Math.max(100, -state.funds * 3));
-    if (want >= 100) borrow(want, false);
+    if (want >= 100) borrow(state, want, false);
   }
 }
 
 function manageTaxes(state: GameState): void {
   if (state.happiness < 45) {
     for (const key of ['vat', 'cit', 'pit'] as const)
-      if (state.tax[key] !== TAX_DEFAULT[key]) setTax(key, TAX_DEFAULT[key]);
+      if (state.tax[key] !== TAX_DEFAULT[key]) setTax(state, key, TAX_DEFAULT[key]);
   } else if (state.deficitMonths >= 3 && state.tax.pit < 8) {
-    setTax('pit', state.tax.pit + 1);
+    setTax(state, 'pit', state.tax.pit + 1);
   }
 }
 
 function manageLand(state: GameState): void {
   if (landFree(state) >= 60) return;
   const mu = Math.max(100, Math.round(0.2 * (state.landUsed || 1)));
-  if (landCostPerMu(state.stage) * mu <= 0.1 * state.funds) expandLand(mu);
+  if (landCostPerMu(state.stage) * mu <= 0.1 * state.funds) expandLand(state, mu);
 }
 
 type Want = (k: BuildingKind) => number;
@@ -80,6 +80,6 @@ function build(state: GameState): void {
     if (!pick) continue;
     let qty = Math.max(1, Math.min(20, Math.floor(budget / pick.cost)));
     while (qty > 1 && orderRefusal(state, pick, qty) !== null) qty -= 1;
-    buildNow(pick, qty);
+    buildNow(state, pick, qty);
   }
 }

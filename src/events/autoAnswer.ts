@@ -35,14 +35,14 @@ export function autoAnswerDecision(state: GameState): EffectLine[] | null {
     state,
     d.options.map((o) => o.effect),
   );
-  return resolveDecision(index, state);
+  return resolveDecision(state, index);
 }
 
 /** Answers a choice event the settlement handed over; an event without a choice is left alone. */
 export function autoAnswerChoice(state: GameState, ev: EventRecord): EffectLine[] {
   if (!ev.choice) return [];
   const key = autoChoice(state, [ev.choice.a.effect, ev.choice.b.effect]) === 0 ? 'a' : 'b';
-  return applyChoice(ev, key, state);
+  return applyChoice(state, ev, key);
 }
 
 /** Answers the open governance issue; null when none is open. */
@@ -53,5 +53,5 @@ export function autoAnswerIssue(state: GameState): EffectLine[] | null {
     state,
     issue.options.map((o) => o.effect),
   );
-  return resolveIssue(index, state);
+  return resolveIssue(state, index);
 }

@@ -170,6 +170,6 @@ export function applyEffects(
   detail: string,
 ): EffectLine[] {
   const lines = runSteps(state, scaleEffect(state, effect, true), DECISION_STEPS);
-  if (kind) addLog(kind, title, detail, lines.length > 0 ? lines : undefined);
+  if (kind) addLog(state, kind, title, detail, lines.length > 0 ? lines : undefined);
   return lines;
 }

@@ -4,6 +4,7 @@ import type { ChainKind, DelayedChain } from '../data/chains';
 import { DECISIONS, type DecisionRecord } from '../data/decisions';
 import type { EffectRecord } from '../data/effects';
 import type { Recorder } from '../present';
+import type { GameState } from '../state/types';
 import {
   answerType,
   deferDecision,
@@ -89,7 +90,7 @@ describe('the decision draw', () => {
     s.month = 3;
     scripted();
     expect(rollDecision(s)).toBeNull();
-    resolveDecision(0, s);
+    resolveDecision(s, 0);
     s.month = 2;
     scripted();
     expect(rollDecision(s)).toBeNull();
@@ -104,7 +105,7 @@ describe('answering a decision', () => {
     const s = city();
     s.decisionActive = structuredClone(decision('d1'));
     const label = decision('d1').options[0]?.label;
-    resolveDecision(0);
+    resolveDecision(s, 0);
     expect(s.decisionActive).toBeNull();
     expect(s).toMatchObject({ funds: 1990, happiness: 60 });
     expect(s.log).toEqual([
@@ -147,18 +148,18 @@ describe('answering a decision', () => {
   it('logs an option without immediate effect as good news without lines, and still queues its chain', () => {
     const s = city();
     s.decisionActive = structuredClone(decision('d6'));
-    expect(resolveDecision(1, s)).toEqual([]);
+    expect(resolveDecision(s, 1)).toEqual([]);
     expect(s.log).toMatchObject([{ type: 'go', title: '决策：龙头企业要挟', effects: null }]);
     expect(s.decisionQueue).toEqual([chainOf('d6', 1)]);
   });
 
   it.each([
-    ['the deferral button', () => resolveDecision(-1)],
-    ['closing the dialog', () => deferDecision()],
+    ['the deferral button', (s: GameState) => resolveDecision(s, -1)],
+    ['closing the dialog', (s: GameState) => deferDecision(s)],
   ])('%s puts the matter off at a point of happiness, queueing nothing', (_, defer) => {
     const s = city();
     s.decisionActive = structuredClone(decision('d1'));
-    defer();
+    defer(s);
     expect(s.decisionActive).toBeNull();
     expect(s.happiness).toBe(61);
     expect(s.decisionQueue).toEqual([]);
@@ -177,10 +178,10 @@ describe('answering a decision', () => {
 
   it('ignores an answer when nothing is pending, and an option that does not exist', () => {
     const s = city();
-    expect(resolveDecision(0, s)).toBeNull();
+    expect(resolveDecision(s, 0)).toBeNull();
     expect(deferDecision(s)).toBeNull();
     s.decisionActive = structuredClone(decision('d4'));
-    expect(resolveDecision(2, s)).toBeNull();
+    expect(resolveDecision(s, 2)).toBeNull();
     expect(s.decisionActive?.id).toBe('d4');
     expect(s.log).toEqual([]);
   });

@@ -5,7 +5,6 @@ import type { ChainFail, ChainKind, DelayedChain } from '../data/chains';
 import { DECISION, DECISIONS, type DecisionRecord } from '../data/decisions';
 import type { EffectLine, EffectRecord } from '../data/effects';
 import { ui } from '../present';
-import { get } from '../state/store';
 import type { GameState, LogType, QueuedChain } from '../state/types';
 import { applyEffects } from './decisionEffects';
 import { passesGates, weightedPick } from './draw';
@@ -66,7 +65,7 @@ export function answerType(effect: EffectRecord): LogType {
  * Answers the pending decision with option `index` (from 0), or puts it off with `DEFER`, which costs a
  * point of happiness and queues nothing. Returns the applied lines, or null when nothing was answered.
  */
-export function resolveDecision(index: number, state: GameState = get()): EffectLine[] | null {
+export function resolveDecision(state: GameState, index: number): EffectLine[] | null {
   const d = state.decisionActive;
   if (!d) return null;
   if (index < 0) {
@@ -94,8 +93,8 @@ export function resolveDecision(index: number, state: GameState = get()): Effect
  * Closing the decision dialog without choosing counts as putting the matter off, with its cost: a
  * drawn decision always ends, and the next one can come once the cool-down has run.
  */
-export function deferDecision(state: GameState = get()): EffectLine[] | null {
-  return resolveDecision(DEFER, state);
+export function deferDecision(state: GameState): EffectLine[] | null {
+  return resolveDecision(state, DEFER);
 }
 
 /** A landed chain of this size gets its own dialog; judged on the catalogue figures, before scaling. */

@@ -241,7 +241,7 @@ describe('a choice branch', () => {
 
   it('lands the branch, not the event, and queues its chain with a note of what is to come', () => {
     const s = city({ unemp: 0.1 });
-    const lines = applyChoice(settle, 'a');
+    const lines = applyChoice(s, settle, 'a');
     expect(lines).toEqual([
       { t: '财政资金 -140 万', pos: false },
       { t: '岗位 +280', pos: true },
@@ -264,7 +264,7 @@ describe('a choice branch', () => {
 
   it('queues a working copy, so counting down never touches the catalogue', () => {
     const s = city();
-    applyChoice(settle, 'a', s);
+    applyChoice(s, settle, 'a');
     const [queued] = s.decisionQueue;
     if (!queued) throw new Error('nothing queued');
     queued.in -= 1;
@@ -274,20 +274,20 @@ describe('a choice branch', () => {
 
   it('writes a single entry for a branch without a chain', () => {
     const s = city();
-    applyChoice(settle, 'b', s);
+    applyChoice(s, settle, 'b');
     expect(s.log.map((e) => e.title)).toEqual([`企业落户·${safeLabel}`]);
     expect(s.decisionQueue).toEqual([]);
   });
 
   it('promises a certain consequence without the caveat', () => {
     const s = city();
-    applyChoice(byTitle('原材料涨价'), 'b', s);
+    applyChoice(s, byTitle('原材料涨价'), 'b');
     expect(s.log.at(-1)?.detail).toMatch(/，约 3 个月后见分晓。$/);
   });
 
   it('does nothing for an event without a choice', () => {
     const s = city();
-    expect(applyChoice(byTitle('丰收年景'), 'a', s)).toEqual([]);
+    expect(applyChoice(s, byTitle('丰收年景'), 'a')).toEqual([]);
     expect(s.log).toEqual([]);
   });
 });

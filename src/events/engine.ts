@@ -3,7 +3,7 @@ import { monthAxis } from '../core/months';
 import { rand } from '../core/random';
 import type { EffectLine } from '../data/effects';
 import { EVENTS, type EventRecord } from '../data/events';
-import { addLog, get } from '../state/store';
+import { addLog } from '../state/store';
 import type { GameState, LogType } from '../state/types';
 import { queueChain } from './decisions';
 import { passesGates, weightedPick } from './draw';
@@ -97,7 +97,7 @@ function markAchievements(state: GameState, ev: EventRecord): void {
 export function apply(state: GameState, ev: EventRecord): EffectLine[] {
   const lines = fmtOut(applyEff(state, ev.effect));
   markAchievements(state, ev);
-  addLog(logType(ev), ev.text, ev.detail, lines);
+  addLog(state, logType(ev), ev.text, ev.detail, lines);
   return lines;
 }
 
@@ -105,16 +105,17 @@ export function apply(state: GameState, ev: EventRecord): EffectLine[] {
  * The player's answer to a choice event: branch `a` or `b` lands at once (the event's own effect never
  * does), and a branch with a delayed chain queues it and leaves a note of what is to come.
  */
-export function applyChoice(ev: EventRecord, key: 'a' | 'b', state: GameState = get()): EffectLine[] {
+export function applyChoice(state: GameState, ev: EventRecord, key: 'a' | 'b'): EffectLine[] {
   const branch = ev.choice?.[key];
   if (!branch) return [];
   const lines = fmtOut(applyEff(state, branch.effect));
-  addLog(logType(ev), `${ev.text}·${branch.label}`, ev.detail, lines);
+  addLog(state, logType(ev), `${ev.text}·${branch.label}`, ev.detail, lines);
   const chain = branch.after;
   if (chain) {
     queueChain(state, chain);
     const caveat = chain.chance !== undefined ? '（并非铁定如愿）' : '';
     addLog(
+      state,
       'neutral',
       '抉择留下伏笔',
       `你选择了「${branch.label}」，约 ${chain.in ?? 1} 个月后见分晓${caveat}。`,

@@ -1,16 +1,14 @@
 import { setRandom } from '../core/random';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { emptyBuildings, newState, set } from '../state/store';
+import { emptyBuildings, newState } from '../state/store';
 import type { GameState } from '../state/types';
 
 /**
- * A fresh town made the current state, with the business-cycle phase already set so that a draw
- * consumes only the random numbers a test scripts for it.
+ * A fresh town with the business-cycle phase already set, so that a draw consumes only the random
+ * numbers a test scripts for it.
  */
 export function city(patch: Partial<GameState> = {}): GameState {
-  const state: GameState = { ...newState(), boomSeed: 42, ...patch };
-  set(state);
-  return state;
+  return { ...newState(), boomSeed: 42, ...patch };
 }
 
 /** A town without a single building: its housing capacity is the start population alone. */

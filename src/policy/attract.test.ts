@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { monthAxis } from '../core/months';
 import { mulberry32, setRandom } from '../core/random';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { attract, attractBudget, attractChance, pickTier } from './attract';
 
@@ -11,7 +11,6 @@ beforeEach(() => {
   state = newState();
   state.buildings.invest_center = { n: 1, cat: 3 };
   state.funds = 100_000;
-  set(state);
 });
 
 afterEach(() => setRandom(Math.random));
@@ -40,17 +39,17 @@ describe('refusals', () => {
   ])('%s refuses and changes nothing', (_label, setUp, msg) => {
     setUp(state);
     const before = structuredClone(state);
-    expect(attract(500)).toEqual({ ok: false, msg });
+    expect(attract(state, 500)).toEqual({ ok: false, msg });
     expect(state).toEqual(before);
   });
 
   it('a new game may drive at once; the next drive comes six months later', () => {
     draws(FAIL);
-    expect(attract().ok).toBe(true);
+    expect(attract(state).ok).toBe(true);
     state.month += 5;
-    expect(attract().ok).toBe(false);
+    expect(attract(state).ok).toBe(false);
     state.month += 1;
-    expect(attract().ok).toBe(true);
+    expect(attract(state).ok).toBe(true);
   });
 
   it.each([
@@ -77,7 +76,7 @@ describe('outcomes', () => {
   ])('%s', (_label, pop, budget, size, spread, jobs, income) => {
     state.pop = pop;
     draws(SUCCEED, size, spread);
-    const result = attract(budget);
+    const result = attract(state, budget);
     expect(result).toMatchObject({ ok: true, jobs, kind: 'go' });
     expect(state.extJobs).toBe(jobs);
     expect(state.incomeMod ?? 0).toBeCloseTo(income, 10);
@@ -86,7 +85,7 @@ describe('outcomes', () => {
 
   it('a large success spends the budget and records jobs and industry', () => {
     draws(SUCCEED, TOP_SIZE, LOW_SPREAD);
-    const result = attract(500);
+    const result = attract(state, 500);
     expect(result).toEqual({
       ok: true,
       jobs: 400,
@@ -108,7 +107,7 @@ describe('outcomes', () => {
 
   it('a failed drive still spends its budget, starts the cool-down and disappoints', () => {
     draws(FAIL);
-    expect(attract(800)).toEqual({
+    expect(attract(state, 800)).toEqual({
       ok: true,
       jobs: 0,
       kind: 'bad',
@@ -130,7 +129,7 @@ describe('outcomes', () => {
   it('the advert-paid drive works without money and lists no spending', () => {
     state.funds = 0;
     draws(SUCCEED, 0, LOW_SPREAD);
-    expect(attract(500, true)).toMatchObject({ ok: true, jobs: 28 });
+    expect(attract(state, 500, true)).toMatchObject({ ok: true, jobs: 28 });
     expect([state.funds, state.lastSurplus, state.lastAttract]).toEqual([0, 0, monthAxis(state)]);
     expect(state.log.at(-1)).toMatchObject({
       title: '📺 广告招商见效',
@@ -176,7 +175,7 @@ describe('success chance and size', () => {
       let jobs = 0;
       for (let i = 0; i < runs; i++) {
         Object.assign(state, { lastAttract: -9999, funds: 100_000, happiness: 62 });
-        const result = attract(budget);
+        const result = attract(state, budget);
         if (!result.ok) throw new Error(result.msg);
         if (result.jobs > 0) wins += 1;
         if (result.msg.startsWith('跨国')) large += 1;

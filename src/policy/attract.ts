@@ -6,7 +6,7 @@ import { ATTRACT, ATTRACT_TIERS, type AttractTier } from '../data/attract';
 import type { EffectLine } from '../data/effects';
 import { WORLD } from '../data/world';
 import { fmtMoney } from '../state/format';
-import { addLog, get } from '../state/store';
+import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 
 export type AttractResult =
@@ -72,8 +72,7 @@ function landing(state: GameState, tier: AttractTier, intensity: number): Landin
 }
 
 /** One investment drive with `budget` 万元; `free` is the advert-paid drive, which spends nothing. */
-export function attract(budget: number = ATTRACT.cost, free = false): AttractResult {
-  const state = get();
+export function attract(state: GameState, budget: number = ATTRACT.cost, free = false): AttractResult {
   const now = monthAxis(state);
   if ((state.buildings[ATTRACT.build]?.n ?? 0) < 1) return { ok: false, msg: '需要先建设「招商服务中心」' };
   if (num(state.lastAttract, -9999) + ATTRACT.cooldown > now)
@@ -101,6 +100,6 @@ export function attract(budget: number = ATTRACT.cost, free = false): AttractRes
   if (jobs > 0) lines.push({ t: `岗位 +${jobs}`, pos: true });
   if (income !== 0) lines.push({ t: `产业 +${fixed(income, 1)}%`, pos: true });
   const kind = tier ? 'go' : 'bad';
-  addLog(kind, `${free ? '📺 广告招商' : '招商引资'}${jobs > 0 ? '见效' : '受挫'}`, msg, lines);
+  addLog(state, kind, `${free ? '📺 广告招商' : '招商引资'}${jobs > 0 ? '见效' : '受挫'}`, msg, lines);
   return { ok: true, jobs, msg, kind };
 }

@@ -51,7 +51,7 @@ describe('when an issue may open', () => {
       scripted(0);
       opened.push(settle(s)?.id ?? null);
     }
-    resolveIssue(0, s);
+    resolveIssue(s, 0);
     s.month = 5;
     scripted(0);
     opened.push(settle(s)?.id ?? null);
@@ -62,7 +62,7 @@ describe('when an issue may open', () => {
     const s = city({ month: 1 });
     scripted(0);
     settle(s);
-    resolveIssue(1, s);
+    resolveIssue(s, 1);
     s.month = 2;
     expect(settle(s)).toBeNull();
     s.month = 3;
@@ -187,7 +187,7 @@ describe('answering an issue', () => {
     ],
   ])('%s', (_, patch, open, index, want, after) => {
     const s = city({ ...patch, issueActive: open });
-    const lines = resolveIssue(index, s);
+    const lines = resolveIssue(s, index);
     expect(lines?.map((l) => [l.t, l.pos])).toEqual(want);
     expect(s).toMatchObject(after);
     expect(s.issueDone[open.id]).toBe(true);
@@ -196,7 +196,7 @@ describe('answering an issue', () => {
 
   it('writes a good-news entry headed by the first 16 characters of the question', () => {
     const s = city({ issueActive: issue('i1') });
-    resolveIssue(1, s);
+    resolveIssue(s, 1);
     expect(s.log).toEqual([
       {
         y: 2025,
@@ -211,15 +211,15 @@ describe('answering an issue', () => {
 
   it('keeps an empty list of effects when nothing changed', () => {
     const s = city({ issueActive: made({}) });
-    expect(resolveIssue(1, s)).toEqual([]);
+    expect(resolveIssue(s, 1)).toEqual([]);
     expect(s.log.at(-1)?.effects).toEqual([]);
   });
 
   it('does nothing without an open issue or for an option it does not have', () => {
     const s = city();
-    expect(resolveIssue(0, s)).toBeNull();
+    expect(resolveIssue(s, 0)).toBeNull();
     s.issueActive = issue('i1');
-    expect(resolveIssue(2, s)).toBeNull();
+    expect(resolveIssue(s, 2)).toBeNull();
     expect(s.issueActive?.id).toBe('i1');
     expect(s.log).toEqual([]);
   });
@@ -228,7 +228,7 @@ describe('answering an issue', () => {
 describe('dropping an issue', () => {
   it('marks it done without any effect', () => {
     const s = city({ issueActive: issue('i2') });
-    skipIssue();
+    skipIssue(s);
     expect(s.issueActive).toBeNull();
     expect(s.issueDone).toEqual({ i2: true });
     expect(s.log).toEqual([]);

@@ -4,7 +4,7 @@ import { rand } from '../core/random';
 import type { EffectLine } from '../data/effects';
 import { fmtMoney } from '../state/format';
 import { ISSUE_LOG, ISSUES, type IssueRecord } from '../data/issues';
-import { addLog, get } from '../state/store';
+import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import {
   envStep,
@@ -93,19 +93,19 @@ function logTitle(q: string): string {
  * Answers the open issue with option `index` (0 or 1). Money and debt scale with the city, debt without
  * the revenue cap of events. Returns the effect lines, or null when no issue is open.
  */
-export function resolveIssue(index: number, state: GameState = get()): EffectLine[] | null {
+export function resolveIssue(state: GameState, index: number): EffectLine[] | null {
   const issue = state.issueActive;
   const option = issue?.options[index];
   if (!issue || !option) return null;
   const lines = runSteps(state, scaleEffect(state, option.effect, false), ISSUE_STEPS);
   state.issueDone[issue.id] = true;
   state.issueActive = null;
-  addLog('go', logTitle(issue.q), `${ISSUE_LOG.detailPrefix}${option.label}`, lines);
+  addLog(state, 'go', logTitle(issue.q), `${ISSUE_LOG.detailPrefix}${option.label}`, lines);
   return lines;
 }
 
 /** Drops the open issue without any effect; it is never offered again. */
-export function skipIssue(state: GameState = get()): void {
+export function skipIssue(state: GameState): void {
   const issue = state.issueActive;
   if (!issue) return;
   state.issueDone[issue.id] = true;

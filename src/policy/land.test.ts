@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import {
   expandLand,
@@ -15,7 +15,6 @@ let state: GameState;
 
 beforeEach(() => {
   state = newState();
-  set(state);
 });
 
 describe('land prices', () => {
@@ -52,13 +51,13 @@ describe('land quantities', () => {
 describe('acquisition', () => {
   it('is refused with the start funds and changes nothing', () => {
     const before = structuredClone(state);
-    expect(expandLand(1500)).toEqual({ ok: false, msg: '资金不足：需要 1.7 千万' });
+    expect(expandLand(state, 1500)).toEqual({ ok: false, msg: '资金不足：需要 1.7 千万' });
     expect(state).toEqual(before);
   });
 
   it('charges the rounded cost, raises the ceiling and records it', () => {
     state.funds = 2000;
-    expect(expandLand(1500)).toMatchObject({ ok: true, cost: 1680 });
+    expect(expandLand(state, 1500)).toMatchObject({ ok: true, cost: 1680 });
     expect(state.funds).toBe(320);
     expect(state.landBonus).toBe(1500);
     expect(state.lastSurplus).toBe(0);
@@ -77,7 +76,7 @@ describe('acquisition', () => {
 describe('sale', () => {
   it('sells 1500 mu of a grade-0 reserve for 3000', () => {
     state.landBonus = 3000;
-    expect(saleLand(1500)).toMatchObject({ ok: true, income: 3000 });
+    expect(saleLand(state, 1500)).toMatchObject({ ok: true, income: 3000 });
     expect([state.funds, state.lastSurplus, state.landSpare]).toEqual([4500, 3000, 1500]);
     expect(state.log.at(-1)).toMatchObject({
       type: 'bad',
@@ -93,7 +92,7 @@ describe('sale', () => {
   it('lowers only the reserve, not the free land', () => {
     state.landBonus = 5000;
     const free = landFree(state);
-    saleLand(750);
+    saleLand(state, 750);
     expect(state.landSpare).toBe(2250);
     expect(landFree(state)).toBe(free);
   });
@@ -110,14 +109,14 @@ describe('sale', () => {
   ])('refuses %s and changes nothing', (_label, patch, mu, msg) => {
     Object.assign(state, patch);
     const before = structuredClone(state);
-    expect(saleLand(mu)).toEqual({ ok: false, msg });
+    expect(saleLand(state, mu)).toEqual({ ok: false, msg });
     expect(state).toEqual(before);
   });
 
   it('a sale refused for lack of free land goes through after acquiring land', () => {
     Object.assign(state, { landSpare: 5000, landUsed: 500, funds: 10000 });
-    expect(saleLand(1500).ok).toBe(false);
-    expect(expandLand(2000).ok).toBe(true);
-    expect(saleLand(1500)).toMatchObject({ ok: true, income: 3000 });
+    expect(saleLand(state, 1500).ok).toBe(false);
+    expect(expandLand(state, 2000).ok).toBe(true);
+    expect(saleLand(state, 1500)).toMatchObject({ ok: true, income: 3000 });
   });
 });

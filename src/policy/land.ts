@@ -2,7 +2,7 @@ import { num } from '../core/clamp';
 import { roundHalfUp } from '../core/round';
 import { WORLD } from '../data/world';
 import { fmtMoney } from '../state/format';
-import { addLog, get } from '../state/store';
+import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import { gradeAt } from '../sim/stages';
 
@@ -43,13 +43,12 @@ export function landSalePrice(grade: number): number {
 }
 
 /** Buys `mu` of land for building; the screen offers only its tiers. */
-export function expandLand(mu: number): ExpandResult {
-  const state = get();
+export function expandLand(state: GameState, mu: number): ExpandResult {
   const cost = roundHalfUp(landCostPerMu(state.stage) * mu);
   if (state.funds < cost) return { ok: false, msg: `资金不足：需要 ${fmtMoney(cost)}` };
   state.funds -= cost;
   state.landBonus = num(state.landBonus) + mu;
-  addLog('go', '城市扩容征地', `完成对城郊地块的征收与拆迁安置，新增建设用地 ${mu} 亩。`, [
+  addLog(state, 'go', '城市扩容征地', `完成对城郊地块的征收与拆迁安置，新增建设用地 ${mu} 亩。`, [
     { t: `资金 -${fmtMoney(cost)}`, pos: false },
     { t: `建设用地 +${mu} 亩`, pos: true },
   ]);
@@ -57,8 +56,7 @@ export function expandLand(mu: number): ExpandResult {
 }
 
 /** Sells `mu` of reserve land: a one-off windfall, recorded as the warning sign it is. */
-export function saleLand(mu: number): SaleResult {
-  const state = get();
+export function saleLand(state: GameState, mu: number): SaleResult {
   const price = landSalePrice(state.stage);
   if (mu < MIN_SALE_MU) return { ok: false, msg: '每次至少出让 750 亩（约 0.5 平方公里）' };
   const sellable = sellableLand(state);
@@ -67,7 +65,7 @@ export function saleLand(mu: number): SaleResult {
   state.landSpare = num(state.landSpare) - mu;
   state.funds += income;
   state.lastSurplus += income;
-  addLog('bad', '土地出让进账', `本季挂牌出让 ${mu} 亩商住用地，土地财政进账不少。`, [
+  addLog(state, 'bad', '土地出让进账', `本季挂牌出让 ${mu} 亩商住用地，土地财政进账不少。`, [
     { t: `资金 +${fmtMoney(income)}`, pos: true },
     { t: `土地储备 -${mu} 亩`, pos: false },
   ]);

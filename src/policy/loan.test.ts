@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { get, newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState, MonthlyReport } from '../state/types';
 import { borrow, earnLoanBoost, loanLimit, repay, spendLoanBoost } from './loan';
 
 let s: GameState;
 beforeEach(() => {
-  set(newState());
-  s = get();
+  s = newState();
 });
 
 function reportWithRevenue(incomeTotal: number): MonthlyReport {
@@ -49,7 +48,7 @@ describe('loanLimit', () => {
 describe('borrow', () => {
   it('issues a 36-month bond, credits the treasury and chronicles it', () => {
     s.loan.overdue = 2;
-    expect(borrow(2000, false)).toEqual({ ok: true, msg: '', amount: 2000 });
+    expect(borrow(s, 2000, false)).toEqual({ ok: true, msg: '', amount: 2000 });
     expect(s.funds).toBe(3500);
     expect(s.loan).toEqual({ debt: 2000, left: 36, overdue: 2 });
     expect(s.log).toEqual([
@@ -74,35 +73,35 @@ describe('borrow', () => {
     ['an amount that is not a number', Number.NaN, false, '最少借 100 万'],
   ])('refuses when %s', (_name, amount, boost, msg) => {
     const before = JSON.stringify(s);
-    expect(borrow(amount, boost)).toEqual({ ok: false, msg });
+    expect(borrow(s, amount, boost)).toEqual({ ok: false, msg });
     expect(JSON.stringify(s)).toBe(before);
   });
 
   it('takes 99.6 as 100 and accepts it', () => {
-    expect(borrow(99.6, false).ok).toBe(true);
+    expect(borrow(s, 99.6, false).ok).toBe(true);
     expect(s.loan.debt).toBe(100);
     expect(s.funds).toBe(1600);
   });
 
   it('lends up to three times the limit with the advert boost', () => {
     s.lastReport = reportWithRevenue(1000);
-    expect(borrow(21600, true).ok).toBe(true);
+    expect(borrow(s, 21600, true).ok).toBe(true);
     expect(s.loan.debt).toBe(21600);
   });
 
   it('checks the limit before an outstanding debt', () => {
     s.loan = { debt: 500, left: 12, overdue: 0 };
-    expect(borrow(5000, false).msg).toBe('超出当前可用额度');
-    expect(borrow(1000, false)).toEqual({ ok: false, msg: '尚有未结清贷款，需先结清' });
+    expect(borrow(s, 5000, false).msg).toBe('超出当前可用额度');
+    expect(borrow(s, 1000, false)).toEqual({ ok: false, msg: '尚有未结清贷款，需先结清' });
     expect(s.loan.debt).toBe(500);
   });
 
   it('leaves the advert boost to its owner: a refusal keeps it for the next try', () => {
     earnLoanBoost(s);
     earnLoanBoost(s);
-    expect(borrow(50, s.adsLoanBoost ?? false).ok).toBe(false);
+    expect(borrow(s, 50, s.adsLoanBoost ?? false).ok).toBe(false);
     expect(s.adsLoanBoost).toBe(true);
-    expect(borrow(7000, s.adsLoanBoost ?? false).ok).toBe(true);
+    expect(borrow(s, 7000, s.adsLoanBoost ?? false).ok).toBe(true);
     spendLoanBoost(s);
     expect(s.adsLoanBoost).toBe(false);
   });
@@ -112,7 +111,7 @@ describe('repay', () => {
   it('repays the whole debt with funds exactly equal to it and clears the overdue record', () => {
     s.funds = 1234.56;
     s.loan = { debt: 1234.56, left: 20, overdue: 3 };
-    expect(repay()).toEqual({ ok: true, msg: '', amount: 1234.56 });
+    expect(repay(s)).toEqual({ ok: true, msg: '', amount: 1234.56 });
     expect(s.funds).toBe(0);
     expect(s.loan).toEqual({ debt: 0, left: 0, overdue: 0 });
     expect(s.log.at(-1)).toMatchObject({
@@ -133,7 +132,7 @@ describe('repay', () => {
     s.funds = funds;
     s.loan = { debt, left: debt > 0 ? 10 : 0, overdue: 1 };
     const before = JSON.stringify(s);
-    expect(repay()).toEqual({ ok: false, msg });
+    expect(repay(s)).toEqual({ ok: false, msg });
     expect(JSON.stringify(s)).toBe(before);
   });
 });

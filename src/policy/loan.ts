@@ -2,7 +2,7 @@ import { num } from '../core/clamp';
 import { roundHalfUp } from '../core/round';
 import { LOAN } from '../data/fiscal';
 import { fmtMoney } from '../state/format';
-import { addLog, get } from '../state/store';
+import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 
 /** Outcome of a loan operation; `msg` is the refusal text, empty on success, when the screen words its own toast. */
@@ -31,8 +31,7 @@ function refuse(msg: string): LoanResult {
 }
 
 /** Issues a 36-month special bond; the city carries one loan at a time. */
-export function borrow(amount: number, boost: boolean): LoanResult {
-  const s = get();
+export function borrow(s: GameState, amount: number, boost: boolean): LoanResult {
   const limit = loanLimit(s) * (boost ? ADVERT_LIMIT_FACTOR : 1);
   const sum = roundHalfUp(amount);
   if (!(sum >= 100)) return refuse('最少借 100 万');
@@ -41,7 +40,7 @@ export function borrow(amount: number, boost: boolean): LoanResult {
   s.funds += sum;
   s.loan.debt = sum;
   s.loan.left = LOAN.months;
-  addLog('go', '发行地方专项债务', '为支持重大项目建设，市政府发行一批专项债券，期限 3 年。', [
+  addLog(s, 'go', '发行地方专项债务', '为支持重大项目建设，市政府发行一批专项债券，期限 3 年。', [
     { t: `资金 +${fmtMoney(sum)}`, pos: true },
     { t: '产生债务负担', pos: false },
   ]);
@@ -49,8 +48,7 @@ export function borrow(amount: number, boost: boolean): LoanResult {
 }
 
 /** Pays the whole debt at once; this also wipes the overdue record. */
-export function repay(): LoanResult {
-  const s = get();
+export function repay(s: GameState): LoanResult {
   const debt = num(s.loan.debt);
   if (debt <= 0) return refuse('当前无债务');
   if (s.funds < debt) return refuse('财政资金不足，无法结清全部债务');
@@ -58,7 +56,7 @@ export function repay(): LoanResult {
   s.loan.debt = 0;
   s.loan.left = 0;
   s.loan.overdue = 0;
-  addLog('go', '提前偿清债务', '地方债务余额归零，财政风险显著降低，逾期记录一并清除。', [
+  addLog(s, 'go', '提前偿清债务', '地方债务余额归零，财政风险显著降低，逾期记录一并清除。', [
     { t: `资金 -${fmtMoney(debt)}`, pos: false },
     { t: '解除债务压力', pos: true },
   ]);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kindById, type BuildingKind } from '../data/buildings';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { BuildEntry, GameState, RenewEntry } from '../state/types';
 import { landTotal } from './land';
 import { buildNow, buyLimit, orderMonths, shownBuildMonths, UNBOUNDED_QTY } from './orders';
@@ -17,7 +17,6 @@ beforeEach(() => {
   state.month = 2;
   state.funds = 100000;
   state.landUsed = 0;
-  set(state);
   screen = recorder();
   installPresenter(screen);
 });
@@ -77,7 +76,7 @@ describe('construction time', () => {
 describe('placing an order', () => {
   it('starts construction at once for an ordinary kind', () => {
     state.lastSurplus = 40;
-    expect(buildNow(kind('village_house'), 3)).toBe(true);
+    expect(buildNow(state, kind('village_house'), 3)).toBe(true);
     expect(state.funds).toBe(100000 - 900);
     expect(state.lastSurplus).toBe(40 - 900);
     expect(state.landUsed).toBe(18);
@@ -102,7 +101,7 @@ describe('placing an order', () => {
 
   it('files a kind of the approval list for its decision three months on', () => {
     state.buildQueue = works(5);
-    expect(buildNow(kind('factory'), 2)).toBe(true);
+    expect(buildNow(state, kind('factory'), 2)).toBe(true);
     expect(state.buildQueue).toHaveLength(5);
     expect(state.approvals).toEqual([{ id: 'factory', qty: 2, cost: 5000, result: G + 3 }]);
     expect(state.funds).toBe(95000);
@@ -125,14 +124,14 @@ describe('placing an order', () => {
   it('takes the congested time when the crews are overloaded', () => {
     state.buildQueue = works(2);
     state.renewQueue = renewals(1);
-    buildNow(kind('relocation_house'), 1);
+    buildNow(state, kind('relocation_house'), 1);
     expect(state.buildQueue.at(-1)).toEqual({ id: 'relocation_house', qty: 1, cost: 1800, done: G + 7 });
     expect(screen.of('toast')).toEqual([['🏗 开工：安置房 ×1（工期7个月）']]);
   });
 
   it('marks the city as having ordered a stadium', () => {
     state.stage = 3;
-    buildNow(kind('stadium'), 1);
+    buildNow(state, kind('stadium'), 1);
     expect(state.flags.stadium).toBe(true);
     expect(state.approvals).toHaveLength(1);
   });
@@ -151,7 +150,7 @@ describe('placing an order', () => {
   ])('refuses when %s and changes nothing', (_case, arrange, id, qty, text) => {
     arrange();
     const before = structuredClone(state);
-    expect(buildNow(kind(id), qty)).toBe(false);
+    expect(buildNow(state, kind(id), qty)).toBe(false);
     expect(state).toEqual(before);
     expect(screen.of('toast')).toEqual([[text]]);
     expect(screen.of('sfx')).toEqual([['error']]);

@@ -4,7 +4,7 @@ import { APPROVAL_LIST, buildMonthsOf, type BuildingKind } from '../data/buildin
 import { WORLD } from '../data/world';
 import { ui } from '../present';
 import { fmtLand, moneyCn } from '../state/money';
-import { addLog, get } from '../state/store';
+import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import { workMonths } from '../sim/speed';
 import { landFree } from './land';
@@ -40,7 +40,7 @@ export function buyLimit(kind: Pick<BuildingKind, 'cost' | 'land'>, funds: numbe
 }
 
 /** The limit read from the city as it is at this moment. */
-export function buyLimitNow(kind: BuildingKind, state: GameState = get()): number {
+export function buyLimitNow(state: GameState, kind: BuildingKind): number {
   return buyLimit(kind, state.funds, landFree(state));
 }
 
@@ -62,8 +62,7 @@ export function orderRefusal(state: GameState, kind: BuildingKind, qty: number):
  * Pays for `qty` units and reserves their land, then files the batch for approval or starts building it.
  * Returns whether the order was placed; a refusal has been told to the player and changed nothing.
  */
-export function buildNow(kind: BuildingKind, qty: number): boolean {
-  const state = get();
+export function buildNow(state: GameState, kind: BuildingKind, qty: number): boolean {
   const refusal = orderRefusal(state, kind, qty);
   if (refusal) return refuse(refusal);
 
@@ -83,6 +82,7 @@ export function buildNow(kind: BuildingKind, qty: number): boolean {
     const result = now + WORLD.approvalMonths;
     state.approvals.push({ id: kind.id, qty, cost, result });
     addLog(
+      state,
       'go',
       `项目申报：${kind.name} ×${qty}`,
       `已提交市级立项审批，预计 ${axisLabel(result)} 出结果；通过后方可开工，未通过将退还款项。`,
@@ -93,7 +93,13 @@ export function buildNow(kind: BuildingKind, qty: number): boolean {
     const months = orderMonths(state, kind.id);
     const done = now + months;
     state.buildQueue.push({ id: kind.id, qty, cost, done });
-    addLog('go', `开工建设：${kind.name} ×${qty}`, `工程启动，预计 ${axisLabel(done)} 建成投用。`, paid);
+    addLog(
+      state,
+      'go',
+      `开工建设：${kind.name} ×${qty}`,
+      `工程启动，预计 ${axisLabel(done)} 建成投用。`,
+      paid,
+    );
     ui().toast(`🏗 开工：${kind.name} ×${qty}（工期${months}个月）`);
   }
   if (kind.id === 'stadium') state.flags.stadium = true;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kindById, type BuildingKind } from '../data/buildings';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import {
   adDemolishInstant,
@@ -35,7 +35,6 @@ beforeEach(() => {
   state.funds = 100000;
   state.landUsed = 500;
   state.happiness = 62;
-  set(state);
   screen = recorder();
   installPresenter(screen);
 });
@@ -119,7 +118,7 @@ describe('ordering a renewal', () => {
   it('takes the old units out and queues the new ones, keeping the land', () => {
     built('village_house', 6);
     state.lastSurplus = 10;
-    expect(doRenew('village_house', 'mid_house', 2, 6)).toBe(true);
+    expect(doRenew(state, 'village_house', 'mid_house', 2, 6)).toBe(true);
     expect(state.buildings.village_house?.n).toBe(4);
     expect(state.funds).toBe(100000 - 3000);
     expect(state.lastSurplus).toBe(10 - 3000);
@@ -148,7 +147,7 @@ describe('ordering a renewal', () => {
   it('holds the batch to what the funds pay for when confirming', () => {
     built('village_house', 5);
     state.funds = 3200;
-    expect(doRenew('village_house', 'mid_house', 5, 5)).toBe(true);
+    expect(doRenew(state, 'village_house', 'mid_house', 5, 5)).toBe(true);
     expect(state.renewQueue[0]?.qty).toBe(2);
     expect(state.buildings.village_house?.n).toBe(3);
     expect(state.funds).toBe(200);
@@ -156,7 +155,7 @@ describe('ordering a renewal', () => {
 
   it('never goes beyond the limit the dialog showed', () => {
     built('village_house', 6);
-    doRenew('village_house', 'mid_house', 5, 3);
+    doRenew(state, 'village_house', 'mid_house', 5, 3);
     expect(state.renewQueue[0]?.qty).toBe(3);
   });
 
@@ -179,7 +178,7 @@ describe('ordering a renewal', () => {
   ])('refuses when %s and changes nothing', (_case, arrange, from, to, text) => {
     arrange();
     const before = structuredClone(state);
-    expect(doRenew(from, to, 1, 1)).toBe(false);
+    expect(doRenew(state, from, to, 1, 1)).toBe(false);
     expect(state).toEqual(before);
     expect(screen.of('toast')).toEqual([[text]]);
   });
@@ -190,7 +189,7 @@ describe('instant renewal', () => {
     built('village_house', 6);
     built('mid_house', 1);
     state.happiness = 95;
-    expect(adRenewInstant('village_house', 'mid_house', 5)).toBe(true);
+    expect(adRenewInstant(state, 'village_house', 'mid_house', 5)).toBe(true);
     expect(state.buildings.village_house?.n).toBe(1);
     expect(state.buildings.mid_house?.n).toBe(6);
     expect(state.happiness).toBe(98);
@@ -216,7 +215,7 @@ describe('instant renewal', () => {
   it('creates the target entry when the city has none and renews one unit without a wish', () => {
     built('workshop', 3);
     delete state.buildings.factory;
-    adRenewInstant('workshop', 'factory');
+    adRenewInstant(state, 'workshop', 'factory');
     expect(state.buildings.factory).toEqual({ n: 1, cat: 2 });
     expect(state.buildings.workshop?.n).toBe(2);
     expect(state.happiness).toBe(63);
@@ -229,7 +228,7 @@ describe('instant renewal', () => {
     built('village_house', have);
     state.funds = funds;
     const before = structuredClone(state);
-    expect(adRenewInstant('village_house', 'mid_house', 2)).toBe(false);
+    expect(adRenewInstant(state, 'village_house', 'mid_house', 2)).toBe(false);
     expect(state).toEqual(before);
     expect(screen.of('toast')).toEqual([[text]]);
   });
@@ -243,7 +242,7 @@ describe('instant renewal', () => {
   ])('advert pre-check: %s', (_case, from, to, wanted, limit, stage, funds, want) => {
     state.stage = stage;
     state.funds = funds;
-    expect(renewAdRefusal(from, to, wanted, limit)).toBe(want);
+    expect(renewAdRefusal(state, from, to, wanted, limit)).toBe(want);
   });
 });
 
@@ -268,7 +267,7 @@ describe('ordering a demolition', () => {
   it('frees the land at once and books the refund for completion', () => {
     built('village_house', 6);
     state.lastSurplus = 0;
-    expect(doDemolish('village_house', 3)).toBe(true);
+    expect(doDemolish(state, 'village_house', 3)).toBe(true);
     expect(state.buildings.village_house?.n).toBe(3);
     expect(state.landUsed).toBe(500 - 18);
     expect(state.funds).toBe(100000);
@@ -293,7 +292,7 @@ describe('ordering a demolition', () => {
 
   it('lists the jobs lost for a workplace and clamps to the units standing', () => {
     built('workshop', 2);
-    doDemolish('workshop', 5);
+    doDemolish(state, 'workshop', 5);
     expect(state.buildings.workshop).toEqual({ n: 0, cat: 2 });
     expect(state.demolishQueue[0]).toMatchObject({ qty: 2, refund: 44 });
     expect(state.log.at(-1)?.effects).toContainEqual({ t: '岗位 -44', pos: false });
@@ -302,7 +301,7 @@ describe('ordering a demolition', () => {
   it('never lets the land in use go below zero', () => {
     built('mid_house', 1);
     state.landUsed = 10;
-    doDemolish('mid_house', 1);
+    doDemolish(state, 'mid_house', 1);
     expect(state.landUsed).toBe(0);
   });
 
@@ -313,14 +312,14 @@ describe('ordering a demolition', () => {
     state.stage = 3;
     state.flags.stadium = true;
     built('stadium', have);
-    doDemolish('stadium', 1);
+    doDemolish(state, 'stadium', 1);
     expect(state.flags.stadium).toBe(flag);
   });
 
   it('refuses when nothing of the kind stands', () => {
     built('village_house', 0);
     const before = structuredClone(state);
-    expect(doDemolish('village_house', 1)).toBe(false);
+    expect(doDemolish(state, 'village_house', 1)).toBe(false);
     expect(state).toEqual(before);
     expect(screen.of('toast')).toEqual([['没有可拆除的城中村']]);
   });
@@ -330,7 +329,7 @@ describe('instant demolition', () => {
   it('clears the site and pays the refund on the spot', () => {
     built('village_house', 6);
     state.lastSurplus = 5;
-    expect(adDemolishInstant('village_house', 3)).toBe(true);
+    expect(adDemolishInstant(state, 'village_house', 3)).toBe(true);
     expect(state.buildings.village_house?.n).toBe(3);
     expect(state.funds).toBe(100162);
     expect(state.lastSurplus).toBe(167);
@@ -354,18 +353,18 @@ describe('instant demolition', () => {
   it('clears the stadium flag with the last stadium', () => {
     built('stadium', 1);
     state.flags.stadium = true;
-    adDemolishInstant('stadium', 1);
+    adDemolishInstant(state, 'stadium', 1);
     expect(state.flags.stadium).toBe(false);
   });
 
   it('refuses before and after the advert when nothing stands', () => {
     built('clinic', 0);
-    expect(demolishAdRefusal('clinic')).toBe('没有可拆除的社区诊所');
+    expect(demolishAdRefusal(state, 'clinic')).toBe('没有可拆除的社区诊所');
     const before = structuredClone(state);
-    expect(adDemolishInstant('clinic', 1)).toBe(false);
+    expect(adDemolishInstant(state, 'clinic', 1)).toBe(false);
     expect(state).toEqual(before);
     expect(screen.of('toast')).toEqual([['没有可拆除的社区诊所']]);
     built('clinic', 1);
-    expect(demolishAdRefusal('clinic')).toBeNull();
+    expect(demolishAdRefusal(state, 'clinic')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { buildMonthsOf, kindById, type BuildingKind } from '../data/buildings';
 import { WORLD } from '../data/world';
 import { ui } from '../present';
 import { fmtLand, moneyCn } from '../state/money';
-import { addLog, get } from '../state/store';
+import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import { addUnits } from '../sim/queue';
 import { buildFactor } from '../sim/speed';
@@ -130,10 +130,15 @@ function refuse(text: string): false {
  * the month settlement may have run under the open dialog. `limit` is the one the dialog showed.
  * Returns whether works started.
  */
-export function doRenew(fromId: string, toId: string, wanted: number, limit: number): boolean {
+export function doRenew(
+  state: GameState,
+  fromId: string,
+  toId: string,
+  wanted: number,
+  limit: number,
+): boolean {
   const route = renewRoute(fromId, toId);
   if (!route) return false;
-  const state = get();
   const { unit, have, byFunds } = renewQuote(state, route, wanted);
   const qty = Math.max(0, Math.min(wanted, have, limit, byFunds));
   const total = unit * qty;
@@ -150,6 +155,7 @@ export function doRenew(fromId: string, toId: string, wanted: number, limit: num
   const { name: b } = route.from;
   const { name: t } = route.to;
   addLog(
+    state,
     'go',
     `城市更新开工：${b} → ${t} ×${qty}`,
     `拆旧焕新工程启动，预计 ${axisLabel(done)} 完成改造并投入使用。`,
@@ -164,10 +170,15 @@ export function doRenew(fromId: string, toId: string, wanted: number, limit: num
 }
 
 /** Why the renewal advert may not play, or null when it may. */
-export function renewAdRefusal(fromId: string, toId: string, wanted: number, limit: number): string | null {
+export function renewAdRefusal(
+  state: GameState,
+  fromId: string,
+  toId: string,
+  wanted: number,
+  limit: number,
+): string | null {
   const route = renewRoute(fromId, toId);
   if (!route) return null;
-  const state = get();
   const qty = Math.min(wanted, limit);
   if (qty < 1) return noneToRenew(route.from);
   if (state.funds < renewUnitCost(route) * qty) return '资金不足';
@@ -176,10 +187,9 @@ export function renewAdRefusal(fromId: string, toId: string, wanted: number, lim
 }
 
 /** The renewal advert's reward: the batch is rebuilt at once and the neighbourhood cheers. */
-export function adRenewInstant(fromId: string, toId: string, wanted = 1): boolean {
+export function adRenewInstant(state: GameState, fromId: string, toId: string, wanted = 1): boolean {
   const route = renewRoute(fromId, toId);
   if (!route) return false;
-  const state = get();
   const qty = Math.min(wanted, builtCount(state, route.from.id));
   if (qty < 1) return refuse(noneToRenew(route.from));
   const total = renewUnitCost(route) * qty;
@@ -195,6 +205,7 @@ export function adRenewInstant(fromId: string, toId: string, wanted = 1): boolea
   const { name: b } = route.from;
   const { name: t } = route.to;
   addLog(
+    state,
     'go',
     `📺 广告加速：${b} → ${t} ×${qty} 改造完成`,
     `广告助力下的「绿色通道」，${t}改造工程跳过长队瞬间交付，街坊邻居对新面貌赞不绝口。`,
@@ -219,28 +230,28 @@ function pullDown(state: GameState, kind: BuildingKind, qty: number): { refund: 
 
 /** What a demolition of `wanted` units of `id` would pull down, or null (refused, told) when nothing stands. */
 function demolitionOf(
+  state: GameState,
   id: string,
   wanted: number,
-): { kind: BuildingKind; state: GameState; qty: number } | null {
+): { kind: BuildingKind; qty: number } | null {
   const kind = kindById(id);
   if (!kind) return null;
-  const state = get();
   const have = builtCount(state, id);
   if (have < 1) {
     refuse(noneToDemolish(kind));
     return null;
   }
-  return { kind, state, qty: Math.max(1, Math.min(wanted, have)) };
+  return { kind, qty: Math.max(1, Math.min(wanted, have)) };
 }
 
 /**
  * Orders the demolition of `wanted` units, held to the units still standing; the refund is paid when
  * the site is cleared. Returns whether works started.
  */
-export function doDemolish(id: string, wanted: number): boolean {
-  const target = demolitionOf(id, wanted);
+export function doDemolish(state: GameState, id: string, wanted: number): boolean {
+  const target = demolitionOf(state, id, wanted);
   if (!target) return false;
-  const { kind, state, qty } = target;
+  const { kind, qty } = target;
   const months = demolishMonths(id, state.stage);
   const done = monthAxis(state) + months;
   const { refund, freed } = pullDown(state, kind, qty);
@@ -251,6 +262,7 @@ export function doDemolish(id: string, wanted: number): boolean {
   ];
   if (kind.jobs > 0) effects.push({ t: `岗位 -${kind.jobs * qty}`, pos: false });
   addLog(
+    state,
     'bad',
     `拆除开工：${kind.name} ×${qty}`,
     `为腾出建设用地或调整布局，${kind.name} 进入拆除施工，约 ${axisLabel(done)} 清运完毕，届时按残值返还资金。`,
@@ -262,21 +274,22 @@ export function doDemolish(id: string, wanted: number): boolean {
 }
 
 /** Why the demolition advert may not play, or null when it may. */
-export function demolishAdRefusal(id: string): string | null {
+export function demolishAdRefusal(state: GameState, id: string): string | null {
   const kind = kindById(id);
   if (!kind) return null;
-  return builtCount(get(), id) < 1 ? noneToDemolish(kind) : null;
+  return builtCount(state, id) < 1 ? noneToDemolish(kind) : null;
 }
 
 /** The demolition advert's reward: the site is cleared at once and the refund paid on the spot. */
-export function adDemolishInstant(id: string, wanted: number): boolean {
-  const target = demolitionOf(id, wanted);
+export function adDemolishInstant(state: GameState, id: string, wanted: number): boolean {
+  const target = demolitionOf(state, id, wanted);
   if (!target) return false;
-  const { kind, state, qty } = target;
+  const { kind, qty } = target;
   const { refund, freed } = pullDown(state, kind, qty);
   state.funds += refund;
   state.lastSurplus += refund;
   addLog(
+    state,
     'bad',
     `📺 广告加速：${kind.name} ×${qty} 拆除完成`,
     '广告助力下的「绿色通道」，拆除工程跳过工期立即清运完毕，资金按残值返还。',

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { get, newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { recordTaxChange, setTax, taxNorm } from './tax';
 
 let s: GameState;
 beforeEach(() => {
-  set(newState());
-  s = get();
+  s = newState();
 });
 
 describe('setTax', () => {
@@ -16,12 +15,12 @@ describe('setTax', () => {
     ['cit', 27.4, 27.4],
     ['cit', Number.POSITIVE_INFINITY, 30],
   ] as const)('%s %d is stored as %d', (key, value, stored) => {
-    setTax(key, value);
+    setTax(s, key, value);
     expect(s.tax[key]).toBe(stored);
   });
 
   it('writes nothing to the chronicle', () => {
-    setTax('vat', 16);
+    setTax(s, 'vat', 16);
     expect(s.log).toHaveLength(0);
   });
 });
@@ -64,7 +63,7 @@ describe('taxNorm', () => {
 
 describe('recordTaxChange', () => {
   it('chronicles a raise measured from the default rate', () => {
-    expect(recordTaxChange('vat', 15)).toBe(true);
+    expect(recordTaxChange(s, 'vat', 15)).toBe(true);
     expect(s.log).toEqual([
       {
         y: 2025,
@@ -80,7 +79,7 @@ describe('recordTaxChange', () => {
   });
 
   it('writes a release at the default rate as a lowering by 0 points', () => {
-    recordTaxChange('pit', 4);
+    recordTaxChange(s, 'pit', 4);
     const e = s.log.at(-1);
     expect(e?.type).toBe('go');
     expect(e?.detail).toBe(
@@ -90,9 +89,9 @@ describe('recordTaxChange', () => {
   });
 
   it('measures a cut from the default, not from the previous rate', () => {
-    recordTaxChange('cit', 20);
+    recordTaxChange(s, 'cit', 20);
     s.month = 1;
-    recordTaxChange('cit', 22);
+    recordTaxChange(s, 'cit', 22);
     expect(s.log.at(-1)?.detail.startsWith('企业所得税下调 3 个百分点至 22%。')).toBe(true);
   });
 
@@ -102,27 +101,27 @@ describe('recordTaxChange', () => {
     ['15, 16, 17 in one month: each compared with the last written rate', [15, 16, 17], 2],
     ['16 then 14.5 in one month', [16, 14.5], 1],
   ])('%s gives %d entries', (_name, rates, entries) => {
-    for (const v of rates) recordTaxChange('vat', v);
+    for (const v of rates) recordTaxChange(s, 'vat', v);
     expect(s.log).toHaveLength(entries);
   });
 
   it('writes the same rate again in the following month', () => {
-    recordTaxChange('vat', 16);
-    expect(recordTaxChange('vat', 16)).toBe(false);
+    recordTaxChange(s, 'vat', 16);
+    expect(recordTaxChange(s, 'vat', 16)).toBe(false);
     s.month = 1;
-    expect(recordTaxChange('vat', 16)).toBe(true);
+    expect(recordTaxChange(s, 'vat', 16)).toBe(true);
     expect(s.log).toHaveLength(2);
   });
 
   it('keeps each tax on its own record', () => {
-    recordTaxChange('vat', 15);
-    recordTaxChange('cit', 26);
+    recordTaxChange(s, 'vat', 15);
+    recordTaxChange(s, 'cit', 26);
     expect(s.log).toHaveLength(2);
   });
 
   it('treats a bare number from an old save as a rate without a month', () => {
     (s.taxLog as Record<string, unknown>).vat = 15;
-    expect(recordTaxChange('vat', 15)).toBe(true);
+    expect(recordTaxChange(s, 'vat', 15)).toBe(true);
     expect(s.taxLog.vat).toEqual({ v: 15, m: 24300 });
   });
 });

@@ -3,7 +3,7 @@ import { monthAxis } from '../core/months';
 import { roundTo } from '../core/round';
 import { TAX_DEFAULT, TAX_HALF_WIDTH, TAX_NAME, TAX_RANGE, TAX_STANCE } from '../data/taxes';
 import type { TaxKey, TaxStanceLabel } from '../data/taxes';
-import { addLog, get } from '../state/store';
+import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 
 /** The shared reading of the three rates: what the economy applies and what the player is told. */
@@ -18,10 +18,10 @@ export interface TaxNorm {
 }
 
 /** Stores a rate clamped into its range; cheap, because a dragged slider calls it many times a second. */
-export function setTax(key: TaxKey, value: number): void {
+export function setTax(state: GameState, key: TaxKey, value: number): void {
   if (Number.isNaN(value)) return;
   const range = TAX_RANGE[key];
-  get().tax[key] = clamp(value, range.min, range.max);
+  state.tax[key] = clamp(value, range.min, range.max);
 }
 
 function normalised(state: GameState, key: TaxKey): number {
@@ -57,8 +57,7 @@ function lastRecorded(raw: unknown): { v: number; m: number } {
  * measures the distance from the default rate, so the chronicle reads as the city's tax course.
  * Returns whether an entry was written.
  */
-export function recordTaxChange(key: TaxKey, value: number): boolean {
-  const s = get();
+export function recordTaxChange(s: GameState, key: TaxKey, value: number): boolean {
   const cur = monthAxis(s);
   const last = lastRecorded(s.taxLog[key]);
   if (last.m === cur && Math.abs(last.v - value) < 2) return false;
@@ -70,6 +69,6 @@ export function recordTaxChange(key: TaxKey, value: number): boolean {
   const detail = up
     ? `${name}上调 ${delta} 个百分点至 ${value}%。工商业者叫苦、部分企业推迟扩产，市民开始抱怨税负重——产业活力与幸福感将逐月承压。`
     : `${name}下调 ${delta} 个百分点至 ${value}%。企业松一口气、投资意愿回升，市民可支配收入变多——税收减少，财政承压。`;
-  addLog(up ? 'bad' : 'go', `税率调整：${name}`, detail, [{ t: `${name} → ${value}%`, pos: !up }]);
+  addLog(s, up ? 'bad' : 'go', `税率调整：${name}`, detail, [{ t: `${name} → ${value}%`, pos: !up }]);
   return true;
 }

@@ -60,7 +60,7 @@ export function pauseForDialog(): void {
   if (s.settings.paused) return;
   s.settings.paused = true;
   s.autoPause = true;
-  save();
+  save(s);
   syncPauseBtn();
 }
 
@@ -70,7 +70,7 @@ export function forcePauseForDialog(): void {
   const s = get();
   s.settings.paused = true;
   s.autoPause = true;
-  save();
+  save(s);
   syncPauseBtn();
 }
 
@@ -116,7 +116,7 @@ export function closeModal(): void {
   if (!s.autoPause) return;
   s.settings.paused = false;
   s.autoPause = false;
-  save();
+  save(s);
   syncPauseBtn();
 }
 

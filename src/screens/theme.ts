@@ -26,7 +26,7 @@ export function toggleDark(): void {
   const s = get();
   s.settings.dark = !s.settings.dark;
   applyTheme(s.settings.dark);
-  save();
+  save(s);
   redrawSettings();
   renderCurrent();
 }

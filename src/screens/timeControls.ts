@@ -40,7 +40,7 @@ export function togglePause(): void {
   const s = get();
   s.settings.paused = !s.settings.paused;
   s.autoPause = false;
-  save();
+  save(s);
   syncPauseBtn();
   toast(s.settings.paused ? '⏸ 已暂停，时间冻结' : '▶ 继续经营');
 }
@@ -48,7 +48,7 @@ export function togglePause(): void {
 export function cycleSpeed(): void {
   const s = get();
   s.settings.speed = nextSpeed(s.settings.speed);
-  save();
+  save(s);
   syncSpeedBtn();
   shellHooks().applySpeed();
 }

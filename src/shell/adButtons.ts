@@ -67,8 +67,9 @@ function renewAction(): SlotAction | null {
   const route = ctx ? renewRoute(ctx.id, ctx.to) : null;
   if (!ctx || !route) return null;
   return {
-    check: () => allowed(renewAdRefusal(ctx.id, ctx.to, ctx.qty, renewQuote(get(), route, ctx.qty).limit)),
-    reward: () => delivered('adRenewInstant', adRenewInstant(ctx.id, ctx.to, ctx.qty)),
+    check: () =>
+      allowed(renewAdRefusal(get(), ctx.id, ctx.to, ctx.qty, renewQuote(get(), route, ctx.qty).limit)),
+    reward: () => delivered('adRenewInstant', adRenewInstant(get(), ctx.id, ctx.to, ctx.qty)),
   };
 }
 
@@ -76,8 +77,8 @@ function demolishAction(): SlotAction | null {
   const ctx = demolishCtx();
   if (!ctx) return null;
   return {
-    check: () => allowed(demolishAdRefusal(ctx.id)),
-    reward: () => delivered('adDemolishInstant', adDemolishInstant(ctx.id, ctx.qty)),
+    check: () => allowed(demolishAdRefusal(get(), ctx.id)),
+    reward: () => delivered('adDemolishInstant', adDemolishInstant(get(), ctx.id, ctx.qty)),
   };
 }
 

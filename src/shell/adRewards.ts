@@ -38,6 +38,7 @@ export function adHalfYearIncome(state: GameState = get()): void {
   state.lastSurplus += amount;
   if (state.funds > state.maxFunds) state.maxFunds = state.funds;
   addLog(
+    state,
     'go',
     '📺 广告激励：半年财政收入到账',
     '看完一段小广告后，市财政收到一笔「城市推广合作金」，相当于半年财政收入，账本瞬间宽裕。',
@@ -63,13 +64,14 @@ export function adFinishAllGuard(state: GameState = get()): boolean {
 /** The city page draws itself again when its tab is opened, so redrawing the build page here suffices. */
 export function adFinishAllNow(state: GameState = get()): void {
   const res = completeAllConstruction(state);
+  if (res.ok) save(state);
   ui().toast(res.ok ? `🎉 全部 ${res.cnt} 座工程提前完工投用！` : res.msg || NO_WORKS);
   ui().renderCurrent();
 }
 
 /** The dialog's quantity, held to what the dialog offers at this moment. */
 export function instantQty(kind: BuildingKind, qty: number, state: GameState = get()): number {
-  return Math.max(1, Math.min(Math.floor(num(qty, 1)), buyLimitNow(kind, state)));
+  return Math.max(1, Math.min(Math.floor(num(qty, 1)), buyLimitNow(state, kind)));
 }
 
 function instantRefusal(state: GameState, kind: BuildingKind, q: number): string | null {
@@ -105,6 +107,7 @@ export function adInstantBuild(kind: BuildingKind, qty: number, state: GameState
   slot.n += q;
   if (kind.id === 'stadium') state.flags.stadium = true;
   addLog(
+    state,
     'go',
     `📺 广告加速：${kind.name} ×${q} 立即建成`,
     '广告助力下的「绿色通道」，工程跳过漫长的施工排队，直接交付投用。',
@@ -121,7 +124,7 @@ export function adInstantBuild(kind: BuildingKind, qty: number, state: GameState
 
 export function adBorrowBoost(state: GameState = get()): void {
   earnLoanBoost(state);
-  save();
+  save(state);
   ui().renderCurrent();
   ui().toast('🎉 借款额度 ×3 已生效，快去借款！');
 }
@@ -141,7 +144,7 @@ export function adAttractFreeGuard(state: GameState = get()): boolean {
 
 /** `budget` is the attraction slider's value when the slider is on screen. */
 export function adAttractFree(budget: number = ATTRACT.cost): void {
-  const res = attract(budget, true);
+  const res = attract(get(), budget, true);
   ui().toast(res.msg || '招商完成');
   ui().renderCurrent();
 }

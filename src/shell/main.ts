@@ -95,7 +95,7 @@ function registerBackgroundPause(): void {
 
 /** Lets the native host save when the app is paused or stopped. */
 function exposeSaveToHost(): void {
-  (window as unknown as Record<string, unknown>).ST = { save: () => has() && save() };
+  (window as unknown as Record<string, unknown>).ST = { save: () => has() && save(get()) };
 }
 
 function installPorts(): void {

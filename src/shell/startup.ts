@@ -182,7 +182,7 @@ export function createStartup(deps: StartupDeps) {
         const s = get();
         s.settings.paused = true;
         s.autoPause = false;
-        save();
+        save(s);
       }
       ui().syncPauseBtn();
       deps.blockForever();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setRandom } from '../core/random';
 import { WORLD } from '../data/world';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState, MonthlyReport } from '../state/types';
 import { annualReview, growthText, reviewRating, reviewScore } from './annual';
 
@@ -30,7 +30,6 @@ function goodYear(s: GameState): void {
 beforeEach(() => {
   state = newState();
   goodYear(state);
-  set(state);
   screen = recorder();
   installPresenter(screen);
   setRandom(() => 0.5);

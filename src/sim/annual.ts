@@ -6,7 +6,6 @@ import { REVIEW_RATINGS, type ReviewRating } from '../data/review';
 import { WORLD } from '../data/world';
 import { ui } from '../present';
 import { fmtMoney } from '../state/format';
-import { save } from '../state/persist';
 import { addLog } from '../state/store';
 import type { AnnualRecord, GameState } from '../state/types';
 
@@ -87,6 +86,7 @@ export function annualReview(state: GameState): void {
   };
   state.annual = record;
   addLog(
+    state,
     'go',
     `${record.year} 年度述职：城市体检报告（${rating.grade}）`,
     `全年 GDP ${fmtMoney(gdp)}，同比 ${growthText(growth)}，综合评分 ${score} 分。`,
@@ -95,7 +95,6 @@ export function annualReview(state: GameState): void {
   if (!state.settings.paused) {
     state.settings.paused = true;
     state.autoPause = true;
-    save();
     ui().syncPauseBtn();
   }
   ui().showAnnualReview({ ...record });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setRandom } from '../core/random';
 import { kindById, type BuildingKind } from '../data/buildings';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { ApprovalEntry, GameState } from '../state/types';
 import { approvalOdds, settleApprovals } from './approvals';
 
@@ -15,7 +15,6 @@ let screen: Recorder;
 
 beforeEach(() => {
   state = newState();
-  set(state);
   screen = recorder();
   installPresenter(screen);
 });

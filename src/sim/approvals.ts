@@ -37,6 +37,7 @@ function approve(state: GameState, entry: ApprovalEntry, qty: number, cost: numb
   const done = now + workMonths(base, state.stage, worksInProgress(state));
   state.buildQueue.push({ id: entry.id, qty, cost, done });
   addLog(
+    state,
     'go',
     `立项获批：${name}（×${qty}）`,
     `项目过会，正式下发建设许可，将于 ${axisLabel(done)} 前建成。`,
@@ -52,6 +53,7 @@ function refuse(state: GameState, entry: ApprovalEntry, qty: number, cost: numbe
   state.funds += refund;
   if (kind) state.landUsed = Math.max(0, state.landUsed - kind.land * qty);
   addLog(
+    state,
     'bad',
     `立项未通过：${name}（×${qty}）`,
     '项目在审批环节未获通过（环保、用地或程序原因），前期投入打了水漂，资金退还大部分、用地返还。',
@@ -68,7 +70,7 @@ export function settleApprovals(state: GameState, now: number): void {
   const { due, stay } = takeDue(state.approvals, (e) => e.result, now);
   state.approvals = stay;
   for (const entry of due) {
-    settleOne(nameOf(entry.id), () => {
+    settleOne(state, nameOf(entry.id), () => {
       const qty = qtyOf(entry.qty);
       const cost = moneyOf(entry.cost);
       if (rand() < approvalOdds(state, kindById(entry.id), cost)) approve(state, entry, qty, cost, now);

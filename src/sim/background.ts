@@ -12,7 +12,7 @@ export function onPageHidden(state: GameState | null): void {
   } else {
     state.bgAuto = false;
   }
-  save();
+  save(state);
 }
 
 /** Coming back resumes only a pause the background made; the player's own pause and the hard stop stay. */
@@ -22,6 +22,6 @@ export function onPageVisible(state: GameState | null, blocked: boolean): void {
     state.bgAuto = false;
     state.settings.paused = false;
     ui().syncPauseBtn();
-    save();
+    save(state);
   }
 }

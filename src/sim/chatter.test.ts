@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setRandom } from '../core/random';
 import { CHAT_LINES } from '../data/chatter';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { chatLine, genCitizenChatter } from './chatter';
 import { scripted } from './testDraws';
@@ -10,7 +10,6 @@ let state: GameState;
 
 beforeEach(() => {
   state = { ...newState(), happiness: 70, unemp: 0.05, deficitMonths: 0, funds: 100 };
-  set(state);
 });
 
 afterEach(() => setRandom(Math.random));

@@ -51,6 +51,6 @@ function speakers(): Citizen[] {
 /** This month's citizen chatter in the chronicle. */
 export function genCitizenChatter(state: GameState): void {
   for (const citizen of speakers()) {
-    addLog('chat', `${citizen.name}：${chatLine(state)}`, `${citizen.icon} ${citizen.role}`);
+    addLog(state, 'chat', `${citizen.name}：${chatLine(state)}`, `${citizen.icon} ${citizen.role}`);
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRandom } from '../core/random';
 import { kindById } from '../data/buildings';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { completeAllConstruction, settleBuilds } from './construction';
 import { constructionFlavor, ecoFlavor } from './flavor';
@@ -19,7 +19,6 @@ let screen: Recorder;
 beforeEach(() => {
   state = newState();
   state.month = 5;
-  set(state);
   screen = recorder();
   installPresenter(screen);
   vi.mocked(constructionFlavor).mockClear();
@@ -115,7 +114,7 @@ describe('delivering everything at once', () => {
     ];
     state.approvals = [{ id: 'factory', qty: 1, cost: 2500, result: NOW + 2 }];
     state.demolishQueue = [{ id: 'workshop', qty: 3, refund: 54, done: NOW + 1 }];
-    const result = completeAllConstruction();
+    const result = completeAllConstruction(state);
     expect(result).toEqual({ ok: true, cnt: 6 });
     expect(state.buildings.factory?.n).toBe(standing + 3);
     expect(state.funds).toBe(1554);
@@ -143,12 +142,12 @@ describe('delivering everything at once', () => {
 
   it('a renewal delivered at once still cheers the neighbourhood', () => {
     state.renewQueue = [{ from: 'village_house', to: 'mid_house', qty: 5, cost: 0, done: NOW + 3 }];
-    expect(completeAllConstruction()).toEqual({ ok: true, cnt: 5 });
+    expect(completeAllConstruction(state)).toEqual({ ok: true, cnt: 5 });
     expect(state.happiness).toBe(66);
   });
 
   it('reports when nothing is in progress', () => {
-    expect(completeAllConstruction()).toEqual({ ok: false, msg: '当前没有进行中的工程' });
+    expect(completeAllConstruction(state)).toEqual({ ok: false, msg: '当前没有进行中的工程' });
     expect(state.log).toEqual([]);
   });
 });

@@ -2,8 +2,7 @@ import { monthAxis } from '../core/months';
 import { roundHalfUp } from '../core/round';
 import { kindById } from '../data/buildings';
 import { ui } from '../present';
-import { save } from '../state/persist';
-import { addLog, get } from '../state/store';
+import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import { settleApprovals } from './approvals';
 import { addUnits, moneyOf, qtyOf } from './queue';
@@ -23,6 +22,7 @@ function congestionNotice(state: GameState): void {
   if (state._overloadWarned) return;
   state._overloadWarned = true;
   addLog(
+    state,
     'warn',
     '工地四处开工',
     '全城同时在建工程较多，材料与劳动力明显吃紧：建设成本抬升、部分项目排期拉长。合理安排施工节奏，避免四处点火同时挤兑资源。',
@@ -61,7 +61,7 @@ function deliver<T extends { qty: number }>(
 }
 
 /** Delivers every queued work at once (the finish-all advert reward); approvals skip their draw. */
-export function completeAllConstruction(state: GameState = get()): CompleteAllResult {
+export function completeAllConstruction(state: GameState): CompleteAllResult {
   const { buildQueue, renewQueue, approvals, demolishQueue } = state;
   state.buildQueue = [];
   state.renewQueue = [];
@@ -88,11 +88,11 @@ export function completeAllConstruction(state: GameState = get()): CompleteAllRe
   }
   if (count <= 0) return { ok: false, msg: NOTHING_IN_PROGRESS };
   addLog(
+    state,
     'go',
     '📺 广告加速：全部工程提前交付',
     '承建方看完一场特别的"路演"后连夜赶工，所有在建、审批与改造项目一次性完工投用，拆除工程也同步清运完毕。',
     [{ t: `交付 ${count} 座建筑`, pos: true }],
   );
-  save();
   return { ok: true, cnt: count };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mulberry32, setRandom } from '../core/random';
-import { get, newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { tick } from './economy';
 
@@ -21,8 +21,7 @@ vi.mock('./cycle', async (importOriginal) => {
 
 /** A new game at its first settlement, which begins February 2025. */
 function firstSettlement(over: Partial<GameState> = {}): GameState {
-  set({ ...newState(), month: 1, ...over });
-  return get();
+  return { ...newState(), month: 1, ...over };
 }
 
 beforeEach(() => {
@@ -98,8 +97,7 @@ describe('tick', () => {
   it('keeps every number finite over twenty years of a fresh city', () => {
     cycle.fixed = false;
     setRandom(mulberry32(1));
-    set(newState());
-    const s = get();
+    const s = newState();
     const bad: string[] = [];
     const walk = (v: unknown, path: string) => {
       if (typeof v === 'number' && !Number.isFinite(v)) bad.push(path);

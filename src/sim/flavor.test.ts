@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setRandom } from '../core/random';
 import type { EffectLine } from '../data/effects';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState, LogEntry } from '../state/types';
 import { constructionFlavor, ecoFlavor } from './flavor';
 import { scripted } from './testDraws';
@@ -12,7 +12,6 @@ let screen: Recorder;
 
 beforeEach(() => {
   state = { ...newState(), funds: 5000, happiness: 60, env: 70, lastSurplus: 12 };
-  set(state);
   screen = recorder();
   installPresenter(screen);
 });

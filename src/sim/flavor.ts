@@ -39,6 +39,7 @@ function openingCeremony(state: GameState, kind: BuildingKind, qty: number): voi
   const mood = qty >= 1 ? CEREMONY.crowd : CEREMONY.stream;
   nudgeHappiness(state, CEREMONY.happiness);
   addLog(
+    state,
     'go',
     CEREMONY.title.replace('{name}', kind.name),
     CEREMONY.detail.replace('{mood}', mood),
@@ -53,7 +54,7 @@ function siteEpisode(state: GameState, kind: BuildingKind, episode: WorksEpisode
   state.funds = num(state.funds) + Math.sign(episode.funds) * amount;
   nudgeHappiness(state, episode.happiness);
   const fill = (text: string) => text.replace('{name}', kind.name).replace('{money}', fmtMoney(amount));
-  addLog(episode.type, episode.title, fill(episode.detail), copyLines(episode.effects, fill));
+  addLog(state, episode.type, episode.title, fill(episode.detail), copyLines(episode.effects, fill));
   if (episode.toast) ui().toast(fill(episode.toast));
 }
 
@@ -82,7 +83,7 @@ function greenEpisode(
 ): void {
   state.env = Math.min(ENV_CAP, num(state.env) + episode.env);
   nudgeHappiness(state, episode.happiness);
-  addLog('go', episode.title, episode.detail.replace('{name}', kind.name), effects);
+  addLog(state, 'go', episode.title, episode.detail.replace('{name}', kind.name), effects);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { addLog } from '../state/store';
+import type { GameState } from '../state/types';
 import { ui } from '../present';
 
 function messageOf(error: unknown): string {
@@ -21,13 +22,14 @@ function locationOf(error: unknown): string {
 }
 
 /** Runs one settlement step; a failure is recorded and skipped so the month still completes. */
-export function guarded(step: string, work: () => void): void {
+export function guarded(state: GameState, step: string, work: () => void): void {
   try {
     work();
   } catch (error) {
     ui().diagnostic(`settleMonth[${step}]:`, error);
     try {
       addLog(
+        state,
         'bad',
         `结算环节异常[${step}]`,
         `「${step}」环节执行出错（${messageOf(error)}）${locationOf(error)}。该步本月已跳过，其余结算正常。`,

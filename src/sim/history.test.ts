@@ -4,7 +4,7 @@ import { settleSteps } from './settle';
 import { installPresenter, recorder } from '../present';
 import { mulberry32, setRandom } from '../core/random';
 import { monthAxis } from '../core/months';
-import { get, newState, set } from '../state/store';
+import { newState } from '../state/store';
 import { sanitize } from '../state/sanitize';
 import type { GameState, MonthlyReport } from '../state/types';
 
@@ -67,9 +67,8 @@ describe('the month record', () => {
   it('is filed by the month settlement', () => {
     setRandom(mulberry32(3));
     installPresenter(recorder());
-    set(newState());
-    settleSteps(get());
-    const s = get();
+    const s = newState();
+    settleSteps(s);
     expect(s.history).toEqual([monthRecord(s)]);
     expect(s.history?.[0]).toMatchObject({
       t: 2025 * 12 + 1,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { checkStageUp } from './promotion';
 import { nextStageInfo, stageOf } from './stages';
@@ -10,7 +10,6 @@ let screen: Recorder;
 
 beforeEach(() => {
   state = newState();
-  set(state);
   screen = recorder();
   installPresenter(screen);
 });

@@ -20,6 +20,7 @@ export function checkStageUp(state: GameState): void {
   const rise = Math.max(0, grade.landBase - gradeAt(state.stage - 1).landBase);
   const ceiling = { t: `建设用地上限 +${rise} 亩`, pos: true };
   addLog(
+    state,
     'go',
     `城市晋升为【${grade.name}】！`,
     `常住人口突破 ${fmtPop(state.pop)} 人，市政建设进入新阶段。`,

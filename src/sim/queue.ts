@@ -48,13 +48,14 @@ function messageOf(error: unknown): string {
  * Settles one entry that has already left its queue. A failure is recorded and the entry is not
  * retried, so nothing is ever settled twice and the entries after it still settle.
  */
-export function settleOne(label: string, work: () => void): void {
+export function settleOne(state: GameState, label: string, work: () => void): void {
   try {
     work();
   } catch (error) {
     try {
       ui().diagnostic(`settleBuilds[${label}]:`, error);
       addLog(
+        state,
         'bad',
         `工程结算异常：${label}`,
         `「${label}」本月结算时出错（${messageOf(error)}），该项已移出队列、不再重复结算，其余工程照常推进。`,

@@ -18,6 +18,7 @@ export function financialRescue(state: GameState): void {
     state.happiness = Math.max(20, state.happiness - 4);
     state.flags.rescue = true;
     addLog(
+      state,
       'rare',
       '财政重整方案落地',
       '市级财政连续 6 个月入不敷出，上级出手介入：压减一般性支出、叫停非必要项目，给予一笔专项救助资金并核减部分存量债务（债务后移，风险犹存）。',

@@ -134,13 +134,13 @@ describe('the month settlement', () => {
       ...ui,
       showDecision: () => {
         get().settings.paused = true;
-        save();
+        save(get());
       },
     });
     settleMonth(get());
     expect(writes).toHaveLength(1);
     expect(JSON.parse(writes[0]!).settings.paused).toBe(true);
-    save();
+    save(get());
     expect(writes).toHaveLength(2);
   });
 

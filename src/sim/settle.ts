@@ -31,6 +31,7 @@ function cycleNotice(state: GameState): void {
     const down = DOWN_PHASES.has(phase);
     ui().toast(down ? `📉 经济转向「${phase}」` : `📈 经济向好「${phase}」`);
     addLog(
+      state,
       down ? 'bad' : 'go',
       `景气转「${phase}」`,
       '企业经营景气出现变化，未来税收、招商与地价都会随之波动，理财节奏值得重新斟酌。',
@@ -42,30 +43,30 @@ function cycleNotice(state: GameState): void {
 /** The month's rules in their fixed order of guarded steps, without the save and the redraw. */
 export function settleSteps(state: GameState): void {
   advanceMonth(state);
-  guarded('跨年述职', () => {
+  guarded(state, '跨年述职', () => {
     if (state.newYear) {
       state.newYear = false;
       annualReview(state);
     }
   });
-  guarded('审批与施工', () => settleBuilds(state));
-  guarded('经济结算', () => {
+  guarded(state, '审批与施工', () => settleBuilds(state));
+  guarded(state, '经济结算', () => {
     tick(state);
     cycleNotice(state);
   });
-  guarded('城市晋升', () => checkStageUp(state));
-  guarded('延迟连锁与事件', () => chainsAndEvents(state));
-  guarded('财政重整', () => financialRescue(state));
-  guarded('季度议题', () => {
+  guarded(state, '城市晋升', () => checkStageUp(state));
+  guarded(state, '延迟连锁与事件', () => chainsAndEvents(state));
+  guarded(state, '财政重整', () => financialRescue(state));
+  guarded(state, '季度议题', () => {
     if (shouldIssue(state) && !state.issueActive && openIssue(state)) {
       ui().toast('🎯 新的执政议题待决（政策页）');
     }
   });
-  guarded('民生综述与闲聊', () => {
+  guarded(state, '民生综述与闲聊', () => {
     state.lastSummary = genSummary(state);
     genCitizenChatter(state);
   });
-  guarded('城市档案', () => recordMonth(state));
+  guarded(state, '城市档案', () => recordMonth(state));
   // 成就检查 has no work of its own: achievements are recognised whenever their page is drawn,
   // which the redraw of settleMonth covers.
 }
@@ -75,6 +76,6 @@ export function settleSteps(state: GameState): void {
  * the steps open saves its pause within the settlement's own single save.
  */
 export function settleMonth(state: GameState): void {
-  savingOnceAfter(() => settleSteps(state));
+  savingOnceAfter(state, () => settleSteps(state));
   ui().renderCurrent();
 }

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { get, newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { closeBooks, payInstalment, promotionGrant, settleBalance } from './treasury';
 
 let s: GameState;
 beforeEach(() => {
-  set(newState());
-  s = get();
+  s = newState();
 });
 
 describe('settleBalance', () => {

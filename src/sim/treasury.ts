@@ -43,9 +43,9 @@ export function payInstalment(state: GameState): void {
 }
 
 /** A chronicle failure must not undo the money already moved this month. */
-function note(type: LogType, title: string, detail: string, effects: EffectLine[]): void {
+function note(state: GameState, type: LogType, title: string, detail: string, effects: EffectLine[]): void {
   try {
-    addLog(type, title, detail, effects);
+    addLog(state, type, title, detail, effects);
   } catch {
     // the books are already settled; a lost entry is the lesser harm
   }
@@ -66,6 +66,7 @@ export function closeBooks(state: GameState): void {
     state.funds = Math.max(state.funds, -roundHalfUp(0.5 * p));
     state.happiness = Math.max(20, state.happiness - 8);
     note(
+      state,
       'bad',
       '财政破产重组',
       '地方财政资不抵债，上级启动破产重组：债务展期减免一半、逾期记录清除，财政强制瘦身、缩编减支。',
@@ -89,6 +90,7 @@ export function promotionGrant(state: GameState, pop: number): void {
   state.funds += grant;
   state._lastStage = state.stage;
   note(
+    state,
     'go',
     '晋级发展基金',
     `城市能级跃升，上级拨付专项发展资金 ${fmtMoney(grant)}，用于补齐公共服务与基础设施短板。`,

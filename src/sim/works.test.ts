@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kindById, type BuildingKind } from '../data/buildings';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import { setRandom } from '../core/random';
 import type { GameState } from '../state/types';
 import { settleConstruction, settleDemolitions, settleRenewals } from './works';
@@ -17,7 +17,6 @@ beforeEach(() => {
   // Draws this high skip the chance episodes that may follow a completion.
   setRandom(() => 0.999);
   state = newState();
-  set(state);
   screen = recorder();
   installPresenter(screen);
 });

@@ -17,12 +17,12 @@ export function settleConstruction(state: GameState, now: number): void {
   const { due, stay } = takeDue(state.buildQueue, (e) => e.done, now);
   state.buildQueue = stay;
   for (const entry of due) {
-    settleOne(nameOf(entry.id), () => {
+    settleOne(state, nameOf(entry.id), () => {
       const kind = kindById(entry.id);
       if (!kind) return;
       const qty = qtyOf(entry.qty);
       addUnits(state, kind, qty);
-      addLog('go', `工程竣工：${kind.name}（×${qty}）`, `${kind.desc} 正式投入运营。`, [
+      addLog(state, 'go', `工程竣工：${kind.name}（×${qty}）`, `${kind.desc} 正式投入运营。`, [
         { t: '投入使用', pos: true },
       ]);
       ui().toast(`🏗 ${kind.name} ×${qty} 竣工投用`);
@@ -38,13 +38,14 @@ export function settleRenewals(state: GameState, now: number): void {
   const { due, stay } = takeDue(state.renewQueue, (e) => e.done, now);
   state.renewQueue = stay;
   for (const entry of due) {
-    settleOne(nameOf(entry.to), () => {
+    settleOne(state, nameOf(entry.to), () => {
       const kind = kindById(entry.to);
       if (!kind) return;
       const qty = qtyOf(entry.qty);
       addUnits(state, kind, qty);
       state.happiness = Math.min(98, roundHalfUp(state.happiness + renewalCheer(qty)));
       addLog(
+        state,
         'go',
         `城市更新竣工：${kind.name}（×${qty}）`,
         `旧街区改造完成，${kind.desc}，街坊邻居对新面貌赞不绝口。`,
@@ -65,15 +66,21 @@ export function settleDemolitions(state: GameState, now: number): void {
   state.demolishQueue = stay;
   for (const entry of due) {
     const name = nameOf(entry.id);
-    settleOne(name, () => {
+    settleOne(state, name, () => {
       const qty = qtyOf(entry.qty);
       const refund = moneyOf(entry.refund);
       state.funds += refund;
       state.lastSurplus += refund;
-      addLog('bad', `拆除完成：${name}（×${qty}）`, '清运车辆撤场，旧址已平整，按残值返还了部分建设投入。', [
-        { t: `资金 +${fmtMoney(refund)}`, pos: true },
-        { t: '拆除完成', pos: false },
-      ]);
+      addLog(
+        state,
+        'bad',
+        `拆除完成：${name}（×${qty}）`,
+        '清运车辆撤场，旧址已平整，按残值返还了部分建设投入。',
+        [
+          { t: `资金 +${fmtMoney(refund)}`, pos: true },
+          { t: '拆除完成', pos: false },
+        ],
+      );
       ui().toast(`🧨 拆除完成：${name} ×${qty}`);
       ui().sfx('demolish');
     });

@@ -41,12 +41,13 @@ export function bootState(): GameState {
     state = newState();
     set(state);
     addLog(
+      state,
       'go',
       '云源镇揭牌',
       `一座 8000 人的小镇刚刚设市建制，财政家底 ${roundHalfUp(WORLD.start.funds)} 万，教育医疗治安薄弱，亟需一位有远见的市长。`,
       [],
     );
-    addLog('go', '市长就任', '你正式走马上任。先看看财政报告，决定第一笔钱投向哪里。', []);
+    addLog(state, 'go', '市长就任', '你正式走马上任。先看看财政报告，决定第一笔钱投向哪里。', []);
   }
   settleIn(state, loadPrefs());
   return state;

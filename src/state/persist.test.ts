@@ -118,7 +118,7 @@ describe('saving and loading', () => {
 
   it('round-trips through the store and the host file', () => {
     get().funds = 4321;
-    save();
+    save(get());
     expect(store.getItem(SAVE_KEY)).toBe(host.files.get('tuvo_save'));
     expect(load()?.funds).toBe(4321);
     expect(JSON.parse(host.files.get('tuvo_prefs')!)).toEqual({
@@ -135,9 +135,9 @@ describe('saving and loading', () => {
       store: { ...store, setItem: (k, v) => (k === SAVE_KEY ? writes.push(v) : undefined) },
     });
     const work = () =>
-      savingOnceAfter(() => {
-        save();
-        savingOnceAfter(() => save());
+      savingOnceAfter(get(), () => {
+        save(get());
+        savingOnceAfter(get(), () => save(get()));
         get().funds = 77;
         throw new Error('step broke');
       });
@@ -180,7 +180,7 @@ describe('saving and loading', () => {
       },
     };
     configurePersistence({ store: full });
-    expect(() => save()).not.toThrow();
+    expect(() => save(get())).not.toThrow();
     expect(host.files.has('tuvo_save')).toBe(false);
   });
 
@@ -188,7 +188,7 @@ describe('saving and loading', () => {
     store.setItem('tuvo_accounts_v1', '{}');
     store.setItem('other', 'kept');
     get().funds = 5;
-    save();
+    save(get());
     reset();
     expect(store.keys()).toEqual(['other']);
     expect(host.files.get('tuvo_save')).toBe('');
@@ -263,18 +263,18 @@ describe('disagreeing copies and a full store', () => {
     const told: string[] = [];
     configurePersistence({ store, host: null, onSaveFailed: () => told.push('full') });
     set(newState());
-    save();
+    save(get());
     const before = good.getItem(SAVE_KEY);
     full = true;
     get().funds = 1;
-    save();
-    save();
+    save(get());
+    save(get());
     expect(good.getItem(SAVE_KEY)).toBe(before);
     expect(told).toEqual(['full']);
     full = false;
-    save();
+    save(get());
     full = true;
-    save();
+    save(get());
     expect(told).toEqual(['full', 'full']);
   });
 });

@@ -1,7 +1,7 @@
-import { has, get, newState, set } from './store';
+import { newState, set } from './store';
 import { repairStrict } from './sanitize';
 import type { HostFiles, KeyValueStore } from './ports';
-import type { GameState } from './types';
+import type { GameState, Settings } from './types';
 import { saveText } from './saveText';
 
 export const SAVE_KEY = 'tuvo_save_v1';
@@ -87,8 +87,7 @@ function normalisePrefs(s: Partial<Record<keyof Prefs, unknown>>): Prefs {
   return { dark: s.dark === true, speed, sound: s.sound !== false, sfx: s.sfx !== false };
 }
 
-export function savePrefs(): void {
-  const settings = has() ? get().settings : undefined;
+function savePrefs(settings: Settings | undefined): void {
   const text = JSON.stringify(normalisePrefs(settings ?? {}));
   storeSet(PREFS_KEY, text);
   hostSave(PREFS_FILE, text);
@@ -114,20 +113,20 @@ let held = 0;
  * The month settlement runs under it, so a dialog it opens saves its pause with the month instead of
  * writing the whole city (most of it the chronicle) twice in one task.
  */
-export function savingOnceAfter(work: () => void): void {
+export function savingOnceAfter(state: GameState, work: () => void): void {
   held += 1;
   try {
     work();
   } finally {
     held -= 1;
-    if (held === 0) save();
+    if (held === 0) save(state);
   }
 }
 
 /** Writes the save; a full store keeps its previous good copy and the player is told once. */
-export function save(): void {
+export function save(state: GameState): void {
   if (held > 0) return;
-  const text = saveText(get());
+  const text = saveText(state);
   if (storeSet(SAVE_KEY, text)) {
     saveFailureTold = false;
     hostSave(SAVE_FILE, text);
@@ -139,7 +138,7 @@ export function save(): void {
       // telling the player is best effort
     }
   }
-  savePrefs();
+  savePrefs(state.settings);
 }
 
 function readCopy(text: string): GameState | null {

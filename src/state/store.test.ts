@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BUILDINGS } from '../data/buildings';
-import { addLog, get, newState, set } from './store';
+import { addLog, newState } from './store';
+import type { GameState } from './types';
 import { dateStr, fmtMoney, fmtPop, monthStr } from './format';
 
 describe('a new game', () => {
@@ -43,27 +44,30 @@ describe('a new game', () => {
 });
 
 describe('the chronicle', () => {
-  beforeEach(() => set(newState()));
+  let s: GameState;
+  beforeEach(() => {
+    s = newState();
+  });
 
   it('keeps the newest 900 entries', () => {
-    for (let i = 0; i < 901; i++) addLog('neutral', `#${i}`);
-    expect(get().log).toHaveLength(900);
-    expect(get().log[0]!.title).toBe('#1');
+    for (let i = 0; i < 901; i++) addLog(s, 'neutral', `#${i}`);
+    expect(s.log).toHaveLength(900);
+    expect(s.log[0]!.title).toBe('#1');
   });
 
   it('stores absent detail and effects as "" and none, an empty list as given', () => {
-    addLog('go', 'a');
-    addLog('bad', 'b', 'x', []);
-    expect(get().log.map((e) => [e.detail, e.effects])).toEqual([
+    addLog(s, 'go', 'a');
+    addLog(s, 'bad', 'b', 'x', []);
+    expect(s.log.map((e) => [e.detail, e.effects])).toEqual([
       ['', null],
       ['x', []],
     ]);
   });
 
   it('stamps entries with the state date', () => {
-    Object.assign(get(), { year: 2026, month: 3 });
-    addLog('warn', 't');
-    expect(get().log[0]).toMatchObject({ y: 2026, m: 3 });
+    Object.assign(s, { year: 2026, month: 3 });
+    addLog(s, 'warn', 't');
+    expect(s.log[0]).toMatchObject({ y: 2026, m: 3 });
   });
 });
 

@@ -106,8 +106,20 @@ export function newState(): GameState {
 }
 
 /** Appends a chronicle entry stamped with the state's current date, keeping the newest 900. */
-export function addLog(type: LogType, title: string, detail?: string, effects?: EffectLine[]): void {
-  const s = get();
-  s.log.push({ y: s.year, m: s.month, type, title, detail: detail ?? '', effects: effects ?? null });
-  if (s.log.length > LOG_CAP) s.log.splice(0, s.log.length - LOG_CAP);
+export function addLog(
+  state: GameState,
+  type: LogType,
+  title: string,
+  detail?: string,
+  effects?: EffectLine[],
+): void {
+  state.log.push({
+    y: state.year,
+    m: state.month,
+    type,
+    title,
+    detail: detail ?? '',
+    effects: effects ?? null,
+  });
+  if (state.log.length > LOG_CAP) state.log.splice(0, state.log.length - LOG_CAP);
 }

@@ -151,8 +151,9 @@ export async function importCity(text: unknown): Promise<ImportResult> {
   try {
     const current = previous ? saveText(previous) : storeGet(SAVE_KEY);
     if (current !== null && !storeSet(BACKUP_SAVE_KEY, current)) return fail(TRANSFER_MSG.noBackup);
-    set(resumed(parsed.state));
-    save();
+    const next = resumed(parsed.state);
+    set(next);
+    save(next);
   } catch {
     if (previous) set(previous);
     return fail(TRANSFER_MSG.unreadable);

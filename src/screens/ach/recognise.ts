@@ -11,7 +11,7 @@ import { toast } from '../toast';
 export function recogniseAchievements(state: GameState): string[] {
   const names = newAchievements(state);
   if (names.length === 0) return names;
-  save();
+  save(state);
   toast(unlockToast(names));
   ui().sfx('achieve');
   return names;

@@ -51,13 +51,13 @@ function BuyFacts({ kind, qty, state }: { kind: BuildingKind; qty: number; state
 function BuyDialog({ kind, qty }: { kind: BuildingKind; qty: number }) {
   const state = get();
   const approval = needsApproval(kind.id);
-  const limit = () => buyLimitNow(kind);
+  const limit = () => buyLimitNow(get(), kind);
   const setQty = (next: number) => {
     setBuyCtx({ id: kind.id, qty: next });
     drawBuy();
   };
   const confirm = () => {
-    if (!buildNow(kind, Math.min(qty, limit()))) return;
+    if (!buildNow(get(), kind, Math.min(qty, limit()))) return;
     closeModal();
     renderPage('build');
   };

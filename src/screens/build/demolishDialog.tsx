@@ -21,7 +21,7 @@ function DemolishDialog({ kind, wanted }: { kind: BuildingKind; wanted: number }
     drawDemolish();
   };
   const confirm = () => {
-    if (!doDemolish(kind.id, Math.max(1, Math.min(wanted, have)))) return;
+    if (!doDemolish(get(), kind.id, Math.max(1, Math.min(wanted, have)))) return;
     closeModal();
     renderPage('build');
   };

@@ -21,7 +21,7 @@ function RenewDialog({ route, wanted }: { route: RenewRoute; wanted: number }) {
     drawRenew();
   };
   const confirm = () => {
-    if (!doRenew(from.id, to.id, wanted, limit)) return;
+    if (!doRenew(get(), from.id, to.id, wanted, limit)) return;
     closeModal();
     renderPage('build');
   };

@@ -3,6 +3,7 @@ import type { EventRecord } from '../../data/events';
 import { applyChoice } from '../../events/engine';
 import { ui } from '../../present';
 import { save } from '../../state/persist';
+import { get } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';
 import { closeModal, openModal } from '../modal';
 import { renderCurrent } from '../tabs';
@@ -25,16 +26,17 @@ function branchToast(label: string, lines: readonly EffectLine[]): string {
 
 /** A failing branch still closes the dialog: the player sees it taken, and the month goes on. */
 function take(ev: EventRecord, key: BranchKey): void {
+  const state = get();
   let lines: EffectLine[] = [];
   try {
-    lines = applyChoice(ev, key);
+    lines = applyChoice(state, ev, key);
   } catch (error) {
     ui().diagnostic('event choice failed', error);
   }
   toast(branchToast(ev.choice?.[key].label ?? '', lines));
   closeModal();
   renderCurrent();
-  save();
+  save(state);
 }
 
 function ChoiceDialog({ ev }: { ev: EventRecord }) {

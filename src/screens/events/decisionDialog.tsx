@@ -9,13 +9,13 @@ import { decHint } from './hint';
 import './events.css';
 
 function choose(index: number): void {
-  resolveDecision(index);
+  resolveDecision(get(), index);
   closeModal();
   renderCurrent();
 }
 
 function putOff(): void {
-  resolveDecision(DEFER);
+  resolveDecision(get(), DEFER);
   closeModal();
 }
 
@@ -35,7 +35,7 @@ function DecisionDialog({ d }: { d: DecisionRecord }) {
     return () => {
       onScreen = null;
       if (!pending(d)) return;
-      deferDecision();
+      deferDecision(get());
       // The deferral costs happiness; show it once this dialog has finished leaving.
       queueMicrotask(renderCurrent);
     };

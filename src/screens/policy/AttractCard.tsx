@@ -29,7 +29,7 @@ function askAttract(budget: number): void {
   showConfirm(
     `确认投入 ${moneyCn(budget)} 开展招商引资吗？\n投入越多、成功率与落地企业体量越大；结果受幸福度、教育、环境与税负影响，成败随缘。`,
     () => {
-      const result = attract(budget);
+      const result = attract(get(), budget);
       toast(result.msg || '招商完成');
       renderPage('policy');
       renderPage('build');

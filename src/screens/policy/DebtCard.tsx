@@ -24,11 +24,11 @@ function askBorrow(amount: number): void {
     '每月自动等额偿还本金（从财政资金扣除）并支付利息；资金不足将自动展期并影响信用评级。',
   ];
   showConfirm(lines.join('\n'), () => {
-    const result = borrow(amount, boosted);
+    const result = borrow(s, amount, boosted);
     if (result.ok) {
       if (boosted) {
-        spendLoanBoost(get());
-        save();
+        spendLoanBoost(s);
+        save(s);
       }
       toast(`借款成功：${moneyCn(amount)}`);
     } else {
@@ -43,7 +43,7 @@ function askRepay(): void {
   showConfirm(
     `确认提前结清全部债务 ${moneyCn(debt)} 吗？\n将从财政资金中一次性扣除，解除债务及后续利息负担，并改善信用评级。`,
     () => {
-      const result = repay();
+      const result = repay(get());
       toast(result.ok ? '已结清债务' : result.msg);
       renderPage('policy');
     },

@@ -1,11 +1,12 @@
 import type { IssueRecord } from '../../data/issues';
 import { resolveIssue } from '../../policy/issues';
+import { get } from '../../state/store';
 import { renderPage } from '../tabs';
 import { toast } from '../toast';
 
 /** Every outcome line becomes a toast, in order; the page then shows the issue gone. */
 function answer(index: number): void {
-  for (const line of resolveIssue(index) ?? []) toast(line.t);
+  for (const line of resolveIssue(get(), index) ?? []) toast(line.t);
   renderPage('policy');
 }
 

@@ -18,7 +18,7 @@ function acquire(mu: number): void {
   showConfirm(
     `确认征地扩容 ${fmtLand(mu)} 亩建设用地？\n将支出 ${moneyCn(cost)}，同步提升城市建设用地上限。`,
     () => {
-      const result = expandLand(mu);
+      const result = expandLand(get(), mu);
       toast(result.ok ? `征地完成，新增 ${fmtLand(mu)} 亩` : result.msg);
       renderPage('policy');
       renderPage('build');
@@ -37,7 +37,7 @@ function sell(mu: number): void {
   showConfirm(
     `确认出让 ${fmtLand(mu)} 亩建设用地？\n预计进账 ${moneyCn(saleIncome(s.stage, mu))}，土地储备一次性减少。`,
     () => {
-      const result = saleLand(mu);
+      const result = saleLand(get(), mu);
       toast(result.ok ? `土地出让进账 ${moneyCn(result.income)}` : result.msg);
       renderPage('policy');
       renderPage('city');

@@ -40,8 +40,9 @@ function TaxSlider({ row, rate, tip, onMove, onRelease }: SliderProps) {
 
 /** Only the release is a commitment: it may chronicle the change and it saves; dragging only stores the rate. */
 function release(key: TaxKey): void {
-  recordTaxChange(key, get().tax[key]);
-  save();
+  const state = get();
+  recordTaxChange(state, key, state.tax[key]);
+  save(state);
 }
 
 /**
@@ -64,7 +65,7 @@ export function TaxCard({ state, drawn }: { state: GameState; drawn: Readonly<Re
           rate={state.tax[row.key]}
           tip={taxTip(row, drawn[row.key])}
           onMove={(rate) => {
-            setTax(row.key, rate);
+            setTax(state, row.key, rate);
             redraw();
           }}
           onRelease={() => release(row.key)}

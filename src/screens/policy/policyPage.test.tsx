@@ -271,7 +271,7 @@ describe('attraction card', () => {
 describe('issue card', () => {
   it('toasts every outcome line in turn, the third pushing out the first', () => {
     const issue = structuredClone(ISSUES[0]) as IssueRecord;
-    const expected = (resolveIssue(0, { ...newState(), issueActive: structuredClone(issue) }) ?? []).map(
+    const expected = (resolveIssue({ ...newState(), issueActive: structuredClone(issue) }, 0) ?? []).map(
       (l) => l.t,
     );
     expect(expected).toHaveLength(3);

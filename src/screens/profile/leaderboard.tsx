@@ -88,7 +88,7 @@ function Leaderboard({ state, tab, view }: { state: GameState; tab: ShownTab; vi
 function boardOf(tab: ShownTab) {
   const state = get();
   const view = makeBoard(state, tab);
-  save();
+  save(state);
   return <Leaderboard state={state} tab={tab} view={view} />;
 }
 

@@ -24,33 +24,36 @@ export function cityNameOf(text: string): string {
 export function renameCity(text: string): void {
   const s = get();
   s.name = cityNameOf(text);
-  save();
+  save(s);
   setCityName(s.name);
   redrawSettings();
   renderCurrent();
 }
 
 export function chooseSpeed(speed: number): void {
-  get().settings.speed = speed;
-  save();
+  const s = get();
+  s.settings.speed = speed;
+  save(s);
   shellHooks().applySpeed();
   redrawSettings();
   syncSpeedBtn();
 }
 
 export function toggleSound(): void {
-  const settings = get().settings;
+  const s = get();
+  const settings = s.settings;
   settings.sound = !settings.sound;
-  save();
+  save(s);
   redrawSettings();
   audioPort().sync();
   if (settings.sound) audioPort().unlock();
 }
 
 export function toggleSfx(): void {
-  const settings = get().settings;
+  const s = get();
+  const settings = s.settings;
   settings.sfx = !settings.sfx;
-  save();
+  save(s);
   redrawSettings();
   audioPort().sync();
   if (settings.sfx) audioPort().click();
@@ -58,9 +61,10 @@ export function toggleSfx(): void {
 
 /** The switch reads "hide adverts", so it is on while `ads` is false; pages drop or restore their slots. */
 export function toggleAdVisibility(): void {
-  const settings = get().settings;
+  const s = get();
+  const settings = s.settings;
   settings.ads = settings.ads === false;
-  save();
+  save(s);
   redrawSettings();
   renderCurrent();
 }
