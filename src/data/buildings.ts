@@ -53,7 +53,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 220,
     cov: {},
     poll: 0,
-    desc: '巷子里挤挤挨挨的自建楼，租金便宜但配套简陋',
+    desc: '租金便宜、配套简陋，巷子里挤挤挨挨的自建楼',
     up: { to: 'mid_house', pct: 0.6 },
   },
   {
@@ -69,7 +69,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 1000,
     cov: {},
     poll: 0,
-    desc: '六七层高的砖混住宅楼，普通工薪家庭的安居之所',
+    desc: '工薪家庭安家落户的六七层砖混住宅楼',
     up: { to: 'high_house', pct: 0.6 },
   },
   {
@@ -85,7 +85,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 1100,
     cov: {},
     poll: 0,
-    desc: '为拆迁居民统一建设的保障住房，让老街坊住进新楼',
+    desc: '为拆迁居民统一建设、让老街坊住进新楼的保障住房',
   },
   {
     id: 'high_house',
@@ -100,7 +100,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 8000,
     cov: {},
     poll: 0,
-    desc: '带电梯和物业的高层住宅小区，容纳大批新市民',
+    desc: '带电梯和物业、能容纳大批新市民的高层住宅小区',
   },
   {
     id: 'talent_apt',
@@ -115,7 +115,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 2500,
     cov: { edu: 0.04 },
     poll: 0,
-    desc: '面向引进人才的拎包入住公寓，留住年轻的大学生和技术骨干',
+    desc: '配有共享书吧和培训教室，留住大学生与技术骨干的拎包入住公寓',
   },
   {
     id: 'apt_house',
@@ -130,7 +130,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 6800,
     cov: { edu: 0.03 },
     poll: 0,
-    desc: '精装修的品质公寓，吸引收入较高的白领和专业人士',
+    desc: '精装交付、配套双语幼教，吸引白领和专业人士的品质公寓',
   },
   {
     id: 'villa',
@@ -145,7 +145,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 300,
     cov: { env: 0.06 },
     poll: 0,
-    desc: '依山傍水的低密度独栋别墅，庭院里绿树成荫',
+    desc: '依山傍水、庭院里绿树成荫的低密度独栋别墅',
   },
   {
     id: 'green_apt',
@@ -160,7 +160,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 25000,
     cov: { env: 0.12, edu: 0.05 },
     poll: 0,
-    desc: '屋顶绿化、雨水回收一应俱全的大型低碳社区，还配有社区学校',
+    desc: '屋顶绿化、雨水回收一应俱全，还自带社区学校的大型低碳社区',
   },
   {
     id: 'river_house',
@@ -175,7 +175,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 15000,
     cov: { env: 0.1 },
     poll: 0,
-    desc: '沿江而建的高端住宅，推窗即见一线江景',
+    desc: '沿江而建、绿廊环绕，推窗即见一线江景的高端住宅',
   },
   {
     id: 'smart_zone',
@@ -205,7 +205,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '华灯初上时摆满烧烤和小吃的摊位，烟火气十足',
+    desc: '华灯初上便摆满烧烤和小吃、烟火气十足的夜市摊位',
     up: { to: 'shop_street', pct: 0.6 },
   },
   {
@@ -236,7 +236,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '临街商铺连成一片，服装、餐饮、小百货应有尽有',
+    desc: '服装、餐饮、小百货应有尽有，临街商铺连成一片的热闹街区',
   },
   {
     id: 'supermarket',
@@ -251,7 +251,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '货品齐全的连锁大卖场，周末全家采购的好去处',
+    desc: '货品齐全、周末全家采购首选的连锁大卖场',
   },
   {
     id: 'cinema',
@@ -266,7 +266,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '多厅巨幕影院，新片同步上映，年轻人约会的热门去处',
+    desc: '多厅巨幕、新片同步上映，年轻人约会常去的电影院',
   },
   {
     id: 'mall',
@@ -281,7 +281,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '集购物、餐饮、娱乐于一体的城市综合体，周末人潮涌动',
+    desc: '集购物、餐饮、娱乐于一体，周末人潮涌动的城市综合体',
   },
   {
     id: 'hotel',
@@ -296,7 +296,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '接待商务客人和游客的高星级酒店，城市对外的体面门面',
+    desc: '接待商务客人和游客、撑起城市体面门面的高星级酒店',
   },
   {
     id: 'office',
@@ -311,7 +311,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 300,
     cov: {},
     poll: 0,
-    desc: '玻璃幕墙的甲级办公楼，配有员工公寓，企业总部在此扎堆',
+    desc: '玻璃幕墙、配有员工公寓，企业总部扎堆入驻的甲级办公楼',
   },
   {
     id: 'plaza',
@@ -326,7 +326,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '城市中心的开阔广场，傍晚跳广场舞，节日办灯会',
+    desc: '傍晚跳广场舞、节日办灯会，位于城市中心的开阔广场',
   },
   {
     id: 'outlet',
@@ -341,7 +341,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '城郊的品牌折扣购物村，周边城市的游客驱车前来',
+    desc: '周边城市游客驱车前来的城郊品牌折扣购物村',
   },
   {
     id: 'convention_hotel',
@@ -356,7 +356,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '湖畔山间的会议度假酒店，承接大型会议和商务团队',
+    desc: '坐落湖畔山间、承接大型会议和商务团队的度假酒店',
   },
   {
     id: 'creative_park',
@@ -371,7 +371,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.04 },
     poll: 0,
-    desc: '老厂房改造的文创园区，设计工作室和小剧场聚集于此',
+    desc: '设计工作室、小剧场和艺术课堂聚集的老厂房改造园区',
   },
   {
     id: 'workshop',
@@ -386,7 +386,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 4,
-    desc: '前店后厂的小作坊，靠手艺和勤快撑起一家人的生计',
+    desc: '前店后厂、靠手艺和勤快撑起一家生计的小作坊',
     up: { to: 'factory', pct: 0.65 },
   },
   {
@@ -402,7 +402,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 100,
     cov: {},
     poll: 6,
-    desc: '本地人自己办起的工厂，带职工宿舍，是全镇的用工大户',
+    desc: '带职工宿舍、烟囱常年冒烟，全镇用工最多的本地工厂',
   },
   {
     id: 'light_factory',
@@ -417,7 +417,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 400,
     cov: {},
     poll: 4,
-    desc: '服装、鞋帽、小家电工厂集中的园区，配有员工宿舍',
+    desc: '服装、鞋帽、小家电工厂集中，配有员工宿舍的轻工业园区',
   },
   {
     id: 'food_park',
@@ -432,7 +432,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 3,
-    desc: '把本地农产品加工成包装食品，带动周边农户增收',
+    desc: '把本地农产品加工成包装食品、带动周边农户增收的加工园区',
   },
   {
     id: 'logistics',
@@ -447,7 +447,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 800,
     cov: {},
     poll: 2,
-    desc: '仓储分拣与货运车队的集散中心，货物由此通达四方',
+    desc: '仓储分拣、货运车队与司机公寓齐聚，货物通达四方的集散基地',
     transport: 1,
   },
   {
@@ -463,7 +463,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 400,
     cov: { edu: 0.06 },
     poll: 0,
-    desc: '成排服务器昼夜运转的算力基地，吸引数字经济企业落户',
+    desc: '服务器昼夜运转、配有工程师公寓和技能培训中心的算力基地',
   },
   {
     id: 'tech_park',
@@ -478,7 +478,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 2000,
     cov: { edu: 0.08 },
     poll: 1,
-    desc: '研发企业与孵化器聚集的科技园区，配有成片的人才住房',
+    desc: '研发企业与孵化器聚集、配有成片人才住房的科技园区',
   },
   {
     id: 'primary_school',
@@ -493,7 +493,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.16 },
     poll: 0,
-    desc: '街坊孩子就近入学的公办小学，清早书声琅琅',
+    desc: '街坊孩子就近入学、清早书声琅琅的公办小学',
   },
   {
     id: 'kindergarten',
@@ -523,7 +523,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.24 },
     poll: 0,
-    desc: '初高中一体的完全中学，承载着全城家长的升学期望',
+    desc: '初高中一体、承载全城家长升学期望的完全中学',
   },
   {
     id: 'library',
@@ -538,7 +538,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.12 },
     poll: 0,
-    desc: '全天开放的小型阅读空间，街角就能借书自习',
+    desc: '全天开放、街角就能借书自习的小型阅读空间',
   },
   {
     id: 'university',
@@ -553,7 +553,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.6 },
     poll: 0,
-    desc: '名校在本地设立的分校，带来学生、教师与科研资源',
+    desc: '把学生、教师与科研资源带到本地的名校分校',
   },
   {
     id: 'clinic',
@@ -568,7 +568,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { health: 0.2 },
     poll: 0,
-    desc: '家门口的小病诊疗点，量血压、开药、打针都很方便',
+    desc: '量血压、开药、打针都很方便的家门口诊所',
   },
   {
     id: 'hospital',
@@ -583,7 +583,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { health: 0.5 },
     poll: 0,
-    desc: '科室齐全的大型医院，看大病不用再往外地跑',
+    desc: '科室齐全、看大病不用再往外地跑的大型医院',
   },
   {
     id: 'elderly_home',
@@ -598,7 +598,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { safety: 0.16 },
     poll: 0,
-    desc: '提供日间照料和长期护理的养老机构，让老人安度晚年',
+    desc: '护工日夜值守、遇急随叫随到，让老人安度晚年的养老机构',
   },
   {
     id: 'police_station',
@@ -613,7 +613,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { safety: 0.26 },
     poll: 0,
-    desc: '守护一方平安的基层派出所，巡逻、户籍和调解样样都管',
+    desc: '巡逻、户籍和调解样样都管，守护一方平安的基层派出所',
   },
   {
     id: 'fire_station',
@@ -628,7 +628,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { safety: 0.2 },
     poll: 0,
-    desc: '全天候待命的消防救援站，警铃一响即刻出动',
+    desc: '全天候待命、警铃一响即刻出动的消防救援站',
   },
   {
     id: 'water_plant',
@@ -643,7 +643,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { safety: 0.12, env: 0.2 },
     poll: 0,
-    desc: '把江河原水净化后送往千家万户，守住全城的饮水安全',
+    desc: '把江河原水净化后送往千家万户、守住饮水安全的净水厂',
   },
   {
     id: 'sewage_plant',
@@ -658,7 +658,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 0.35 },
     poll: 0,
-    desc: '生活和工业污水处理达标后再排放，护住一江清水',
+    desc: '让生活和工业污水达标排放、护住一江清水的处理设施',
   },
   {
     id: 'park',
@@ -673,7 +673,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 0.55 },
     poll: 0,
-    desc: '见缝插绿的小游园，几张长椅几棵树，老人孩子都爱来',
+    desc: '见缝插绿、几张长椅几棵树，老人孩子都爱来的小游园',
     envAbsorb: 8,
   },
   {
@@ -689,7 +689,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 0.32 },
     poll: 0,
-    desc: '道路中间的花草和行道树，给灰扑扑的街道添一抹绿意',
+    desc: '给灰扑扑的街道添上一抹绿意的路中花带与行道树',
     envAbsorb: 5,
   },
   {
@@ -705,7 +705,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 0.5, safety: 0.05 },
     poll: 0,
-    desc: '沿河修建的亲水步道，入夜灯光点点，适合散步夜跑',
+    desc: '沿河修建、入夜灯光通明，适合散步夜跑的亲水步道',
     envAbsorb: 6,
   },
   {
@@ -721,7 +721,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 0.95 },
     poll: 0,
-    desc: '环绕城区的大片林带，挡住风沙，也吸收工业废气',
+    desc: '挡住风沙、吸收工业废气，环绕城区的大片林带',
     envAbsorb: 18,
   },
   {
@@ -737,7 +737,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 1.6 },
     poll: 0,
-    desc: '芦苇丛生、水鸟栖息的城市湿地，是天然的净化器',
+    desc: '芦苇丛生、水鸟栖息，像天然净化器一样的城市湿地',
     envAbsorb: 30,
   },
   {
@@ -753,7 +753,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 1.05, safety: 0.04 },
     poll: 0,
-    desc: '有湖有林的大型综合公园，市民周末休闲的首选',
+    desc: '有湖有林、市民周末休闲首选的大型综合公园',
     envAbsorb: 20,
   },
   {
@@ -769,7 +769,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '多条公交线路在此换乘的枢纽站，让市民出行更便捷',
+    desc: '多条公交线路在此换乘、让市民出行更便捷的枢纽站',
     transport: 1,
   },
   {
@@ -785,7 +785,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '为落户企业提供一站式办事服务的窗口，招商引资由此起步',
+    desc: '为落户企业一站式办事、招商引资由此起步的服务窗口',
   },
   {
     id: 'ancient_town',
@@ -800,7 +800,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '修缮一新的老街古巷，青石板路上游人如织',
+    desc: '修缮一新、青石板路上游人如织的老街古巷',
   },
   {
     id: 'expo_center',
@@ -815,7 +815,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '举办博览会和大型展会的场馆，八方客商汇聚于此',
+    desc: '举办博览会和大型展会、八方客商汇聚的展馆',
   },
   {
     id: 'stadium',
@@ -830,7 +830,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '能承办大型赛事和演唱会的体育场馆群，周末座无虚席',
+    desc: '能承办大型赛事和演唱会、周末座无虚席的体育场馆群',
   },
   {
     id: 'tv_tower',
@@ -845,7 +845,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '高耸入云的城市地标，塔顶观光厅可以俯瞰全城',
+    desc: '高耸入云、塔顶观光厅可俯瞰全城的城市地标',
   },
   {
     id: 'theme_park',
@@ -860,7 +860,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '过山车和花车巡游样样齐全的大型乐园，节假日游客爆满',
+    desc: '过山车和花车巡游样样齐全、节假日游客爆满的大型乐园',
   },
   {
     id: 'high_speed_station',
@@ -875,7 +875,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.06 },
     poll: 0,
-    desc: '接入全国高铁网的现代化车站，让城市融入一小时交通圈',
+    desc: '接入全国高铁网、让城市融入一小时交通圈的现代化车站',
   },
   {
     id: 'villa_mark',
@@ -890,7 +890,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.1 },
     poll: 0,
-    desc: '摩天楼林立的中央商务区，金融与总部经济的心脏',
+    desc: '摩天楼林立、汇聚金融机构与企业总部的中央商务区',
   },
   {
     id: 'airport',
@@ -905,7 +905,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 1,
-    desc: '开通多条航线的支线机场，城市从此通达全国',
+    desc: '开通多条航线、让城市从此通达全国的航空港',
     transport: 2,
   },
   {
@@ -921,7 +921,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.5, safety: 0.08 },
     poll: 0,
-    desc: '升学率名列前茅的省级重点中学，外地家长也慕名而来',
+    desc: '校风严谨、升学率名列前茅，外地家长也慕名而来的省级重点中学',
   },
   {
     id: 'university_main',
@@ -936,7 +936,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 1.1 },
     poll: 0,
-    desc: '名牌大学整体迁入的主校区，学科齐全，学者云集',
+    desc: '学科齐全、学者云集，名牌大学整体迁入的主校区',
   },
   {
     id: 'bridge',
@@ -951,7 +951,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { safety: 0.05 },
     poll: 0,
-    desc: '横跨大江的斜拉桥，两岸从此不再隔江相望',
+    desc: '横跨大江、让两岸从此不再隔江相望的斜拉桥',
     transport: 1,
   },
   {
@@ -967,7 +967,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { safety: 0.15 },
     poll: 0,
-    desc: '穿城而过的地下轨道交通，早晚高峰不再堵在路上',
+    desc: '穿城而过、让早晚高峰不再堵在路上的地下轨道交通',
     transport: 2,
   },
   {
@@ -983,7 +983,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 3,
-    desc: '万吨巨轮停靠的深水集装箱码头，货物从这里发往全球',
+    desc: '万吨巨轮停靠、货物从这里发往全球的深水集装箱码头',
   },
   {
     id: 'mega_factory',
@@ -998,7 +998,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 6000,
     cov: {},
     poll: 7,
-    desc: '占地广阔的巨型制造基地，流水线昼夜不停，上万工人在此上班',
+    desc: '流水线昼夜不停、上万工人吃住在此的巨型制造基地',
   },
   {
     id: 'finance_tower',
@@ -1013,7 +1013,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { safety: 0.05 },
     poll: 1,
-    desc: '银行、证券与基金公司云集的金融大厦，资金在此汇聚流动',
+    desc: '银行、证券与基金公司云集，资金在此汇聚流动的金融大厦',
   },
   {
     id: 'rnd_city',
@@ -1028,7 +1028,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.12 },
     poll: 1,
-    desc: '国家实验室与研发机构集中布局的科学城，创新成果层出不穷',
+    desc: '国家实验室与研发机构集中布局、创新成果层出不穷的科学城',
   },
   {
     id: 'new_area',
@@ -1043,7 +1043,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.08, safety: 0.1 },
     poll: 0,
-    desc: '承载国家战略的城市新区，产业、人口与基础设施整体规划',
+    desc: '承载国家战略，产业与公共服务整体规划的城市新区',
   },
 ];
 

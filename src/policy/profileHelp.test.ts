@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { newState } from '../state/store';
-import { creditBandLines, stageChain, stageHelpIntro, stageLadder, stagePosition } from './profileHelp';
+import { BUILDINGS } from '../data/buildings';
+import {
+  creditBandLines,
+  stageChain,
+  stageHelpIntro,
+  stageLadder,
+  stagePosition,
+  unlockLine,
+} from './profileHelp';
 
 describe('credit bands in the summary help', () => {
   it('lists every band from the best and marks only the player’s own', () => {
@@ -30,6 +38,18 @@ describe('grade ladder', () => {
     expect(rows.filter((r) => r.current).map((r) => r.name)).toEqual(['地级市']);
     expect(rows[0]?.popText).toBe('人口 8000+');
     expect(rows.every((r) => r.line.length > 0)).toBe(true);
+  });
+
+  it('names under each grade exactly the kinds that open there', () => {
+    const rows = stageLadder(newState());
+    const named = rows.map((r) => r.unlocks.replace(/^.*：/, '').split('、').filter(Boolean));
+    for (const kind of BUILDINGS) {
+      expect(named.findIndex((names) => names.includes(kind.name))).toBe(kind.stage);
+    }
+    expect(rows[1]?.unlocks).toMatch(/^解锁：高层小区、/);
+    expect(rows[1]?.unlocks).not.toContain('多层住宅');
+    expect(rows[0]?.unlocks).toMatch(/^开局可建：城中村、/);
+    expect([unlockLine(9), unlockLine(10)]).toEqual(['', '']);
   });
 
   it('places the city on the ladder in the summary and the grade help', () => {

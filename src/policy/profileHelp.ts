@@ -1,3 +1,4 @@
+import { BUILDINGS } from '../data/buildings';
 import { CREDIT_BANDS } from '../data/fiscal';
 import { STAGE_HELP, type RichText } from '../data/profileHelp';
 import { STAGES } from '../data/world';
@@ -22,6 +23,8 @@ export interface StageRow {
   popText: string;
   current: boolean;
   line: string;
+  /** The kinds this grade opens, from the catalogue; empty when it opens none. */
+  unlocks: string;
 }
 
 /** "第 n/11 …" — the grade's place on the ladder. */
@@ -53,6 +56,13 @@ export function stageHelpIntro(s: GameState): RichText {
   return [...STAGE_HELP.intro, { em: `第 ${place(s)} 级「${gradeAt(stageIndex(s)).name}」` }];
 }
 
+/** "解锁：…" with every kind whose lowest grade is this one, in catalogue order. */
+export function unlockLine(grade: number): string {
+  const names = BUILDINGS.filter((kind) => kind.stage === grade).map((kind) => kind.name);
+  if (names.length === 0) return '';
+  return `${grade === 0 ? STAGE_HELP.startLead : STAGE_HELP.unlockLead}${names.join('、')}`;
+}
+
 export function stageLadder(s: GameState): StageRow[] {
   const here = stageIndex(s);
   return STAGES.map((stage, i) => ({
@@ -61,5 +71,6 @@ export function stageLadder(s: GameState): StageRow[] {
     popText: `人口 ${fmtInt(stage.pop)}+`,
     current: i === here,
     line: STAGE_HELP.lines[i] ?? '',
+    unlocks: unlockLine(i),
   }));
 }

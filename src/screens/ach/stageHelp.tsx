@@ -26,6 +26,7 @@ function StageHelp({ state }: { state: GameState }) {
               {row.current ? <Tag tone="accent">{STAGE_HELP.currentTag}</Tag> : null}
             </div>
             <div class="stage-line muted">{row.line}</div>
+            {row.unlocks ? <div class="stage-line muted">{row.unlocks}</div> : null}
           </li>
         ))}
       </ol>

@@ -1,0 +1,234 @@
+import { describe, expect, it } from 'vitest';
+import { ACHIEVEMENTS } from './data/achievements';
+import { AD_SLOTS } from './data/adSlots';
+import {
+  ADDICTION_MESSAGES,
+  ADDICTION_TIP_BLOCKED,
+  ADDICTION_TIP_FAULT,
+  ADDICTION_TITLE,
+} from './data/antiAddiction';
+import { ATTRACT, ATTRACT_TIERS } from './data/attract';
+import { BUILDINGS, type BuildingKind } from './data/buildings';
+import { CHANGELOG } from './data/changelog';
+import { CHAT_LINES, CITIZEN_POOL } from './data/chatter';
+import { ADVICE } from './data/cityAdvice';
+import { GUIDE_BANDS, GUIDE_GENERAL } from './data/cityGuide';
+import { CONSENT_LEAD, CONSENT_TITLE, privacySections } from './data/consent';
+import { DECISIONS } from './data/decisions';
+import { EVENTS } from './data/events';
+import { CEREMONY, GREEN_EFFECTS, GREEN_EPISODES, RIVER_CLEARS, WORKS_EPISODES } from './data/flavor';
+import { ISSUE_OPENED_TOAST, ISSUES } from './data/issues';
+import { SAVE_FAILED_TOAST } from './data/notices';
+import {
+  ATTR_HELP,
+  ATTR_HELP_TITLE,
+  ATTR_NAMES,
+  BOARD_HELP,
+  STAGE_HELP,
+  SUMMARY_HELP,
+} from './data/profileHelp';
+import { REVIEW_RATINGS } from './data/review';
+import { CITYPL } from './data/rivals';
+import { QUIET_MONTH, SUMMARY_OPENINGS, SUMMARY_POOLS } from './data/summaryPools';
+import { TAX_NAME } from './data/taxes';
+import { STAGES, WORLD } from './data/world';
+import { TUTORIAL_STEPS } from './screens/tutorial/steps';
+import { TRANSFER_MSG } from './state/transfer';
+
+/*
+ * One pass over every text the game writes for itself. Each row is a source; a failing row lists the
+ * offending texts with what is wrong with them.
+ */
+
+/** Keys that hold identifiers, icons or tags rather than words a player reads. */
+const NOT_TEXT = new Set([
+  'id',
+  'ic',
+  'icon',
+  'emoji',
+  'kind',
+  'type',
+  'tone',
+  'key',
+  'v',
+  'date',
+  'to',
+  'page',
+  'build',
+]);
+
+/** Every string inside a table, in order, with keys that hold no prose left out. */
+function textsOf(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(textsOf);
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([k, inner]) => (NOT_TEXT.has(k) ? [] : textsOf(inner)));
+  }
+  return [];
+}
+
+/** Fills `{key}` templates the way the game does, so only placeholders nobody fills survive. */
+function filled(text: string, values: Readonly<Record<string, string>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
+}
+
+const NAMES = BUILDINGS.map((k) => k.name).sort((a, b) => b.length - a.length);
+
+/** Ordinary words that also end some kind's name; alone they name no building. */
+const COMMON_HEADS = new Set([
+  '企业',
+  '中心',
+  '社区',
+  '市场',
+  '线路',
+  '基地',
+  '园区',
+  '小区',
+  '街区',
+  '新区',
+  '住宅',
+  '公寓',
+  '酒店',
+  '新城',
+  '校区',
+  '中学',
+  '小学',
+  '枢纽',
+  '业街',
+  '业园',
+]);
+
+/**
+ * The last two characters of each kind's name: a word ending so is a building's name, so once the
+ * real names are masked out, any such word left over names a building the game does not have.
+ */
+const NAME_HEADS = [
+  ...new Set([
+    ...BUILDINGS.map((k) => [...k.name].slice(-2).join('')).filter((h) => !COMMON_HEADS.has(h)),
+    '会展',
+  ]),
+];
+
+/** Words that may stand in the 【…】 pointers besides building names: pages, build categories, grades. */
+const POINTERS = new Set([
+  ...['城市', '建设', '政策', '纪要', '成就', '住宅', '商业', '工业', '公共服务', '地标'],
+  ...STAGES.map((stage) => stage.name),
+]);
+
+/** Building-name faults: a 【…】 pointer to something that is neither a kind nor a page, or a made-up name. */
+function nameFaults(text: string, own?: BuildingKind): string[] {
+  const masked = NAMES.reduce((t, name) => t.split(name).join('▣'), text);
+  const faults: string[] = [];
+  for (const [, inside = ''] of masked.matchAll(/【([^】]*)】/g)) {
+    for (const item of inside.split(/[/、-]/)) {
+      if (item !== '▣' && !POINTERS.has(item)) faults.push(`【】 names no kind: ${item}`);
+    }
+  }
+  for (const head of NAME_HEADS) {
+    if (own?.name.endsWith(head)) continue;
+    if (masked.includes(head)) faults.push(`not a kind's name: …${head}`);
+  }
+  return faults;
+}
+
+const HAN = /\p{Script=Han}/u;
+const HALF_WIDTH_BY_HAN = /\p{Script=Han}[,.;:!?()]|[,.;:!?()]\p{Script=Han}/u;
+
+function textFaults(text: string): string[] {
+  const faults: string[] = [];
+  if (!HAN.test(text) && text !== 'Kelvara') faults.push('no Chinese');
+  if (/\{[^}]*\}/.test(text)) faults.push('placeholder left');
+  if (/undefined|NaN|null/.test(text)) faults.push('undefined/NaN');
+  if (/["']/.test(text)) faults.push('ASCII quote');
+  if (HALF_WIDTH_BY_HAN.test(text)) faults.push('half-width punctuation in Chinese');
+  return faults;
+}
+
+/** A building description: one phrase of 7 to 47 characters, without final punctuation. */
+function descFaults(desc: string): string[] {
+  const length = [...desc].length;
+  const faults: string[] = [];
+  if (length < 7 || length > 47) faults.push(`${length} characters`);
+  if (/[\p{P}\s]$/u.test(desc)) faults.push('final punctuation');
+  return faults;
+}
+
+interface Row {
+  readonly texts: readonly string[];
+  /** Texts that name buildings must name real kinds. */
+  readonly names?: boolean;
+  /** Description rows: the kind each text describes. */
+  readonly kinds?: readonly BuildingKind[];
+}
+
+const FILL = {
+  name: '会展中心',
+  money: '120 万',
+  mood: '万人空巷',
+  next: '县城',
+  gap: '1,200',
+  jobs: '300',
+  income: '6',
+  city: '云源镇',
+};
+
+const ROWS: Readonly<Record<string, Row>> = {
+  'building names': { texts: BUILDINGS.map((k) => k.name) },
+  'building descriptions': { texts: BUILDINGS.map((k) => k.desc), names: true, kinds: BUILDINGS },
+  'grades and honours': { texts: [...textsOf(STAGES), ...textsOf(WORLD)] },
+  events: { texts: textsOf(EVENTS) },
+  decisions: { texts: textsOf(DECISIONS), names: true },
+  issues: { texts: [...textsOf(ISSUES), ISSUE_OPENED_TOAST], names: true },
+  'profile help': {
+    texts: textsOf([SUMMARY_HELP, ATTR_HELP, ATTR_HELP_TITLE, ATTR_NAMES, STAGE_HELP, BOARD_HELP]),
+    names: true,
+  },
+  'city guide and advice': { texts: textsOf([GUIDE_BANDS, GUIDE_GENERAL, ADVICE]), names: true },
+  'change log': { texts: textsOf(CHANGELOG), names: true },
+  tutorial: { texts: textsOf(TUTORIAL_STEPS), names: true },
+  consent: { texts: textsOf([CONSENT_TITLE, CONSENT_LEAD, privacySections]) },
+  notices: {
+    texts: textsOf([
+      SAVE_FAILED_TOAST,
+      TRANSFER_MSG,
+      ADDICTION_MESSAGES,
+      ADDICTION_TITLE,
+      ADDICTION_TIP_FAULT,
+      ADDICTION_TIP_BLOCKED,
+      AD_SLOTS,
+    ]),
+  },
+  'chronicle flavour': {
+    texts: textsOf([
+      CEREMONY,
+      WORKS_EPISODES,
+      RIVER_CLEARS,
+      GREEN_EPISODES,
+      GREEN_EFFECTS,
+      ATTRACT_TIERS,
+      ATTRACT,
+    ]),
+  },
+  'summary and chatter': {
+    texts: textsOf([SUMMARY_POOLS, QUIET_MONTH, SUMMARY_OPENINGS, CHAT_LINES, CITIZEN_POOL]),
+  },
+  'achievements, ratings, rivals and taxes': {
+    texts: textsOf([ACHIEVEMENTS, REVIEW_RATINGS, CITYPL, TAX_NAME]),
+  },
+};
+
+describe('written content', () => {
+  it.each(Object.entries(ROWS))('%s reads true and clean', (_source, row) => {
+    const faults = row.texts.flatMap((raw, i) => {
+      const text = filled(raw, FILL);
+      const own = row.kinds?.[i];
+      const found = [
+        ...textFaults(text),
+        ...(row.names ? nameFaults(text, own) : []),
+        ...(own ? descFaults(text) : []),
+      ];
+      return found.length > 0 ? [`${raw} — ${found.join('; ')}`] : [];
+    });
+    expect(faults).toEqual([]);
+  });
+});
