@@ -2,12 +2,13 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import { offlinePlugin } from './scripts/offlinePlugin.js';
+import { releasePlugin } from './scripts/releaseEnv.js';
 
 // The host may open dist/index.html from local files, where browsers refuse module scripts:
 // build one classic IIFE bundle with relative paths and load it with a deferred plain script tag.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [preact(), classicScript(), offlinePlugin()],
+  plugins: [preact(), classicScript(), offlinePlugin(), releasePlugin(mode !== 'host')],
   build: {
     outDir: mode === 'host' ? 'dist-host' : 'dist',
     emptyOutDir: true,

@@ -1,17 +1,25 @@
 import { deepFreeze } from './freeze';
 
+/* Set by the build from the publisher's environment (see README); absent in tests and plain builds. */
+declare const __KELVARA_OPERATOR__: string | undefined;
+declare const __KELVARA_CONTACT__: string | undefined;
+declare const __KELVARA_EFFECTIVE_DATE__: string | undefined;
+
 /**
- * Operator details the agreement quotes. They are release settings, filled in for each published build;
- * until then the agreement shows these bracketed placeholders, so a missing detail stays visible
- * instead of being made up.
+ * Operator details the agreement quotes. A build without them keeps these bracketed placeholders, so a
+ * missing detail stays visible instead of being made up; the release build refuses to run without them.
+ * Each is one inline test so the minifier drops the placeholder from a build that has the value.
  */
 export const OPERATOR = deepFreeze({
   /** The company or person that publishes the game. */
-  name: '【运营方名称（发布前填写）】',
+  name: typeof __KELVARA_OPERATOR__ === 'string' ? __KELVARA_OPERATOR__ : '【运营方名称（发布前填写）】',
   /** Where players write to about the agreement, their data or a minor's account. */
-  contact: '【联系邮箱（发布前填写）】',
-  /** The date from which this version of the agreement applies. */
-  effective: '【生效日期（发布前填写）】',
+  contact: typeof __KELVARA_CONTACT__ === 'string' ? __KELVARA_CONTACT__ : '【联系邮箱（发布前填写）】',
+  /** The date from which this version of the agreement applies, written as 2027年1月1日. */
+  effective:
+    typeof __KELVARA_EFFECTIVE_DATE__ === 'string'
+      ? __KELVARA_EFFECTIVE_DATE__
+      : '【生效日期（发布前填写）】',
 });
 
 /** One section of the agreement: a heading over one paragraph of plain text. */
@@ -23,42 +31,49 @@ export interface PrivacySection {
 export const CONSENT_TITLE = '《Kelvara》用户协议与隐私政策';
 export const CONSENT_LEAD = '请仔细阅读以下内容，同意后方可进入游戏';
 
+/*
+ * What the notice says must stay true of the code: the game hands the host nothing but its own save
+ * and preference files, starts the three services only after consent, sends the statistics service
+ * nothing itself, and hears back only an openId, sign-in and anti-addiction results and whether a
+ * video was watched to the end.
+ */
+
 /** The user agreement and privacy policy, in the order the consent page and the dialog show it. */
 export const privacySections: readonly PrivacySection[] = deepFreeze([
   {
     h: '一、游戏与运营方',
-    p: `《Kelvara》是一款单机城市经营游戏，你将以市长身份建设并治理一座城市。本游戏由${OPERATOR.name}运营（以下简称“我们”），联系方式：${OPERATOR.contact}。本协议自${OPERATOR.effective}起生效，适用于你在本设备上使用本游戏的全部过程。`,
+    p: `《Kelvara》是一款单机城市经营游戏：你以市长的身份，把一座小镇一步步建设成国际大都市。本游戏由${OPERATOR.name}运营，联系邮箱：${OPERATOR.contact}。下面写明哪些信息只留在你的设备上，哪些会交给第三方服务、用来做什么，以及你可以怎样查看、修改和删除它们。`,
   },
   {
-    h: '二、数据处理',
-    p: '你的城市存档、游戏设置、本地账号与登录状态只保存在本设备上（应用私有文件与本地存储），不会上传到我们的服务器，我们也无法查看。本地账号的密码仅以加盐摘要的形式保存，不保存明文。你可以在“设置 → 重置存档”中随时清除本设备上的全部游戏数据；卸载游戏同样会删除这些数据。',
+    h: '二、数据保存与你的权利',
+    p: '游戏的全部进度只保存在你的设备上：城市存档、游戏设置、本机账号（游客账号或 TapTap 账号的本机记录）和登录状态，都只存放在本设备的应用存储里，不会上传到任何服务器，我们也看不到。这些数据会一直保留，直到你重置存档、清除应用数据或卸载游戏；清除或卸载后存档随之删除，无法找回。想保留进度，请先在「设置」的存档备份一栏点「导出」，把存档码复制保存到别处，以后点「导入」即可恢复。城市的各项数据在游戏各页面随时可以查看，城市名称可在「设置」中修改。「设置」中的「退出登录」会退出游戏里的当前账号（TapTap 本身的登录状态不受影响）；「重置存档」会删除本设备上的存档、本机账号和你的同意记录，相当于注销本机账号。想撤回对本协议与隐私政策的同意，可以重置存档，再在随后出现的同意页上选择不同意，此后再打开游戏也不会启动任何第三方服务；你也可以在手机的系统设置中清除本应用的数据或直接卸载。',
   },
   {
     h: '三、TapTap 账号与防沉迷',
-    p: '选择 TapTap 登录时，登录、实名认证与防沉迷检查由 TapTap 提供的服务完成。游戏只接收用于识别账号的 openId（开放标识），不接收你的姓名、身份证号等实名信息。能否进入游戏、可玩时段与时长，由防沉迷服务按国家规定判定；触发限制时，游戏会暂停并退出登录。',
+    p: 'TapTap 登录、实名认证和防沉迷检查由易玩（上海）网络科技有限公司提供的 TapTap 登录与防沉迷服务完成。你用 TapTap 登录时，该服务会按 TapTap 的隐私政策处理你的 TapTap 账号信息、实名认证信息（姓名、身份证号）和设备信息（如设备型号、系统版本和设备标识符），用于登录、实名认证，以及判断你能否游戏、可以玩多久；每次启动游戏，它还会检查登录状态。游戏本身只收到用来识别账号的 openId（TapTap 开放标识）以及登录和防沉迷的结果，接触不到你的实名信息；openId 作为本机账号的标识保存在本设备上。防沉迷服务判定不能继续游戏时，游戏会暂停并退出 TapTap 登录。注销 TapTap 账号请在 TapTap 中办理。在没有 TapTap 服务的环境里（例如用浏览器打开），「TapTap 登录」只会在本机生成一个身份，不会联系 TapTap。',
   },
   {
     h: '四、友盟统计',
-    p: '为了解游戏的使用情况并改进体验，我们接入了友盟+（Umeng）统计服务，收集匿名的使用数据，例如启动次数、使用时长、设备型号与系统版本。这些数据不包含你的存档内容，也不会与你的身份相关联。',
+    p: '为了解游戏的使用情况并据此改进，应用接入了友盟同欣（北京）科技有限公司提供的友盟统计服务。该服务可能收集设备信息（设备型号、操作系统版本、屏幕分辨率、网络类型和运营商）、设备标识符（如 OAID、Android ID）、IP 地址，以及启动次数、使用时长等使用情况，用来区分设备、统计人数和使用时长。游戏不会把你的存档、账号或游戏内的操作交给友盟。这些统计信息由友盟按其隐私政策保存，我们只查看汇总后的报表，不会用它来辨认你是谁。',
   },
   {
     h: '五、激励视频广告',
-    p: '游戏中的广告均为腾讯优量汇提供的激励视频，只在你主动点击“看广告”按钮后播放，看完即可获得对应的游戏内奖励，不会自动弹出或打断游戏。为投放广告和防止作弊，该服务可能收集设备信息（如设备型号、操作系统版本、网络状态与设备标识符）及广告的展示和点击情况。你可以在“设置 → 隐藏非成就页广告”中隐藏除成就页以外的所有广告位。',
+    p: '游戏里的广告全部是腾讯优量汇（深圳市腾讯计算机系统有限公司）提供的激励视频：只有在你点了「看广告」按钮后才会播放，看完即可领取对应的游戏内奖励，中途关闭则不发放；广告不会自动弹出，也不会打断游戏。广告服务在你同意本协议与隐私政策后随游戏启动，为了投放广告、统计广告效果和防止作弊，它可能收集设备信息（设备型号、操作系统版本、屏幕、网络类型和运营商）、设备标识符（如 OAID、Android ID）、IP 地址，以及广告的展示、点击和播放情况，并按优量汇的隐私政策保存。游戏只从广告服务得知视频是否看完。不想看到广告按钮，可以在「设置」中打开隐藏非成就页广告的开关，除成就页外的广告位都会隐藏。',
   },
   {
     h: '六、权限与联网',
-    p: '本游戏不申请通讯录、定位、相机、麦克风、短信等敏感权限。联网只用于 TapTap 登录与防沉迷检查、匿名统计和激励视频广告。在你同意本协议之前，上述任何第三方服务都不会启动。',
+    p: '游戏本身不申请定位、通讯录、相机、麦克风、短信、通话记录等敏感权限，玩法完全在本机运行，不需要联网。会联网的只有上面三项第三方服务：TapTap 登录与防沉迷、友盟统计和激励视频广告。在你同意本协议与隐私政策之前，这三项服务都不会启动；不同意则无法进入游戏，也不会启动任何服务。',
   },
   {
     h: '七、未成年人保护',
-    p: '我们严格执行网络游戏防沉迷规定：未成年人只能在规定的时段和时长内游戏，防沉迷服务判定不可游戏时，游戏将无法继续。未满十四周岁的未成年人，应在监护人的陪同和同意下阅读本协议并使用本游戏；监护人如有疑问，可通过本协议所列方式联系我们。',
+    p: '在应用中登录须经过 TapTap 的实名认证和防沉迷检查：未成年人只能在规定的时段、按规定的时长游戏，超出时游戏会暂停并退出登录。未满十四周岁的孩子，请在监护人陪同下阅读本协议与隐私政策，经监护人同意后再使用本游戏。监护人对孩子的账号或信息有疑问，可以发邮件联系我们，邮箱见第九条。',
   },
   {
     h: '八、协议变更',
-    p: '我们可能根据法律法规或游戏功能的变化更新本协议。更新后的协议会在游戏内展示；如变更涉及你的数据或权益，我们会在游戏中提示，并重新征得你的同意。你继续使用本游戏，即表示接受更新后的协议。',
+    p: `游戏功能或相关法律法规变化时，我们可能更新本协议与隐私政策。新版本会随游戏更新一同发布，你随时可以在「设置」里查看；涉及个人信息处理方式的变化，我们会在「更新日志」中写明。当前版本自${OPERATOR.effective}起生效。`,
   },
   {
     h: '九、联系我们',
-    p: `如对本协议、个人信息保护或未成年人账号有任何疑问、意见或投诉，请发送邮件至${OPERATOR.contact}，我们会在核实后尽快答复你。`,
+    p: `对本协议与隐私政策、你的个人信息或未成年人账号有任何疑问、意见或投诉，或需要我们协助查看、更正、删除信息，请发邮件至${OPERATOR.contact}，我们会尽快回复。TapTap、友盟和优量汇所处理的信息，你也可以按它们各自隐私政策中的方式直接联系对应的服务商。如果认为自己的个人信息权益受到侵害又没有得到妥善处理，你还可以向网信等主管部门投诉。`,
   },
 ] as const);

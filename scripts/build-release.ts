@@ -1,0 +1,36 @@
+/**
+ * `npm run build:release [-- --out-dir DIR]`: the build a publisher ships. Refuses, naming each
+ * variable, unless the operator's details are all set; afterwards checks that no placeholder of the
+ * privacy notice is left anywhere in the output.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { PLACEHOLDER_MARK, readRelease } from './releaseEnv';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function outDirOf(argv: readonly string[]): string {
+  const at = argv.indexOf('--out-dir');
+  return resolve((at >= 0 ? argv[at + 1] : undefined) ?? 'dist');
+}
+
+function refuse(lines: readonly string[]): never {
+  console.error(`build:release refused:\n${lines.map((l) => `  ${l}`).join('\n')}`);
+  process.exit(1);
+}
+
+const { problems } = readRelease(process.env);
+if (problems.length > 0) refuse([...problems, 'the README (Publishing) lists what each one holds']);
+
+const outDir = outDirOf(process.argv.slice(2));
+await build({ root: resolve(import.meta.dirname, '..'), build: { outDir, emptyOutDir: true } });
+
+const left = filesUnder(outDir).filter((file) => readFileSync(file, 'utf8').includes(PLACEHOLDER_MARK));
+if (left.length > 0) refuse(left.map((file) => `placeholder "${PLACEHOLDER_MARK}" left in ${file}`));
+console.log(`release build in ${outDir}`);

@@ -1,0 +1,78 @@
+import { execFile } from 'node:child_process';
+import { resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { describe, expect, it } from 'vitest';
+import { readRelease } from './releaseEnv';
+
+const FULL = {
+  KELVARA_OPERATOR: '云上游戏工作室',
+  KELVARA_CONTACT: 'privacy@example.com',
+  KELVARA_EFFECTIVE_DATE: '2027-01-01',
+};
+
+describe('the publisher details', () => {
+  it('become the constants the notice reads, the date written in Chinese', () => {
+    expect(readRelease(FULL)).toEqual({
+      define: {
+        __KELVARA_OPERATOR__: '"云上游戏工作室"',
+        __KELVARA_CONTACT__: '"privacy@example.com"',
+        __KELVARA_EFFECTIVE_DATE__: '"2027年1月1日"',
+      },
+      problems: [],
+    });
+    expect(
+      readRelease({ ...FULL, KELVARA_EFFECTIVE_DATE: ' 2027年3月15日 ' }).define.__KELVARA_EFFECTIVE_DATE__,
+    ).toBe('"2027年3月15日"');
+  });
+
+  it.each([
+    [{}, ['KELVARA_OPERATOR is not set', 'KELVARA_CONTACT is not set', 'KELVARA_EFFECTIVE_DATE is not set']],
+    [{ ...FULL, KELVARA_OPERATOR: '   ' }, ['KELVARA_OPERATOR is not set']],
+    [
+      { ...FULL, KELVARA_CONTACT: 'privacy at example' },
+      ['KELVARA_CONTACT is not an e-mail address: "privacy at example"'],
+    ],
+    [
+      { ...FULL, KELVARA_EFFECTIVE_DATE: '2027-02-30' },
+      ['KELVARA_EFFECTIVE_DATE is not a date such as 2027-01-01: "2027-02-30"'],
+    ],
+    [
+      { ...FULL, KELVARA_EFFECTIVE_DATE: '明年元旦' },
+      ['KELVARA_EFFECTIVE_DATE is not a date such as 2027-01-01: "明年元旦"'],
+    ],
+  ])('name what is missing or unusable (%o), and leave it out', (env, problems) => {
+    const release = readRelease(env);
+    expect(release.problems).toEqual(problems);
+    for (const p of problems) expect(Object.keys(release.define)).not.toContain(`__${p.split(' ')[0]}__`);
+  });
+});
+
+describe('npm run build:release', () => {
+  const run = (env: Record<string, string>) =>
+    promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/build-release.ts', '--out-dir', '/tmp/kelvara-refused'],
+      {
+        cwd: resolve(import.meta.dirname, '..'),
+        env: { PATH: process.env.PATH ?? '', ...env },
+      },
+    ).then(
+      () => ({ code: 0, stderr: '' }),
+      (e: { code: number; stderr: string }) => ({ code: e.code, stderr: e.stderr }),
+    );
+
+  it('refuses before building, naming each missing variable', async () => {
+    const none = await run({});
+    expect(none.code).not.toBe(0);
+    for (const name of ['KELVARA_OPERATOR', 'KELVARA_CONTACT', 'KELVARA_EFFECTIVE_DATE'])
+      expect(none.stderr).toContain(`${name} is not set`);
+
+    const one = await run({
+      KELVARA_OPERATOR: FULL.KELVARA_OPERATOR,
+      KELVARA_EFFECTIVE_DATE: FULL.KELVARA_EFFECTIVE_DATE,
+    });
+    expect(one.code).not.toBe(0);
+    expect(one.stderr).toContain('KELVARA_CONTACT is not set');
+    expect(one.stderr).not.toContain('KELVARA_OPERATOR');
+  });
+});
