@@ -1,11 +1,12 @@
 import { execFile } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { filesUnder } from '../scripts/filesUnder';
 import { startServer } from '../scripts/static-server';
 import { phoneContext } from './browser';
 import { useStage } from './harness';
@@ -40,13 +41,6 @@ async function serveRelease() {
 
 const stage = useStage(serveRelease);
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 const text = (page: Page, selector: string) => page.locator(selector).innerText();
 

@@ -3,17 +3,11 @@
  * variable, unless the operator's details are all set; afterwards checks that no placeholder of the
  * privacy notice is left anywhere in the output.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { build } from 'vite';
+import { filesUnder } from './filesUnder';
 import { PLACEHOLDER_MARK, readRelease } from './releaseEnv';
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 function outDirOf(argv: readonly string[]): string {
   const at = argv.indexOf('--out-dir');

@@ -5,27 +5,15 @@
  * browsers install in place of the old one.
  */
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
 import type { Precache } from '../src/shell/offlineCache';
+import { filesUnder } from './filesUnder';
 
 const WORKER_ENTRY = resolve(import.meta.dirname, '..', 'src', 'shell', 'serviceWorker.ts');
 const WORKER_FILE = 'sw.js';
 const PLACEHOLDER = /(["'`])__KELVARA_PRECACHE__\1/;
-
-function filesUnder(dir: string): string[] {
-  let names: string[];
-  try {
-    names = readdirSync(dir);
-  } catch {
-    return [];
-  }
-  return names.flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 async function workerSource(): Promise<string> {
   const out = await build({
