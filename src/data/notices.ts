@@ -1,3 +1,11 @@
+import { deepFreeze } from './freeze';
+
 /** Told once when the device refuses to store the save (a full store); the last good save is kept. */
 export const SAVE_FAILED_TOAST =
   '⚠ 存档失败：设备存储空间不足，上一次的存档仍然保留。请清理手机存储或浏览器的网站数据，下次月结会自动重新保存。';
+
+/** Told at start-up when a save could not be read; the text it could not read is never written over. */
+export const SAVE_KEPT_TOAST = deepFreeze({
+  kept: '⚠ 一份存档读取失败，已原样保留在手机存储里',
+  unsaved: '⚠ 存档读取失败，已原样保留；本局暂不存档，请重启游戏再试',
+} as const);

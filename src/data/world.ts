@@ -26,6 +26,7 @@ export const WORLD = deepFreeze({
   version: 4,
   startYear: 2025,
   startMonth: 0,
+  daysInMonth: 30,
   approvalMonths: 3,
   approvalRefund: 0.85,
   demolishRefund: 0.18,

@@ -1,5 +1,5 @@
-import { configurePersistence, save } from '../state/persist';
-import { SAVE_FAILED_TOAST } from '../data/notices';
+import { configurePersistence, save, saveKept } from '../state/persist';
+import { SAVE_FAILED_TOAST, SAVE_KEPT_TOAST } from '../data/notices';
 import { bootState } from '../state/boot';
 import { dateStr } from '../state/format';
 import { installPresenter, ui } from '../present';
@@ -120,6 +120,8 @@ export function init(): void {
   showTab('city');
   renderCurrent();
   ui().setDateLabel(dateStr(state));
+  const kept = saveKept();
+  if (kept) toast(SAVE_KEPT_TOAST[kept]);
   registerBackgroundPause();
   ads.ticker();
   startup.begin();

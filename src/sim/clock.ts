@@ -1,10 +1,11 @@
+import { WORLD } from '../data/world';
 import { dateStr } from '../state/format';
 import { ui } from '../present';
 import type { GameState } from '../state/types';
 import { settleMonth } from './settle';
 
 export const BASE_PER_DAY = 720;
-export const DAYS_IN_MONTH = 30;
+export const DAYS_IN_MONTH = WORLD.daysInMonth;
 export const TIMER_FLOOR = 70;
 
 /** Milliseconds between two game days at the given speed. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryHost, memoryStore, type KeyValueStore } from './ports';
 import {
+  BROKEN_FILE_KEY,
   BROKEN_SAVE_KEY,
   configurePersistence,
   load,
@@ -8,6 +9,7 @@ import {
   reset,
   save,
   SAVE_KEY,
+  saveKept,
   savingOnceAfter,
 } from './persist';
 import { sanitize } from './sanitize';
@@ -155,7 +157,7 @@ describe('saving and loading', () => {
     store.setItem(SAVE_KEY, JSON.stringify(saveOf({ funds: 777 })));
     host.files.set('tuvo_save', '{"funds": 12, "build');
     expect(load()?.funds).toBe(777);
-    expect(store.getItem(BROKEN_SAVE_KEY)).toBe('{"funds": 12, "build');
+    expect(store.getItem(BROKEN_FILE_KEY)).toBe('{"funds": 12, "build');
   });
 
   it('keeps a truncated only copy aside before a fresh game can overwrite it', () => {
@@ -276,5 +278,84 @@ describe('disagreeing copies and a full store', () => {
     full = true;
     save(get());
     expect(told).toEqual(['full', 'full']);
+  });
+});
+
+describe('a save that cannot be read', () => {
+  const city = JSON.stringify(saveOf({ year: 2031, funds: 4242 }));
+
+  /** A store whose reads of the save fail `failures` times (forever by default). */
+  function flakyStore(failures = Infinity): KeyValueStore & { data: KeyValueStore } {
+    const data = memoryStore({ [SAVE_KEY]: city });
+    let left = failures;
+    return {
+      ...data,
+      data,
+      getItem: (k) => {
+        if (k === SAVE_KEY && left-- > 0) throw new DOMException('busy', 'UnknownError');
+        return data.getItem(k);
+      },
+    };
+  }
+
+  beforeEach(() => configurePersistence({ host: null, account: () => null }));
+
+  it('loads the city when a read fails once', () => {
+    configurePersistence({ store: flakyStore(1) });
+    expect(bootState().funds).toBe(4242);
+    expect(saveKept()).toBeNull();
+  });
+
+  it('starts without writing over the key when every read fails, and says so', () => {
+    const store = flakyStore();
+    configurePersistence({ store });
+    const s = bootState();
+    expect(s.funds).toBe(1500);
+    expect(saveKept()).toBe('unsaved');
+    s.funds = 1;
+    save();
+    save();
+    expect(store.data.getItem(SAVE_KEY)).toBe(city);
+  });
+
+  it('keeps saving to the host file when only the store cannot be read', () => {
+    const store = flakyStore();
+    const host = memoryHost({ tuvo_save: JSON.stringify(saveOf({ funds: 55 })) });
+    configurePersistence({ store, host });
+    expect(bootState().funds).toBe(55);
+    expect(saveKept()).toBe('kept');
+    get().funds = 66;
+    save();
+    expect(JSON.parse(host.files.get('tuvo_save')!).funds).toBe(66);
+    expect(store.data.getItem(SAVE_KEY)).toBe(city);
+  });
+
+  it('never overwrites a broken save that could not be copied aside', () => {
+    const broken = '{"version":4,"funds":9' + 'x'.repeat(50);
+    const data = memoryStore({ [SAVE_KEY]: broken });
+    const full: KeyValueStore = {
+      ...data,
+      setItem: (k, v) => {
+        if (k !== SAVE_KEY) throw new DOMException('quota', 'QuotaExceededError');
+        data.setItem(k, v);
+      },
+    };
+    configurePersistence({ store: full });
+    bootState();
+    save();
+    expect(data.getItem(SAVE_KEY)).toBe(broken);
+    expect(saveKept()).toBe('unsaved');
+  });
+
+  it('keeps both texts when the host file and the store copy are both unreadable', () => {
+    const store = memoryStore({ [SAVE_KEY]: '{"store copy' });
+    const host = memoryHost({ tuvo_save: '{"host copy' });
+    configurePersistence({ store, host });
+    expect(load()).toBeNull();
+    expect([store.getItem(BROKEN_SAVE_KEY), store.getItem(BROKEN_FILE_KEY)]).toEqual([
+      '{"store copy',
+      '{"host copy',
+    ]);
+    expect(saveKept()).toBe('kept');
   });
 });

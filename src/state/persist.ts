@@ -10,6 +10,10 @@ export const SAVE_FILE = 'tuvo_save';
 export const PREFS_FILE = 'tuvo_prefs';
 /** Where an unreadable save text is kept, so a bad read never destroys a city for good. */
 export const BROKEN_SAVE_KEY = 'tuvo_save_broken_v1';
+/** The same for an unreadable host file, so two broken copies are both kept. */
+export const BROKEN_FILE_KEY = 'tuvo_save_file_broken_v1';
+/** A read of the save that throws is tried this often before the store counts as unreadable. */
+const READ_TRIES = 3;
 const KEY_PREFIX = 'tuvo_';
 
 export interface Prefs {
@@ -30,9 +34,32 @@ interface Places {
 let places: Places = { store: null, host: null, account: () => null, onSaveFailed: () => {} };
 let saveFailureTold = false;
 
+type Place = 'store' | 'host';
+
+/**
+ * Places whose save could not be read, or was unreadable and could not be kept aside: the session
+ * leaves them as they are, since they may hold the only copy of a city.
+ */
+const untouchable = new Set<Place>();
+/** Whether the last load kept an unreadable text aside. */
+let keptAside = false;
+
+/**
+ * What the last load left for the player to hear about: 'kept' when some save text could not be
+ * read and is kept as it was, 'unsaved' when on top of that this session can save nowhere.
+ */
+export type KeptSave = 'kept' | 'unsaved' | null;
+
 /** Hands persistence its store, the host's files (when a host exists) and the signed-in account. */
 export function configurePersistence(next: Partial<Places>): void {
   places = { ...places, ...next };
+  untouchable.clear();
+}
+
+export function saveKept(): KeptSave {
+  if (untouchable.size === 0) return keptAside ? 'kept' : null;
+  const writable = (['store', 'host'] as const).some((p) => !untouchable.has(p) && places[p] !== null);
+  return writable ? 'kept' : 'unsaved';
 }
 
 export function storeGet(key: string): string | null {
@@ -59,6 +86,19 @@ function storeRemove(key: string): void {
   } catch {
     // a store that cannot forget simply keeps the key
   }
+}
+
+/** The save's text in the store, null when there is none; undefined when the store fails every read. */
+function storeReadSave(): string | null | undefined {
+  if (!places.store) return null;
+  for (let i = 0; i < READ_TRIES; i++) {
+    try {
+      return places.store.getItem(SAVE_KEY);
+    } catch {
+      // a busy or failing store may answer the next time
+    }
+  }
+  return undefined;
 }
 
 function hostLoad(name: string): string | null {
@@ -127,9 +167,11 @@ export function savingOnceAfter(state: GameState, work: () => void): void {
 export function save(state: GameState): void {
   if (held > 0) return;
   const text = saveText(state);
-  if (storeSet(SAVE_KEY, text)) {
+  if (untouchable.has('store')) {
+    if (!untouchable.has('host')) hostSave(SAVE_FILE, text);
+  } else if (storeSet(SAVE_KEY, text)) {
     saveFailureTold = false;
-    hostSave(SAVE_FILE, text);
+    if (!untouchable.has('host')) hostSave(SAVE_FILE, text);
   } else if (places.store && !saveFailureTold) {
     saveFailureTold = true;
     try {
@@ -149,8 +191,10 @@ function readCopy(text: string): GameState | null {
   }
 }
 
-function keepAside(text: string): void {
-  storeSet(BROKEN_SAVE_KEY, text);
+/** Keeps an unreadable text under its own key; a place whose text could not be kept is left alone. */
+function keepAside(place: Place, text: string, key: string): void {
+  if (storeSet(key, text)) keptAside = true;
+  else untouchable.add(place);
 }
 
 /** Game time reached by a copy, to tell the newer of two disagreeing copies. */
@@ -161,17 +205,28 @@ function progress(s: GameState): number {
 /**
  * The repaired save, or null when there is none. Of the host file and the store copy the one further
  * on in game time wins (the host file on a tie, as it survives a killed process better); a copy that
- * cannot be read is kept aside and the other one is used before the game may start afresh.
+ * cannot be read is kept aside (or, where that fails, left untouched for the session) and the other
+ * one is used before the game may start afresh. A store that cannot be read at all is never written.
  */
 export function load(): GameState | null {
+  untouchable.clear();
+  keptAside = false;
+  const hostText = hostLoad(SAVE_FILE);
+  const storeText = storeReadSave();
+  if (storeText === undefined) untouchable.add('store');
   let best: GameState | null = null;
-  for (const text of [hostLoad(SAVE_FILE), storeGet(SAVE_KEY)]) {
-    if (text === null) continue;
+  const copies: [Place, string | null | undefined, string][] = [
+    ['host', hostText, BROKEN_FILE_KEY],
+    ['store', storeText, BROKEN_SAVE_KEY],
+  ];
+  for (const [place, text, asideKey] of copies) {
+    if (text === null || text === undefined) continue;
     const state = readCopy(text);
-    if (!state) keepAside(text);
-    else if (!best || progress(state) > progress(best)) best = state;
+    if (!state) {
+      if (!(place === 'store' && text === hostText && keptAside)) keepAside(place, text, asideKey);
+    } else if (!best || progress(state) > progress(best)) best = state;
   }
-  if (best) return best;
+  if (best || untouchable.has('store')) return best;
   const legacy = storeGet(legacyKey());
   if (legacy === null) return null;
   const state = readCopy(legacy);

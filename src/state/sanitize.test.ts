@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sanitize } from './sanitize';
-import { newState } from './store';
-import type { HistoryRecord } from './types';
+import { newState, set } from './store';
+import { resumeCity } from './boot';
+import { advance } from '../sim/clock';
+import { monthAxis } from '../core/months';
+import type { GameState, HistoryRecord } from './types';
 
 const rec = (t: number, p = 8000): HistoryRecord => ({
   t,
@@ -47,4 +50,69 @@ describe('repairing the city history', () => {
     ],
     ['a number written as null', [rec(24301), { ...rec(24302), e: null }], [rec(24301)]],
   ])('%s', (_name, history, want) => expect(historyAfterRepair(history)).toEqual(want));
+});
+
+/** Paths of the numbers in a value that are not finite. */
+function nonFinite(v: unknown, path = '$'): string[] {
+  if (typeof v === 'number') return Number.isFinite(v) ? [] : [`${path} = ${v}`];
+  if (typeof v !== 'object' || v === null) return [];
+  return Object.entries(v).flatMap(([k, x]) => nonFinite(x, `${path}.${k}`));
+}
+
+describe('repairing the date and the clock', () => {
+  function lived(patch: Record<string, unknown>): GameState {
+    const s = sanitize({ ...JSON.parse(JSON.stringify(newState())), ...patch });
+    if (!s) throw new Error('no state');
+    const state = resumeCity(s);
+    set(state);
+    return state;
+  }
+
+  it.each([
+    ['a fractional day', { day: 1.5 }],
+    ['a fractional month', { month: 3.5 }],
+    ['a negative day', { day: -4 }],
+    ['a month past December', { month: 40 }],
+    ['a huge month', { month: 1e300 }],
+    ['a huge year', { year: 1e308 }],
+    ['the year 2^53', { year: 2 ** 53 }],
+    ['a fractional year', { year: 2030.25 }],
+  ])('%s: time moves on and the figures stay finite', (_name, patch) => {
+    const s = lived(patch);
+    expect([Number.isInteger(s.year), Number.isInteger(s.month), Number.isInteger(s.day)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    const [y0, m0] = [s.year, s.month];
+    for (let d = 0; d < 14 * 30; d++) advance(s);
+    expect([s.year - y0, s.month]).toEqual([m0 + 14 > 23 ? 2 : 1, (m0 + 14) % 12]);
+    expect([s.funds, s.boom, s.yearGdp, s.lastReport?.gdp].every(Number.isFinite)).toBe(true);
+  });
+
+  it.each([
+    ['incomeMod', 1e300],
+    ['unempMod', -1e300],
+    ['indPollMod', 1e300],
+    ['healthMod', 1e300],
+    ['wavePhase', 1e300],
+    ['boomSeed', 1e300],
+    ['extJobs', 1e300],
+    ['funds', 1e300],
+    ['pop', 1e300],
+  ])('a huge %s leaves every figure finite after a year', (field, value) => {
+    const s = lived({ [field]: value });
+    for (let d = 0; d < 360; d++) advance(s);
+    expect(nonFinite(s)).toEqual([]);
+    expect([s.funds, s.pop, s.boom, s.yearGdp, s.lastReport?.gdp].every(Number.isFinite)).toBe(true);
+    expect(Math.abs(s.funds)).toBeLessThan(1e15);
+  });
+
+  it.each(['lastAttract', 'lastEventMonth', 'lastDecisionMonth'])(
+    'a %s far ahead of the date ends its cool-down like one set this month',
+    (field) => {
+      const s = lived({ [field]: 1e300 });
+      expect(s[field as keyof GameState]).toBe(monthAxis(s));
+    },
+  );
 });

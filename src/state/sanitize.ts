@@ -3,7 +3,9 @@ import { STAGES, WORLD } from '../data/world';
 import { TAX_DEFAULT, TAX_KEYS, TAX_RANGE } from '../data/taxes';
 import { clamp, num } from '../core/clamp';
 import { roundHalfUp } from '../core/round';
+import { monthAxis, quarterOf } from '../core/months';
 import { defaultSettings, landOfBuildings, newState } from './store';
+import { bounded } from './bounds';
 import type { BuildingSlot, GameState, HistoryRecord } from './types';
 
 type Json = Record<string, unknown>;
@@ -73,6 +75,54 @@ function jsonKind(x: unknown): string {
 
 function isFiniteNumber(x: unknown): x is number {
   return typeof x === 'number' && Number.isFinite(x);
+}
+
+/** The last year the calendar shows; four digits keep the month axis exact and the date label short. */
+const LAST_YEAR = 9999;
+
+/** A whole number within [lo, hi], or the fallback when the value is not a number at all. */
+function wholeIn(x: unknown, lo: number, hi: number, fallback: number): number {
+  return isFiniteNumber(x) ? clamp(roundHalfUp(x), lo, hi) : fallback;
+}
+
+/** A fractional day never returns to 1, and a huge year or month no longer moves by one. */
+function repairDate(raw: Json, base: GameState): void {
+  raw.year = wholeIn(raw.year, WORLD.startYear, LAST_YEAR, base.year);
+  raw.month = wholeIn(raw.month, 0, 11, base.month);
+  raw.day = wholeIn(raw.day, 1, WORLD.daysInMonth, base.day);
+  holdMarksInPast(raw);
+}
+
+/** Marks of the last event, decision and investment drive on the month axis; the issue's is a quarter. */
+const PAST_MONTH_MARKS = ['lastAttract', 'lastEventMonth', 'lastDecisionMonth'] as const;
+
+/** A mark ahead of the date would hold its cool-down for as long as the mark lies ahead. */
+function holdMarksInPast(raw: Json): void {
+  const now = monthAxis({ year: raw.year as number, month: raw.month as number });
+  for (const key of PAST_MONTH_MARKS) if (isFiniteNumber(raw[key])) raw[key] = Math.min(raw[key], now);
+  if (isFiniteNumber(raw.lastIssueQ)) raw.lastIssueQ = Math.min(raw.lastIssueQ, quarterOf(now));
+}
+
+/**
+ * Modifiers outside the span in which their rule means anything: percentage points of output and
+ * unemployment, coverage added to health, phases within the business cycle. A phase out of range
+ * is dropped and drawn again.
+ */
+const MODIFIER_RANGE: Partial<Record<keyof GameState, readonly [number, number]>> = {
+  incomeMod: [-100, 100],
+  unempMod: [-100, 100],
+  healthMod: [-1, 0.4],
+};
+const PHASES = ['boomSeed', 'wavePhase'] as const;
+
+function repairModifiers(raw: Json): void {
+  for (const [key, [lo, hi]] of Object.entries(MODIFIER_RANGE)) {
+    if (isFiniteNumber(raw[key])) raw[key] = clamp(raw[key], lo, hi);
+  }
+  for (const key of PHASES) {
+    const v = raw[key];
+    if (v !== undefined && !(isFiniteNumber(v) && v >= 0 && v < 100)) delete raw[key];
+  }
 }
 
 function repairNumbers(raw: Json, base: GameState): void {
@@ -238,9 +288,11 @@ function repairHistory(raw: Json): void {
 /** Repairs and migrates a parsed save; throws when it cannot, so callers may try another copy. */
 export function repairStrict(value: unknown): GameState | null {
   if (!isObject(value)) return null;
-  const raw = value;
+  const raw = bounded(value) as Json;
   const base = newState();
   repairNumbers(raw, base);
+  repairDate(raw, base);
+  repairModifiers(raw);
   convertKm2(raw);
   raw.happiness = clamp(raw.happiness as number, 1, 100);
   raw.env = clamp(raw.env as number, 1, 100);

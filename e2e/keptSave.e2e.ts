@@ -1,0 +1,72 @@
+import { useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneContext, seedReturningPlayer } from './browser';
+import { openStopped, runDays } from './play';
+import { toasts } from './entry';
+import { newState } from '../src/state/store';
+
+const stage = useStage();
+
+/** A returning player's device whose store holds `save` under the save key. */
+async function deviceWith(save: string): Promise<BrowserContext> {
+  const context = await phoneContext(stage.browser);
+  await seedReturningPlayer(context);
+  await context.addInitScript((text) => {
+    if (sessionStorage.getItem('kept_seeded')) return;
+    sessionStorage.setItem('kept_seeded', '1');
+    localStorage.setItem('tuvo_save_v1', text);
+  }, save);
+  return context;
+}
+
+/** The stored save's length and ends, read past a store made to fail. */
+const storedSave = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __getItem?: Storage['getItem'] };
+    const text = (w.__getItem ?? Storage.prototype.getItem).call(localStorage, 'tuvo_save_v1');
+    return text === null ? null : { length: text.length, head: text.slice(0, 60), tail: text.slice(-60) };
+  });
+
+describe('a save the game cannot read', () => {
+  it('is never written over when the store fails every read, and the player is told', async () => {
+    const city = { ...newState(), name: '青禾市', year: 2031, funds: 4242 };
+    const text = JSON.stringify(city);
+    const context = await deviceWith(text);
+    await context.addInitScript(() => {
+      const real = Storage.prototype.getItem;
+      (window as unknown as { __getItem: typeof real }).__getItem = real;
+      Storage.prototype.getItem = function (key: string) {
+        if (key === 'tuvo_save_v1') throw new DOMException('busy', 'UnknownError');
+        return real.call(this, key);
+      };
+    });
+    const page = await openStopped(context, stage.url);
+    await page.locator('#layer-start').waitFor({ state: 'hidden' });
+    await toasts(page).filter({ hasText: '存档读取失败，已原样保留；本局暂不存档' }).waitFor();
+
+    await runDays(page, 31);
+    expect(await storedSave(page)).toEqual({
+      length: text.length,
+      head: text.slice(0, 60),
+      tail: text.slice(-60),
+    });
+    await context.close();
+  });
+
+  it('is kept when the store is too full to copy a huge broken save aside', async () => {
+    const broken = `{"version":4,"name":"青禾市","log":[${'{"y":2030,"m":1,"title":"x"},'.repeat(120_000)}`;
+    const context = await deviceWith(broken);
+    const page = await openStopped(context, stage.url);
+    await page.locator('#layer-start').waitFor({ state: 'hidden' });
+    await toasts(page).filter({ hasText: '本局暂不存档' }).waitFor();
+
+    await runDays(page, 31);
+    expect(await storedSave(page)).toEqual({
+      length: broken.length,
+      head: broken.slice(0, 60),
+      tail: broken.slice(-60),
+    });
+    await context.close();
+  });
+});
