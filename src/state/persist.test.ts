@@ -313,8 +313,8 @@ describe('a save that cannot be read', () => {
     expect(s.funds).toBe(1500);
     expect(saveKept()).toBe('unsaved');
     s.funds = 1;
-    save();
-    save();
+    save(s);
+    save(s);
     expect(store.data.getItem(SAVE_KEY)).toBe(city);
   });
 
@@ -325,7 +325,7 @@ describe('a save that cannot be read', () => {
     expect(bootState().funds).toBe(55);
     expect(saveKept()).toBe('kept');
     get().funds = 66;
-    save();
+    save(get());
     expect(JSON.parse(host.files.get('tuvo_save')!).funds).toBe(66);
     expect(store.data.getItem(SAVE_KEY)).toBe(city);
   });
@@ -341,8 +341,7 @@ describe('a save that cannot be read', () => {
       },
     };
     configurePersistence({ store: full });
-    bootState();
-    save();
+    save(bootState());
     expect(data.getItem(SAVE_KEY)).toBe(broken);
     expect(saveKept()).toBe('unsaved');
   });
