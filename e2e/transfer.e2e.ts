@@ -76,6 +76,9 @@ async function expectSummary(page: Page, name: string): Promise<void> {
   for (const text of [name, '地级市', '2031年5月1日', '34.6万人']) {
     await summary.getByText(text, { exact: true }).waitFor();
   }
+  expect(await summary.locator('.tr-note').textContent()).toMatch(
+    /^确认导入后，当前的「.+」会被整个替换。它的备份只留在本机，游戏里无法直接恢复；/,
+  );
 }
 
 describe('save transfer between two devices', () => {

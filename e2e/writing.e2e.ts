@@ -22,6 +22,22 @@ describe('texts the player reads', () => {
     expect(await row('一线城市').textContent()).not.toContain('解锁');
   });
 
+  it('greets the mayor of the named city and points at the tabs and buttons as they are', async () => {
+    const page = await start({ tutorialSeen: false, city: (s) => void (s.name = '青禾镇') });
+    const text = () => modal(page).locator('.tut-text').textContent();
+    const next = () => modal(page).getByRole('button', { name: '下一步' }).tap();
+    await modal(page).getByText('🎓 新手教程').waitFor();
+    expect(await text()).toMatch(/^你是青禾镇的新任市长：/);
+    await next();
+    expect(await text()).toContain('它右边的 1x 可切换游戏速度');
+    const [pause, speed] = await page.locator('.tb-buttons .round-btn').allTextContents();
+    expect([pause, speed]).toEqual(['▶', '1x']);
+    await next();
+    await next();
+    const tabs = await page.locator('.tab-label').allTextContents();
+    expect(await text()).toContain(`底部有五个标签：城市（首页）、${tabs.slice(1).join('、')}。`);
+  });
+
   it('writes a finished building into the chronicle in one sentence', async () => {
     const page = await start({
       city: (s) => {

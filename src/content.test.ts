@@ -141,6 +141,7 @@ function textFaults(text: string): string[] {
   if (/undefined|NaN|null/.test(text)) faults.push('undefined/NaN');
   if (/["']/.test(text)) faults.push('ASCII quote');
   if (HALF_WIDTH_BY_HAN.test(text)) faults.push('half-width punctuation in Chinese');
+  if (/设置\s*(→|->|>|\/)/.test(text)) faults.push('settings path not written with ›');
   return faults;
 }
 
@@ -153,8 +154,18 @@ function descFaults(desc: string): string[] {
   return faults;
 }
 
+/** Notices speak of the phone the game runs on, in words a player uses, and fit a toast's time. */
+function noticeFaults(text: string, maxChars: number): string[] {
+  const faults: string[] = [];
+  if (/浏览器|网站数据|月结(?!余)/.test(text)) faults.push('web or bookkeeping jargon');
+  if ([...text].length > maxChars) faults.push(`longer than ${maxChars} characters`);
+  return faults;
+}
+
 interface Row {
   readonly texts: readonly string[];
+  /** Toasts and notices: at most this many characters, and no web or bookkeeping jargon. */
+  readonly notice?: number;
   /** Texts that name buildings must name real kinds. */
   readonly names?: boolean;
   /** Description rows: the kind each text describes. */
@@ -187,9 +198,18 @@ const ROWS: Readonly<Record<string, Row>> = {
   'change log': { texts: textsOf(CHANGELOG), names: true },
   tutorial: { texts: textsOf(TUTORIAL_STEPS), names: true },
   consent: { texts: textsOf([CONSENT_TITLE, CONSENT_LEAD, privacySections]) },
-  notices: {
-    texts: textsOf([
+  toasts: {
+    texts: [
       SAVE_FAILED_TOAST,
+      ISSUE_OPENED_TOAST,
+      CEREMONY.toast,
+      ...WORKS_EPISODES.flatMap((episode) => (episode.toast ? [episode.toast] : [])),
+    ],
+    notice: 30,
+  },
+  notices: {
+    notice: 60,
+    texts: textsOf([
       TRANSFER_MSG,
       ADDICTION_MESSAGES,
       ADDICTION_TITLE,
@@ -226,6 +246,7 @@ describe('written content', () => {
         ...textFaults(text),
         ...(row.names ? nameFaults(text, own) : []),
         ...(own ? descFaults(text) : []),
+        ...(row.notice ? noticeFaults(text, row.notice) : []),
       ];
       return found.length > 0 ? [`${raw} — ${found.join('; ')}`] : [];
     });

@@ -1,8 +1,7 @@
 import { deepFreeze } from './freeze';
 
 /** Told once when the device refuses to store the save (a full store); the last good save is kept. */
-export const SAVE_FAILED_TOAST =
-  '⚠ 存档失败：设备存储空间不足，上一次的存档仍然保留。请清理手机存储或浏览器的网站数据，下次月结会自动重新保存。';
+export const SAVE_FAILED_TOAST = '⚠ 存档失败：手机存储不足，旧存档仍在，清理后会自动重试';
 
 /** Told at start-up when a save could not be read; the text it could not read is never written over. */
 export const SAVE_KEPT_TOAST = deepFreeze({

@@ -30,14 +30,14 @@ const MAX_CODE_CHARS = 4_000_000;
 const MAX_JSON_BYTES = 16_000_000;
 
 export const TRANSFER_MSG = {
-  empty: '请先粘贴城市码，或选择保存了城市码的文件。',
-  notCode: '这不是 Kelvara 的城市码。城市码以「KV1:」开头，请确认复制的是完整的城市码。',
-  tooLong: '内容太长了，不像是 Kelvara 的城市码，请确认选对了文件。',
-  damaged: '城市码已损坏或不完整（校验不符），请回到原设备重新完整复制后再试。',
-  newer: '这份城市码来自更新版本的 Kelvara，请先把游戏更新到最新版本再导入。',
-  unreadable: '城市码校验无误，但其中的内容无法读取为城市存档。',
-  noInflate: '当前设备不支持解压城市码，暂时无法导入这份城市码。',
-  noBackup: '无法备份当前城市（存储空间不足或不可用），已取消导入。',
+  empty: '请先粘贴存档码，或选择保存了存档码的文件。',
+  notCode: '这不是 Kelvara 的存档码。存档码以「KV1:」开头，请确认复制的是完整的存档码。',
+  tooLong: '内容太长了，不像是 Kelvara 的存档码，请确认选对了文件。',
+  damaged: '存档码已损坏或不完整（校验不符），请回到原设备重新完整复制后再试。',
+  newer: '这份存档码来自更新版本的 Kelvara，请先把游戏更新到最新版本再导入。',
+  unreadable: '存档码校验无误，但其中的内容无法读取为城市存档。',
+  noInflate: '当前设备不支持解压存档码，暂时无法导入这份存档码。',
+  noBackup: '手机存储空间不足或无法写入，未能先备份当前城市，已取消导入。',
 } as const;
 
 /** What the import dialog shows before the player confirms. */
@@ -160,7 +160,7 @@ export async function importCity(text: unknown): Promise<ImportResult> {
   }
   return {
     ok: true,
-    msg: `已载入「${parsed.summary.name}」，原来的城市已另存为备份。`,
+    msg: `已载入「${parsed.summary.name}」，原城市的备份留在本机。`,
     summary: parsed.summary,
   };
 }

@@ -2,10 +2,11 @@
  * The first-run tutorial: six steps in one dialog. Opening it stops time under the dialog mark even
  * when the player had paused, so leaving it, by any means, always sets the city running.
  */
+import { get } from '../../state/store';
 import { closeModal, forcePauseForDialog, openModal, refreshModal } from '../modal';
 import { toast } from '../toast';
 import { markTutorialSeen } from './flag';
-import { TUTORIAL_STEPS } from './steps';
+import { stepText, TUTORIAL_STEPS } from './steps';
 import './tutorial.css';
 
 export { installTutorialStore, tutorialSeen, TUTORIAL_KEY } from './flag';
@@ -35,7 +36,7 @@ function TutorialDialog({ at }: { at: number }) {
         {current.emoji}
       </div>
       <h4 class="tut-title">{current.title}</h4>
-      <p class="tut-text">{current.text}</p>
+      <p class="tut-text">{stepText(current, get().name)}</p>
       <div class="dlg-actions">
         {at > 0 ? (
           <button type="button" class="btn" onClick={tutorialPrev}>

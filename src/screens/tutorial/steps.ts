@@ -6,17 +6,17 @@ export interface TutorialStep {
   readonly text: string;
 }
 
-/** The six steps of the first-run tutorial. */
+/** The six steps of the first-run tutorial; `{city}` is the city's current name. */
 export const TUTORIAL_STEPS: readonly TutorialStep[] = deepFreeze([
   {
     emoji: '🏙️',
     title: '欢迎来到Kelvara',
-    text: '你是云源市的新任市长：从 8000 人的小镇起步，靠建设、税收与政策，把它一步步发展成国际大都市。',
+    text: '你是{city}的新任市长：从 8000 人的小镇起步，靠建设、税收与政策，把它一步步发展成国际大都市。',
   },
   {
     emoji: '⏱️',
     title: '掌握时间',
-    text: '顶部会实时显示年月日，每天都在推进、一眼可见。⏸ 可暂停/继续；最右侧 1x 可切换游戏速度（1 / 2 / 4 倍）。',
+    text: '顶部会实时显示年月日，每天都在推进、一眼可见。⏸ 可暂停/继续；它右边的 1x 可切换游戏速度（1 / 2 / 4 倍）。',
   },
   {
     emoji: '📊',
@@ -26,7 +26,7 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = deepFreeze([
   {
     emoji: '🧭',
     title: '底部导航',
-    text: '底部有五个标签：城市（首页）、建设、政策、纪要、我的。相关政策、城建进度和市民闲聊都会及时反馈。',
+    text: '底部有五个标签：城市（首页）、建设、政策、纪要、成就。相关政策、城建进度和市民闲聊都会及时反馈。',
   },
   {
     emoji: '🏗️',
@@ -39,3 +39,8 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = deepFreeze([
     text: '平衡收支、控制失业率、提高幸福度与满意度，你会不断解锁更高级的城市阶段，祝经营愉快！',
   },
 ]);
+
+/** A step's text as the player reads it in the city named `city`. */
+export function stepText(step: TutorialStep, city: string): string {
+  return step.text.replaceAll('{city}', city);
+}

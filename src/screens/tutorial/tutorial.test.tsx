@@ -10,6 +10,7 @@ let store: KeyValueStore;
 const layer = () => document.getElementById('layer-modal') as HTMLElement;
 const note = () => layer().querySelector('.dlg-note')?.textContent;
 const title = () => layer().querySelector('.tut-title')?.textContent;
+const text = () => layer().querySelector('.tut-text')?.textContent;
 const buttons = () => [...layer().querySelectorAll('.dlg-actions button')].map((b) => b.textContent);
 const tap = (label: string) =>
   [...layer().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === label)?.click();
@@ -58,6 +59,17 @@ describe('tutorial', () => {
     expect([note(), title(), buttons()]).toEqual(['5/6', '建设城市', ['上一步', '下一步']]);
     showTutorial();
     expect(note()).toBe('1/6');
+  });
+
+  it('greets the mayor of the city by its own name and names the tabs as labelled', () => {
+    get().name = '青禾镇';
+    showTutorial();
+    expect(text()).toMatch(/^你是青禾镇的新任市长：/);
+    tap('下一步');
+    expect(text()).toContain('⏸ 可暂停/继续；它右边的 1x 可切换游戏速度');
+    tap('下一步');
+    tap('下一步');
+    expect(text()).toMatch(/^底部有五个标签：城市（首页）、建设、政策、纪要、成就。/);
   });
 
   it.each([
