@@ -18,7 +18,7 @@ import { DECISIONS } from './data/decisions';
 import { EVENTS } from './data/events';
 import { CEREMONY, GREEN_EFFECTS, GREEN_EPISODES, RIVER_CLEARS, WORKS_EPISODES } from './data/flavor';
 import { ISSUE_OPENED_TOAST, ISSUES } from './data/issues';
-import { SAVE_FAILED_TOAST } from './data/notices';
+import { SAVE_FAILED_TOAST, SAVE_KEPT_TOAST } from './data/notices';
 import {
   ATTR_HELP,
   ATTR_HELP_TITLE,
@@ -201,6 +201,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   toasts: {
     texts: [
       SAVE_FAILED_TOAST,
+      ...textsOf(SAVE_KEPT_TOAST),
       ISSUE_OPENED_TOAST,
       CEREMONY.toast,
       ...WORKS_EPISODES.flatMap((episode) => (episode.toast ? [episode.toast] : [])),
