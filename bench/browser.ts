@@ -217,7 +217,11 @@ async function monthEnds(
     async () => {
       await tapAt(sp.page, resume);
       await sleep(1500);
-      if (await layer.isVisible()) await tapAt(sp.page, { x: 20, y: 20 });
+      // News a later dialog covered comes back when it closes: tap each away past its guard.
+      while (await layer.isVisible()) {
+        await tapAt(sp.page, { x: 20, y: 20 });
+        await sleep(400);
+      }
     },
     6500,
   );

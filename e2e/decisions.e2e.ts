@@ -122,3 +122,38 @@ describe('a decision the save kept pending', () => {
     await expect.poll(() => dateLabel(page).textContent()).toBe('2025年1月3日');
   });
 });
+
+describe('a January that brings both the annual review and a decision', () => {
+  it('shows the decision first, then the review, and holds time until the review is closed', async () => {
+    desk = await openDesk(stage.browser, stage.url, {
+      draw: 0,
+      prepare: (s) => {
+        s.month = 11;
+      },
+    });
+    const { page } = desk;
+    await page.clock.runFor(MONTH_MS);
+    await modal(page).getByText('🧭 市长抉择').waitFor();
+    await setDraw(page, null);
+    expect(await dateLabel(page).textContent()).toBe('2026年1月1日');
+    expect(await modal(page).getByText('年度述职').count()).toBe(0);
+
+    await page.clock.runFor(400);
+    await modal(page).locator('.dec-option').first().tap();
+    await toasts(page)
+      .filter({ hasText: `🧭 已选择：${decision.options[0]?.label}` })
+      .waitFor();
+    await modal(page).getByText('📋 2025 年度述职 · 城市体检报告').waitFor();
+    expect(await pauseButton(page).textContent()).toBe('▶');
+    await runDays(page, 5);
+    expect(await dateLabel(page).textContent()).toBe('2026年1月1日');
+    expect((await savedState(page)).settings.paused).toBe(true);
+
+    await page.clock.runFor(400);
+    await modal(page).getByRole('button', { name: '新的一年，继续加油' }).tap();
+    expect(await modal(page).isHidden()).toBe(true);
+    expect(await pauseButton(page).textContent()).toBe('⏸');
+    await runDays(page, 2);
+    await expect.poll(() => dateLabel(page).textContent()).toBe('2026年1月3日');
+  });
+});

@@ -70,11 +70,14 @@ export function countValue(text: string): number {
   return Number(m[1]) * unit;
 }
 
-/** Puts away whatever dialog the settlement popped up, as a player would: a tap on the backdrop. */
+/**
+ * Puts away whatever dialogs the settlement popped up, as a player would: a tap on the backdrop for
+ * each (news that a later dialog covered comes back when that one closes).
+ */
 export async function dismissDialog(page: Page): Promise<void> {
   const layer = page.locator('#layer-modal');
-  if (await layer.isHidden()) return;
-  await page.clock.runFor(400);
-  await layer.tap({ position: { x: 20, y: 20 } });
-  await layer.waitFor({ state: 'hidden' });
+  while (await layer.isVisible()) {
+    await page.clock.runFor(400);
+    await layer.tap({ position: { x: 20, y: 20 } });
+  }
 }
