@@ -47,7 +47,7 @@ describe('a mayor decision at the month’s end', () => {
     await monthEndBringsDialog(page, '🧭 市长抉择');
     const option = decision.options[0];
     const card = modal(page).locator('.dec-option').first();
-    expect(await card.locator('.dec-hint').textContent()).toBe('资金+1400 · 幸福-2 · 数月后继而有之…');
+    expect(await card.locator('.dec-hint').textContent()).toBe('资金 +490万 · 幸福 -2 · 数月后继而有之…');
     await page.clock.runFor(400);
     await card.tap();
     await toasts(page)
@@ -72,6 +72,39 @@ describe('a mayor decision at the month’s end', () => {
     await openTab(page, '纪要');
     await chronicleTitle(page, `决策暂缓：${decision.title}`).waitFor();
   });
+});
+
+describe('a decision in a large city', () => {
+  /** The signed amount in 万 a hint names for one label, 0 when it names none. */
+  const named = (hint: string, label: string) =>
+    Number(new RegExp(`${label} ([+-]\\d+)万`).exec(hint)?.[1] ?? 0);
+
+  it.each([0, 1, 2])(
+    'names on option %d the very sums the treasury and the debt then move by',
+    async (index) => {
+      desk = await openDesk(stage.browser, stage.url, {
+        draw: 0,
+        prepare: (s) => {
+          s.stage = 6;
+          s.funds = 50_000;
+        },
+      });
+      const { page } = desk;
+      await monthEndBringsDialog(page, '🧭 市长抉择');
+      const card = modal(page).locator('.dec-option').nth(index);
+      const hint = (await card.locator('.dec-hint').textContent()) ?? '';
+      expect(hint).toMatch(/(资金|债务) [+-]\d+万/);
+      const before = await savedState(page);
+      await page.clock.runFor(400);
+      await card.tap();
+      await toasts(page)
+        .filter({ hasText: `🧭 已选择：${decision.options[index]?.label}` })
+        .waitFor();
+      const after = await savedState(page);
+      expect(after.funds - before.funds).toBe(named(hint, '资金'));
+      expect(after.loan.debt - before.loan.debt).toBe(named(hint, '债务'));
+    },
+  );
 });
 
 describe('a choice event at the month’s end', () => {

@@ -158,6 +158,14 @@ const DECISION_STEPS: readonly EffectStep[] = [
 ];
 
 /**
+ * A decision option's or a delayed chain's effect record as it lands at the city's current size: the
+ * one scaling both the application below and the option hints on screen use.
+ */
+export function decisionEffectAt(state: GameState, effect: EffectRecord): EffectRecord {
+  return scaleEffect(state, effect, true);
+}
+
+/**
  * Applies a decision option's or a delayed chain's effect record (scaled like an event's, on a copy)
  * and, when a chronicle type is given, writes one entry. Unlike an event, its money does not count in
  * the month's surplus figure.
@@ -169,7 +177,7 @@ export function applyEffects(
   title: string,
   detail: string,
 ): EffectLine[] {
-  const lines = runSteps(state, scaleEffect(state, effect, true), DECISION_STEPS);
+  const lines = runSteps(state, decisionEffectAt(state, effect), DECISION_STEPS);
   if (kind) addLog(state, kind, title, detail, lines.length > 0 ? lines : undefined);
   return lines;
 }

@@ -1,11 +1,12 @@
 import { useLayoutEffect } from 'preact/hooks';
 import type { DecisionRecord } from '../../data/decisions';
+import type { GameState } from '../../state/types';
 import { DEFER, deferDecision, resolveDecision } from '../../events/decisions';
 import { get, has } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';
 import { closeModal, isModalOpen, openModal } from '../modal';
 import { renderCurrent } from '../tabs';
-import { decHint } from './hint';
+import { decHintAt } from './hint';
 import './events.css';
 
 function choose(index: number): void {
@@ -27,7 +28,7 @@ function pending(d: DecisionRecord): boolean {
 /** The decision whose dialog is on screen, so that showing it again does not count as leaving it. */
 let onScreen: DecisionRecord | null = null;
 
-function DecisionDialog({ d }: { d: DecisionRecord }) {
+function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
   // The dialog leaving the screen unanswered (its ✕, the backdrop, or a dialog opened over it) puts the
   // matter off, so a drawn decision always ends and cannot hold back the next one.
   useLayoutEffect(() => {
@@ -50,7 +51,7 @@ function DecisionDialog({ d }: { d: DecisionRecord }) {
           <button type="button" key={i} class="dec-option" onClick={() => choose(i)}>
             <b class="dec-label">{option.label}</b>
             <span class="dec-desc">{option.desc}</span>
-            <span class="dec-hint">{decHint(option)}</span>
+            <span class="dec-hint">{decHintAt(state, option)}</span>
           </button>
         ))}
       </div>
@@ -64,7 +65,7 @@ function DecisionDialog({ d }: { d: DecisionRecord }) {
 /** Opens the mayor decision dialog; time stands still until it closes. */
 export function showDecision(d: DecisionRecord): void {
   if (onScreen === d && isModalOpen()) return;
-  openModal(<DecisionDialog d={d} />, { pausing: true });
+  openModal(<DecisionDialog d={d} state={get()} />, { pausing: true });
 }
 
 /**

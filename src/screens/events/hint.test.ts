@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { DelayedChain } from '../../data/chains';
 import { DECISIONS } from '../../data/decisions';
 import type { EffectRecord } from '../../data/effects';
-import { decHint } from './hint';
+import { resolveDecision } from '../../events/decisions';
+import { newState, set } from '../../state/store';
+import type { GameState } from '../../state/types';
+import { decHint, decHintAt } from './hint';
 
 const chain = (chance?: number): DelayedChain => ({
   in: 3,
@@ -31,5 +34,50 @@ describe('decHint', () => {
 
   it('names every key the catalogue uses', () => {
     for (const d of DECISIONS) for (const o of d.options) expect(decHint(o)).not.toMatch(/[a-z_]/);
+  });
+});
+
+describe('decHintAt', () => {
+  const at = (stage: number, over: Partial<GameState> = {}): GameState => ({ ...newState(), stage, ...over });
+
+  it.each<[number, EffectRecord, string]>([
+    [0, { funds: 1400, happiness: -2 }, '资金 +490万 · 幸福 -2'],
+    [0, { funds: -600 }, '资金 -210万'],
+    [6, { funds: -600 }, '资金 -678万'],
+    [10, { funds: -5000, debt: 3000, land: -800 }, '资金 -8250万 · 债务 +4950万 · 用地 -800亩'],
+    [0, { debt: 100 }, '债务 +50万'],
+    [4, { pop: -8000, unemp: 1, rep: -5 }, '人口 -8640 · 失业 +1% · 美誉 -5'],
+    [3, { income: 6, jobs: 600, health: 8, env: 0, ind_poll: 2 }, '产业 +6% · 岗位 +600 · 健康 +8%'],
+    [2, {}, '无明显即时影响'],
+  ])('at grade %d, %o reads %s', (stage, effect, hint) => {
+    expect(decHintAt(at(stage), { effect })).toBe(hint);
+  });
+
+  it('holds a new debt to six months of revenue, as the application does', () => {
+    const s = at(5, {
+      lastReport: { ...newState().lastReport, incomeTotal: 400 } as GameState['lastReport'],
+    });
+    expect(decHintAt(s, { effect: { debt: 3200 } })).toBe('债务 +2400万');
+  });
+
+  /** The amount of one labelled piece of a hint, in 万. */
+  const figure = (hint: string, label: string): number => {
+    const m = new RegExp(`${label} ([+-]\\d+)万`).exec(hint);
+    return m ? Number(m[1]) : 0;
+  };
+
+  it.each([0, 5, 10])('at grade %d every money figure is the change that answering makes', (stage) => {
+    for (const d of DECISIONS) {
+      d.options.forEach((option, index) => {
+        const s = at(stage, { funds: 100_000 });
+        set(s);
+        s.decisionActive = structuredClone(d) as GameState['decisionActive'];
+        const hint = decHintAt(s, option);
+        const before = { funds: s.funds, debt: s.loan.debt };
+        resolveDecision(index, s);
+        expect(s.funds - before.funds, `${d.id} option ${index + 1}`).toBe(figure(hint, '资金'));
+        expect(s.loan.debt - before.debt, `${d.id} option ${index + 1}`).toBe(figure(hint, '债务'));
+      });
+    }
   });
 });

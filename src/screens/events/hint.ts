@@ -1,6 +1,9 @@
 import type { DecisionOption } from '../../data/decisions';
 import type { EffectKey } from '../../data/effects';
 import { deepFreeze } from '../../data/freeze';
+import { decisionEffectAt } from '../../events/decisionEffects';
+import { signed } from '../../events/effects';
+import type { GameState } from '../../state/types';
 
 /** Short names of effect keys in option hints. */
 export const DACT_KEYS: Readonly<Partial<Record<EffectKey, string>>> = deepFreeze({
@@ -22,12 +25,45 @@ export const DACT_KEYS: Readonly<Partial<Record<EffectKey, string>>> = deepFreez
  * is left to the chain texts), then a word on any consequence still to come.
  */
 export function decHint(option: Pick<DecisionOption, 'effect' | 'after'>): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(option.effect)) {
+  const parts = shownEffects(option.effect).map(
+    ([key, value]) => `${DACT_KEYS[key] ?? key}${value > 0 ? '+' : ''}${value}`,
+  );
+  return joinHint(parts, option.after);
+}
+
+/** What each key's figure is counted in on screen; keys left out are plain points. */
+const HINT_UNITS: Readonly<Partial<Record<EffectKey, string>>> = deepFreeze({
+  funds: '万',
+  debt: '万',
+  income: '%',
+  unemp: '%',
+  health: '%',
+  land: '亩',
+});
+
+/**
+ * The hint the decision dialog shows: the same pieces as `decHint`, with each amount as it will land
+ * at the city's current size (money scaled by city size, people by the population factor) and its
+ * unit, "资金 -210万".
+ */
+export function decHintAt(state: GameState, option: Pick<DecisionOption, 'effect' | 'after'>): string {
+  const parts = shownEffects(decisionEffectAt(state, option.effect)).map(
+    ([key, value]) => `${DACT_KEYS[key] ?? key} ${signed(value)}${HINT_UNITS[key] ?? ''}`,
+  );
+  return joinHint(parts, option.after);
+}
+
+/** The entries a hint names, in stored order: pollution is left to the chain texts, zeros say nothing. */
+function shownEffects(effect: DecisionOption['effect']): [EffectKey, number][] {
+  const shown: [EffectKey, number][] = [];
+  for (const [key, value] of Object.entries(effect)) {
     if (key === 'ind_poll' || typeof value !== 'number' || value === 0) continue;
-    parts.push(`${DACT_KEYS[key as EffectKey] ?? key}${value > 0 ? '+' : ''}${value}`);
+    shown.push([key as EffectKey, value]);
   }
-  if (option.after)
-    parts.push(typeof option.after.chance === 'number' ? '后续存在变数 ⚠' : '数月后继而有之…');
+  return shown;
+}
+
+function joinHint(parts: string[], after: DecisionOption['after']): string {
+  if (after) parts.push(typeof after.chance === 'number' ? '后续存在变数 ⚠' : '数月后继而有之…');
   return parts.length > 0 ? parts.join(' · ') : '无明显即时影响';
 }
