@@ -3,7 +3,7 @@ import type { DelayedChain } from '../../data/chains';
 import { DECISIONS } from '../../data/decisions';
 import type { EffectRecord } from '../../data/effects';
 import { resolveDecision } from '../../events/decisions';
-import { newState, set } from '../../state/store';
+import { newState } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { decHint, decHintAt } from './hint';
 
@@ -70,11 +70,10 @@ describe('decHintAt', () => {
     for (const d of DECISIONS) {
       d.options.forEach((option, index) => {
         const s = at(stage, { funds: 100_000 });
-        set(s);
         s.decisionActive = structuredClone(d) as GameState['decisionActive'];
         const hint = decHintAt(s, option);
         const before = { funds: s.funds, debt: s.loan.debt };
-        resolveDecision(index, s);
+        resolveDecision(s, index);
         expect(s.funds - before.funds, `${d.id} option ${index + 1}`).toBe(figure(hint, '资金'));
         expect(s.loan.debt - before.debt, `${d.id} option ${index + 1}`).toBe(figure(hint, '债务'));
       });
