@@ -17,7 +17,7 @@ import { CONSENT_LEAD, CONSENT_TITLE, privacySections } from './data/consent';
 import { DECISIONS } from './data/decisions';
 import { EVENTS } from './data/events';
 import { CEREMONY, GREEN_EFFECTS, GREEN_EPISODES, RIVER_CLEARS, WORKS_EPISODES } from './data/flavor';
-import { ISSUE_OPENED_TOAST, ISSUES } from './data/issues';
+import { ISSUE_LOG, ISSUE_OPENED_TOAST, ISSUES } from './data/issues';
 import { SAVE_FAILED_TOAST, SAVE_KEPT_TOAST } from './data/notices';
 import {
   ATTR_HELP,
@@ -142,6 +142,11 @@ function textFaults(text: string): string[] {
   if (/["']/.test(text)) faults.push('ASCII quote');
   if (HALF_WIDTH_BY_HAN.test(text)) faults.push('half-width punctuation in Chinese');
   if (/设置\s*(→|->|>|\/)/.test(text)) faults.push('settings path not written with ›');
+  if (/集体上访|强拆|政府不作为|打砸|暴力抗法/.test(text))
+    faults.push('wording an app-store review would flag');
+  const pointing = text.search(/这笔/);
+  if (pointing >= 0 && !/钱|资金|款|投资|经费|预算/.test(text.slice(0, pointing)))
+    faults.push('这笔 without its antecedent');
   return faults;
 }
 
@@ -162,10 +167,28 @@ function noticeFaults(text: string, maxChars: number): string[] {
   return faults;
 }
 
+/** Words that tie a text to a time of year; issues open in any quarter. */
+const SEASONAL =
+  /春节|过年|年味|年关|开春|入夏|盛夏|酷暑|暑假|入秋|秋收|中秋|国庆|入冬|寒冬|寒假|元旦|清明|端午|汛期|梅雨|台风|冰冻/;
+
+/** A question whose head is the chronicle title: it must end exactly where the title cuts it. */
+function headlineFaults(q: string, head: number): string[] {
+  const chars = [...q];
+  const cut = chars[head] ?? '';
+  const last = chars[head - 1] ?? '';
+  return /[，。：？！]/.test(cut) && !/\p{P}/u.test(last)
+    ? []
+    : [`title cut mid-phrase: ${chars.slice(0, head).join('')}…`];
+}
+
 interface Row {
   readonly texts: readonly string[];
   /** Toasts and notices: at most this many characters, and no web or bookkeeping jargon. */
   readonly notice?: number;
+  /** Issue texts: no time of year. */
+  readonly anySeason?: boolean;
+  /** Questions whose first so many characters are the chronicle title. */
+  readonly headline?: number;
   /** Texts that name buildings must name real kinds. */
   readonly names?: boolean;
   /** Description rows: the kind each text describes. */
@@ -189,7 +212,11 @@ const ROWS: Readonly<Record<string, Row>> = {
   'grades and honours': { texts: [...textsOf(STAGES), ...textsOf(WORLD)] },
   events: { texts: textsOf(EVENTS) },
   decisions: { texts: textsOf(DECISIONS), names: true },
-  issues: { texts: [...textsOf(ISSUES), ISSUE_OPENED_TOAST], names: true },
+  issues: { texts: [...textsOf(ISSUES), ISSUE_OPENED_TOAST], names: true, anySeason: true },
+  'issue questions as chronicle titles': {
+    texts: ISSUES.map((issue) => issue.q),
+    headline: ISSUE_LOG.titleHeadChars,
+  },
   'profile help': {
     texts: textsOf([SUMMARY_HELP, ATTR_HELP, ATTR_HELP_TITLE, ATTR_NAMES, STAGE_HELP, BOARD_HELP]),
     names: true,
@@ -248,6 +275,8 @@ describe('written content', () => {
         ...(row.names ? nameFaults(text, own) : []),
         ...(own ? descFaults(text) : []),
         ...(row.notice ? noticeFaults(text, row.notice) : []),
+        ...(row.anySeason && SEASONAL.test(text) ? ['tied to a season'] : []),
+        ...(row.headline ? headlineFaults(text, row.headline) : []),
       ];
       return found.length > 0 ? [`${raw} — ${found.join('; ')}`] : [];
     });

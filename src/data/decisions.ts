@@ -199,8 +199,8 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
         },
       },
       {
-        label: '技改过关、能拖则拖',
-        desc: '让企业装一套环保设备应付检查，产能先保住再说。',
+        label: '应付检查、能拖则拖',
+        desc: '让企业装一套环保设备摆摆样子，产能先保住再说。',
         effect: { funds: -150, env: -1 },
         after: {
           in: 4,
@@ -217,8 +217,8 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
         after: {
           in: 3,
           kind: 'bad',
-          title: '下岗工人集体上访',
-          detail: '上千名下岗工人没有着落，连日聚在政府门口讨说法，失业和怨气在城里蔓延开来。',
+          title: '下岗工人生计无着',
+          detail: '上千名下岗工人一时没了着落，信访窗口前天天排起长队，失业和怨气在城里蔓延开来。',
           effect: { happiness: -8, unemp: 3, rep: -10 },
         },
       },
@@ -300,7 +300,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           in: 3,
           kind: 'bad',
           title: '维权事件冲上热搜',
-          detail: '业主维权的视频在全网传播，“政府不作为”的质疑铺天盖地，城市形象严重受损。',
+          detail: '业主维权的视频在全网传播，网友纷纷追问政府为何迟迟不出面，城市形象严重受损。',
           effect: { rep: -16, happiness: -4 },
         },
       },
@@ -311,7 +311,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
     kind: 'cycle',
     title: '宏观周期下行',
     prob: 6,
-    desc: '全国经济进入下行周期，订单减少、投资观望，本地企业普遍叫苦。是逆周期加大投入，还是收紧钱袋过冬，需要你定个调子。',
+    desc: '全国经济露出下行苗头，订单减少、投资观望，本地企业普遍叫苦。是逆周期加大投入，还是收紧钱袋过冬，需要你定个调子。',
     options: [
       {
         label: '发放消费券提振内需',
@@ -489,13 +489,13 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
       },
       {
         label: '限期腾退、强力推进',
-        desc: '划定最后期限，对拒不签约的住户依法强制拆迁。',
+        desc: '划定最后期限，逾期仍不签约的住户依法申请强制执行。',
         effect: { funds: -500, happiness: -2 },
         after: {
           in: 4,
           kind: 'bad',
-          title: '强拆酿成冲突',
-          detail: '强制拆迁时发生了冲突，现场视频在网上引发众怒，项目被叫停，赔偿和善后花了一大笔钱。',
+          title: '强推腾退激化矛盾',
+          detail: '限期腾退激化了矛盾，现场视频在网上引发热议，项目被叫停整改，补偿和善后花了一大笔钱。',
           effect: { rep: -16, happiness: -5, funds: -1200 },
         },
       },
@@ -542,7 +542,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
       },
       {
         label: '补办手续、以罚代改',
-        desc: '罚款之后给企业补办用地手续，尽量把它们保下来。',
+        desc: '让企业交罚款了事，财政再出钱帮它们补办用地手续，尽量把它们保下来。',
         effect: { funds: -300 },
         after: {
           in: 3,
@@ -554,7 +554,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
       },
       {
         label: '拖着不办、淡化处理',
-        desc: '对整改通知拖着不回应，企业照常生产。',
+        desc: '对整改通知拖着不回应，只花点钱做些表面文章，企业照常生产。',
         effect: { funds: -200, income: 2 },
         after: {
           in: 4,
@@ -743,10 +743,10 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
     kind: 'start',
     title: '集镇夜市要不要建',
     prob: 8,
-    desc: '几个年轻人想在老街办个夜市，摆摊卖小吃、手作和土特产。有人盼着热闹，也有人担心噪音、油烟和卫生问题。',
+    desc: '几个年轻人想把集镇老街办成一条夜市街，摆摊卖小吃、手作和土特产。有人盼着热闹，也有人担心噪音、油烟和卫生问题。',
     options: [
       {
-        label: '规范开办小夜市',
+        label: '规范开办夜市街',
         desc: '划好摊位、统一接水接电和清运垃圾，先办一条街试试水。',
         effect: { funds: -600, happiness: 2, income: 2, jobs: 80 },
         after: {
@@ -805,14 +805,14 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
         },
       },
       {
-        label: '按原标准强行推进',
-        desc: '坚持原定的补偿标准，组织力量清场施工。',
+        label: '按原标准推进施工',
+        desc: '坚持原定的补偿标准，按计划进场施工。',
         effect: { funds: -200, happiness: -2 },
         after: {
           in: 4,
           kind: 'bad',
           title: '征地纠纷持续发酵',
-          detail: '强行施工激化了矛盾，村民轮番上访，工程断断续续，沿线商户也受了牵连。',
+          detail: '没谈拢就进场激化了矛盾，村民一次次找上门讨说法，工程断断续续，沿线商户也受了牵连。',
           effect: { rep: -10, happiness: -3, income: -2 },
         },
       },
@@ -872,7 +872,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
     title: '人才争夺战',
     prob: 4,
     minStage: 2,
-    desc: '周边城市纷纷推出购房补贴、落户即送的抢人政策，本地的大学毕业生和技术骨干开始外流。企业招不到人，已经有老板放话要把研发中心迁走。',
+    desc: '周边城市纷纷推出购房补贴、落户即送的抢人政策，本地的大学毕业生和技术骨干开始外流。企业招不到合适的技术人才，已经有老板放话要把研发中心迁走。',
     options: [
       {
         label: '真金白银抢人才',
@@ -883,7 +883,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           chance: 0.7,
           kind: 'go',
           title: '人才回流显成效',
-          detail: '补贴吸引了大批年轻人落户，企业招工难缓解了，城里也多了几分朝气。',
+          detail: '补贴吸引了大批年轻人落户，企业招到了合适的技术人才，城里也多了几分朝气。',
           effect: { jobs: 600, income: 6, happiness: 4 },
           fail: {
             kind: 'bad',
@@ -907,7 +907,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
           fail: {
             kind: 'bad',
             title: '培养的人才留不住',
-            detail: '学生毕业后还是去了大城市，产教融合没能接上地气，企业用工依旧紧张。',
+            detail: '学生毕业后还是去了大城市，产教融合没能接上地气，缺了技术骨干的企业又压缩了一批岗位。',
             effect: { income: -3, unemp: 1 },
           },
         },
@@ -977,8 +977,8 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
         after: {
           in: 5,
           kind: 'go',
-          title: '湿地公园成了城市名片',
-          detail: '保护下来的湿地建成了湿地公园，观鸟的游客越来越多，生态旅游带来了新收入。',
+          title: '护下的湿地成了城市名片',
+          detail: '保护下来的湿地成了观鸟胜地，来看候鸟的游客越来越多，生态旅游带来了新收入。',
           effect: { rep: 8, income: 3, env: 2 },
         },
       },
@@ -1009,30 +1009,30 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
     title: '高铁时代的十字路口',
     prob: 4,
     minStage: 4,
-    desc: '国家高铁网规划进入论证阶段，线路可能经过本市，也可能绕道邻市。争取设站要由地方承担巨额配套资金并让出大片土地，错过了就可能被边缘化几十年。',
+    desc: '国家新一轮高铁干线规划进入论证阶段，新线可能经过本市，也可能绕道邻市。争取新线在本市设站，要由地方承担巨额配套资金并让出大片土地；错过了，城市就可能在新一轮区域竞争中掉队。',
     options: [
       {
         label: '举全城之力争取设站',
-        desc: '承担站房和配套工程的资金、让出大片土地，全力争取高铁在本市设站。',
+        desc: '承担站房和配套工程的资金、让出大片土地，全力争取新线在本市设站。',
         effect: { funds: -5000, debt: 3000, land: -800 },
         after: {
           in: 12,
           chance: 0.6,
           kind: 'go',
-          title: '高铁站开通运营',
-          detail: '高铁正式通车，城市融入了一小时经济圈，站前新区迅速崛起，投资和人才蜂拥而至。',
+          title: '高铁新线开通运营',
+          detail: '新线正式通车，城市融入了一小时经济圈，站前新区迅速崛起，投资和人才蜂拥而至。',
           effect: { jobs: 3000, income: 12, rep: 15, happiness: 2 },
           fail: {
             kind: 'bad',
-            title: '高铁线路绕道而行',
-            detail: '线路最终选在了邻市，前期投入的配套工程成了负担，新背上的债务还得慢慢偿还。',
+            title: '高铁新线绕道而行',
+            detail: '新线最终选在了邻市，前期投入的配套工程成了负担，新背上的债务还得慢慢偿还。',
             effect: { debt: 4000, funds: -1500, rep: -6 },
           },
         },
       },
       {
         label: '对接邻市、错位发展',
-        desc: '不争站点，改修快速路接驳邻市的高铁站，走差异化发展的路子。',
+        desc: '不争新线站点，改修快速路接驳邻市的高铁站，走差异化发展的路子。',
         effect: { funds: -800, income: 2 },
         after: {
           in: 6,

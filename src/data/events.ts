@@ -38,7 +38,7 @@ export const EVENTS: readonly EventRecord[] = deepFreeze([
     prob: 9,
     text: '企业落户',
     detail:
-      '一家中型制造企业看中本地的交通和用地条件，已与招商部门谈妥落户意向。对方希望政府在税收和配套上给些优惠，怎么谈将决定这笔投资的成色。',
+      '一家中型制造企业看中本地的交通和用地条件，有意来投资建厂，已与招商部门谈妥落户意向。对方希望政府在税收和配套上给些优惠，怎么谈将决定这笔投资的成色。',
     effect: { jobs: 180, income: 6, ind_poll: 0.5 },
     choice: {
       a: {
@@ -72,7 +72,7 @@ export const EVENTS: readonly EventRecord[] = deepFreeze([
     prob: 7,
     text: '丰收年景',
     detail:
-      '今年风调雨顺，周边农户迎来大丰收，粮油果蔬收购价稳中有升。农产品加工和运输跟着忙了起来，地方财政也多了一笔进项。',
+      '这一季风调雨顺，周边农户迎来好收成，粮油果蔬收购价稳中有升。农产品加工和运输跟着忙了起来，地方财政也多了一笔进项。',
     effect: { funds: 300, income: 4 },
   },
   {
@@ -189,7 +189,7 @@ export const EVENTS: readonly EventRecord[] = deepFreeze([
     prob: 4,
     text: '文旅小高峰',
     detail:
-      '借着小长假，周边游客纷纷前来赏景尝鲜，民宿和餐馆接连爆满，几天的客流给商户和财政都添了一笔收入。',
+      '借着周末和假期，周边游客纷纷前来赏景尝鲜，民宿和餐馆接连爆满，几天的客流给商户和财政都添了一笔收入。',
     effect: { funds: 260, income: 3 },
   },
   {
@@ -245,7 +245,8 @@ export const EVENTS: readonly EventRecord[] = deepFreeze([
     kind: 'bad',
     prob: 5,
     text: '人才外流',
-    detail: '不少技术骨干和年轻人被大城市的高薪吸引而去，本地企业招人难、留人更难，产业后劲明显不足。',
+    detail:
+      '不少技术骨干和年轻人被大城市的高薪吸引而去，本地企业缺了挑大梁的人，一些岗位跟着撤掉，产业后劲明显不足。',
     effect: { unemp: 2, income: -5 },
   },
   {
@@ -381,11 +382,11 @@ export const EVENTS: readonly EventRecord[] = deepFreeze([
     season: [5, 6, 7],
     choice: {
       a: {
-        label: '全力抢险排涝、同步改造排水管网（花钱多，但治标又治本）',
+        label: '全力抢险排涝、连夜抢修管网（花钱多，停工损失小）',
         effect: { funds: -800, income: -1, env: 1 },
       },
       b: {
-        label: '只做应急抽排、管网改造往后放（省下大头开支，停工损失和民怨更大）',
+        label: '只做应急抽排、抢修往后放（省下大头开支，停工损失和民怨更大）',
         effect: { funds: -350, income: -5, happiness: -3 },
       },
     },

@@ -35,11 +35,11 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i1',
     minPop: 0,
-    q: '春节临近，环卫工人大多返乡过年，街头的垃圾越堆越多，该怎么办？',
+    q: '环卫队伍缺人，老城区垃圾越堆越多。不少环卫工嫌活累钱少辞了职，清运跟不上，该怎么办？',
     options: [
       {
-        label: '加发补贴，留人保洁',
-        desc: '街巷整洁、年味更足，开支不小',
+        label: '提高待遇，招人保洁',
+        desc: '街巷重新整洁，开支不小',
         effect: { funds: -450, happiness: 2, env: 2 },
       },
       {
@@ -52,16 +52,16 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i2',
     minPop: 8000,
-    q: '一家化工厂想来落户，能带来上千个岗位，可排污问题难以根治，要不要引进？',
+    q: '化工厂想来落户，排污隐患难以根治。对方许诺近千个岗位和可观的产值，要不要引进？',
     options: [
       {
         label: '引进化工厂',
-        desc: '岗位和产值大增，环境付出代价',
+        desc: '产值大增、有活可干，环境付出代价',
         effect: { jobs: 900, income: 8, env: -8, ind_poll: 3 },
       },
       {
         label: '婉拒，守住绿水青山',
-        desc: '放弃这笔投资，环境更好',
+        desc: '放弃化工厂的投资，环境更好',
         effect: { env: 3 },
       },
     ],
@@ -69,11 +69,11 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i3',
     minPop: 30000,
-    q: '早晚高峰主干道堵成长龙，交通部门拿出了两套方案，选哪一套？',
+    q: '主干道早晚堵成长龙，治堵方案待定。交通部门拿出了两套方案，选哪一套？',
     options: [
       {
         label: '修建高架快速路',
-        desc: '投入巨大，根治拥堵、带旺商圈',
+        desc: '投入巨大，拥堵大为缓解、带旺商圈',
         effect: { funds: -6000, happiness: 3, income: 4 },
       },
       {
@@ -86,7 +86,7 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i4',
     minPop: 80000,
-    q: '省里举办营商环境评比，要不要全力冲击“最佳营商城市”的称号？',
+    q: '省里开展营商环境评比，要不要冲刺？想拿「最佳营商城市」称号就得下功夫，是全力冲，还是按部就班？',
     options: [
       {
         label: '全力冲击评比',
@@ -103,11 +103,11 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i5',
     minPop: 150000,
-    q: '一家大型商贸集团愿来开设区域总部，条件是减免三年税收，答应吗？',
+    q: '商贸集团来设总部，条件是免税三年。这家大型商贸集团愿把区域总部放在本市，答应吗？',
     options: [
       {
         label: '答应减免，引进集团',
-        desc: '少收几年税，换来岗位和消费',
+        desc: '少收几年税，换来总部、岗位和消费',
         effect: { jobs: 800, income: 12, funds: -900 },
       },
       {
@@ -120,10 +120,10 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i6',
     minPop: 200000,
-    q: '社区养老床位严重不足，老人排队一等就是大半年，要不要财政出资扩建？',
+    q: '社区养老床位告急，老人排队大半年。要不要财政出资扩充床位？',
     options: [
       {
-        label: '出资建社区养老中心',
+        label: '出资扩充养老床位',
         desc: '老人有了去处，健康保障提升',
         effect: { funds: -500, happiness: 2, health: 15 },
       },
@@ -137,7 +137,7 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i7',
     minPop: 400000,
-    q: '地铁一号线的规划已获批复，建设资金却要靠举债，是马上开工还是先缓一缓？',
+    q: '新地铁线获批复，建设资金全靠举债。是马上开工，还是先开快速公交过渡？',
     options: [
       {
         label: '举债开工建地铁',
@@ -154,7 +154,7 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i8',
     minPop: 800000,
-    q: '省级新区要在本市布局产业园，需要地方出地又出钱，投入多大力度？',
+    q: '省级产业园落户，本市要出地又出钱。这片省级新区的产业园，本市投入多大力度？',
     options: [
       {
         label: '全力配合建核心园区',
@@ -171,15 +171,15 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i9',
     minPop: 1000000,
-    q: '古城成了旅游爆点，节假日人挤人、设施不堪重负，该放开扩容还是限流保护？',
+    q: '老城区成了旅游爆点，设施不堪重负。节假日游客人挤人，该放开扩容，还是限流保护？',
     options: [
       {
         label: '扩建景区，放开接待',
-        desc: '游客和收入大增，古城不堪重负',
+        desc: '游客和收入大增，老城更显拥挤',
         effect: { funds: -5000, income: 12, rep: 30, env: -4 },
       },
       {
-        label: '预约限流，保护古城',
+        label: '预约限流，保护老城',
         desc: '收入少些，口碑和环境更好',
         effect: { income: 3, rep: 15, env: 2 },
       },
@@ -188,7 +188,7 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i10',
     minPop: 300000,
-    q: '城市老龄化加深，年轻父母却找不到托育的地方，这笔钱该怎么花？',
+    q: '一老一小照护吃紧，专项资金投哪头？城市老龄化加深，年轻父母又找不到托育的地方，这笔钱该先花在哪一头？',
     options: [
       {
         label: '开办普惠托育园',
@@ -196,7 +196,7 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
         effect: { funds: -1500, happiness: 3, health: 10, jobs: 60 },
       },
       {
-        label: '建“一老一小”服务站',
+        label: '建「一老一小」服务站',
         desc: '老人幼儿一并照顾，健康服务更全',
         effect: { funds: -1500, happiness: 2, health: 12, jobs: 80 },
       },

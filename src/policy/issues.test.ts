@@ -202,7 +202,7 @@ describe('answering an issue', () => {
         y: 2025,
         m: 0,
         type: 'go',
-        title: '议题处理：春节临近，环卫工人大多返乡过年，…',
+        title: '议题处理：环卫队伍缺人，老城区垃圾越堆越多…',
         detail: '选择：发动志愿者临时清扫',
         effects: [{ t: '资金 -21 万', pos: false }],
       },
