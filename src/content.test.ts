@@ -156,6 +156,8 @@ function descFaults(desc: string): string[] {
   const faults: string[] = [];
   if (length < 7 || length > 47) faults.push(`${length} characters`);
   if (/[\p{P}\s]$/u.test(desc)) faults.push('final punctuation');
+  // "{desc} 正式投入运营。" needs the building last: its final clause is a modifier and a noun (…的…).
+  if (!(desc.split('，').at(-1) ?? '').includes('的')) faults.push('does not end in the building');
   return faults;
 }
 
