@@ -542,7 +542,7 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
       },
       {
         label: '补办手续、以罚代改',
-        desc: '让企业交罚款了事，财政再出钱帮它们补办用地手续，尽量把它们保下来。',
+        desc: '让企业交罚款了事，财政再出钱帮忙补办用地手续，尽量把企业保下来。',
         effect: { funds: -300 },
         after: {
           in: 3,
