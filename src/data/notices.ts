@@ -3,6 +3,9 @@ import { deepFreeze } from './freeze';
 /** Told once when the device refuses to store the save (a full store); the last good save is kept. */
 export const SAVE_FAILED_TOAST = '⚠ 存档失败：手机存储不足，旧存档仍在，清理后会自动重试';
 
+/** Told once when the city could not be written out at all; nothing was written over the last save. */
+export const SAVE_UNWRITABLE_TOAST = '⚠ 本次存档失败，上一次的存档仍然保留';
+
 /** Told at start-up when a save could not be read; the text it could not read is never written over. */
 export const SAVE_KEPT_TOAST = deepFreeze({
   kept: '⚠ 一份存档读取失败，已原样保留在手机存储里',

@@ -1,5 +1,5 @@
 import { configurePersistence, save, saveKept } from '../state/persist';
-import { SAVE_FAILED_TOAST, SAVE_KEPT_TOAST } from '../data/notices';
+import { SAVE_FAILED_TOAST, SAVE_KEPT_TOAST, SAVE_UNWRITABLE_TOAST } from '../data/notices';
 import { bootState } from '../state/boot';
 import { dateStr } from '../state/format';
 import { installPresenter, ui } from '../present';
@@ -46,7 +46,7 @@ configurePersistence({
   store,
   host: hostFiles(),
   account: () => auth.currentKey(),
-  onSaveFailed: () => ui().toast(SAVE_FAILED_TOAST),
+  onSaveFailed: (reason) => ui().toast(reason === 'full' ? SAVE_FAILED_TOAST : SAVE_UNWRITABLE_TOAST),
 });
 const ads = createAds({ store });
 const startup = createStartup({

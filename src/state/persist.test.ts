@@ -358,3 +358,50 @@ describe('a save that cannot be read', () => {
     expect(saveKept()).toBe('kept');
   });
 });
+
+describe('a save with data nested thousands of levels deep', () => {
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+  const city = (where: string) => {
+    const text = JSON.stringify(saveOf({ funds: 3333 }));
+    const hole = `"__deep__"`;
+    const at: Record<string, string> = {
+      'an unknown key': text.replace('{', `{"junk":${hole},`),
+      settings: text.replace('"settings":{', `"settings":{"extra":${hole},`),
+      annual: text.replace('"annual":null', `"annual":${hole}`),
+      'a chronicle entry': text.replace(
+        '"log":[]',
+        `"log":[{"y":2025,"m":0,"type":"go","title":"t","detail":${hole}}]`,
+      ),
+    };
+    return at[where]!.replace(hole, deep(100_000));
+  };
+
+  it.each(['an unknown key', 'settings', 'annual', 'a chronicle entry'])(
+    'in %s loads, and every later save is written',
+    (where) => {
+      const store = memoryStore({ [SAVE_KEY]: city(where) });
+      configurePersistence({ store, host: null, account: () => null });
+      const s = bootState();
+      expect(s.funds).toBe(3333);
+      s.funds = 4444;
+      save(s);
+      expect(JSON.parse(store.getItem(SAVE_KEY)!).funds).toBe(4444);
+    },
+  );
+
+  it('saving a state that cannot be written out keeps the last copy and tells the player once', () => {
+    const store = memoryStore();
+    const told: string[] = [];
+    configurePersistence({ store, host: null, onSaveFailed: (why) => told.push(why) });
+    const s = newState();
+    save(s);
+    const before = store.getItem(SAVE_KEY);
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    (s as unknown as Record<string, unknown>).annual = loop;
+    expect(() => save(s)).not.toThrow();
+    save(s);
+    expect(store.getItem(SAVE_KEY)).toBe(before);
+    expect(told).toEqual(['unwritable']);
+  });
+});

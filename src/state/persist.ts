@@ -23,12 +23,15 @@ export interface Prefs {
   sfx: boolean;
 }
 
+/** Why a save was not written: the store refused it, or the state could not be written out. */
+export type SaveFailure = 'full' | 'unwritable';
+
 interface Places {
   store: KeyValueStore | null;
   host: HostFiles | null;
   account: () => string | null;
-  /** Told once when a save cannot be written (a full store), so the player can make room. */
-  onSaveFailed: () => void;
+  /** Told once when a save cannot be written (a full store, or a state it cannot write out). */
+  onSaveFailed: (reason: SaveFailure) => void;
 }
 
 let places: Places = { store: null, host: null, account: () => null, onSaveFailed: () => {} };
@@ -163,22 +166,42 @@ export function savingOnceAfter(state: GameState, work: () => void): void {
   }
 }
 
-/** Writes the save; a full store keeps its previous good copy and the player is told once. */
+/** Tells the player once per run of failed saves. */
+function tellSaveFailed(reason: SaveFailure): void {
+  if (saveFailureTold) return;
+  saveFailureTold = true;
+  try {
+    places.onSaveFailed(reason);
+  } catch {
+    // telling the player is best effort
+  }
+}
+
+/** The save text, or null for a state that cannot be written out (nothing of it is written then). */
+function textOf(state: GameState): string | null {
+  try {
+    return saveText(state);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Writes the save; whatever fails (a full store, a state that cannot be written out) keeps the
+ * previous good copy, and the player is told once.
+ */
 export function save(state: GameState): void {
   if (held > 0) return;
-  const text = saveText(state);
-  if (untouchable.has('store')) {
+  const text = textOf(state);
+  if (text === null) {
+    tellSaveFailed('unwritable');
+  } else if (untouchable.has('store')) {
     if (!untouchable.has('host')) hostSave(SAVE_FILE, text);
   } else if (storeSet(SAVE_KEY, text)) {
     saveFailureTold = false;
     if (!untouchable.has('host')) hostSave(SAVE_FILE, text);
-  } else if (places.store && !saveFailureTold) {
-    saveFailureTold = true;
-    try {
-      places.onSaveFailed();
-    } catch {
-      // telling the player is best effort
-    }
+  } else if (places.store) {
+    tellSaveFailed('full');
   }
   savePrefs(state.settings);
 }

@@ -4,12 +4,12 @@ import { sanitize } from './sanitize';
 import { configurePersistence, load, SAVE_KEY } from './persist';
 import { memoryHost, memoryStore } from './ports';
 import { newState, set } from './store';
-import { simulate } from '../cli/run';
 import type { GameState } from './types';
-
-/** A city that has lived a while, so queues, reports and the chronicle are filled. */
-const lived: string = simulate(60, 11, null, true).saveText;
-const fresh: string = JSON.stringify(newState());
+import { applyEdits, edit, fresh, lived, mutatedSave } from './mutatedSaves';
+import { resumeCity } from './boot';
+import { advance } from '../sim/clock';
+import { monthAxis } from '../core/months';
+import { mulberry32, setRandom } from '../core/random';
 
 function problems(s: GameState): string[] {
   const out: string[] = [];
@@ -37,48 +37,6 @@ function problems(s: GameState): string[] {
 
 // Thousands of cases: a generous limit so a busy machine running the whole suite does not cut them short.
 const LONG = 120_000;
-
-type Edit = { path: string[]; value: unknown; drop: boolean };
-
-function applyEdits(text: string, edits: Edit[]): unknown {
-  const root = JSON.parse(text) as Record<string, unknown>;
-  for (const { path, value, drop } of edits) {
-    let node: unknown = root;
-    for (const key of path.slice(0, -1)) {
-      if (!node || typeof node !== 'object') break;
-      node = (node as Record<string, unknown>)[key];
-    }
-    const last = path[path.length - 1]!;
-    if (node && typeof node === 'object') {
-      if (drop) delete (node as Record<string, unknown>)[last];
-      // A fresh copy per edit: parsed JSON never shares objects, so neither may the edits.
-      else
-        (node as Record<string, unknown>)[last] =
-          value === undefined ? value : JSON.parse(JSON.stringify(value));
-    }
-  }
-  return root;
-}
-
-const FIELDS = Object.keys(newState());
-const NESTED = ['tax', 'loan', 'cov', 'settings', 'credit', 'flags', 'buildings', 'lastReport'];
-const key = fc.oneof(
-  fc.constantFrom(...FIELDS),
-  fc.constantFrom('vat', 'debt', 'left', 'edu', 'speed', 'score', 'n', 'park', 'village_house', '0'),
-  fc.string({ maxLength: 6 }),
-);
-const edit: fc.Arbitrary<Edit> = fc.record({
-  path: fc.oneof(
-    fc.tuple(key).map((p) => [...p]),
-    fc.tuple(fc.constantFrom(...NESTED), key).map((p) => [...p]),
-    fc.tuple(fc.constantFrom('buildings', 'log', 'approvals', 'buildQueue'), key, key).map((p) => [...p]),
-  ),
-  value: fc.oneof(
-    fc.jsonValue({ maxDepth: 2 }),
-    fc.constantFrom(-1, -1e308, 1e308, 0, 0.5, 3, 2.5, '', 'x', null, [], {}),
-  ),
-  drop: fc.boolean(),
-});
 
 describe('repairing any save', () => {
   it('round-trips a sound save unchanged', () => {
@@ -115,6 +73,32 @@ describe('repairing any save', () => {
           if (s !== null) expect(problems(s)).toEqual([]);
         }),
         { numRuns: 2000 },
+      );
+    },
+    LONG,
+  );
+});
+
+describe('playing on from any repaired save', () => {
+  it(
+    'lets time run, settles without a failed step and saves every month',
+    () => {
+      setRandom(mulberry32(7));
+      fc.assert(
+        fc.property(mutatedSave, (value) => {
+          const store = memoryStore();
+          configurePersistence({ store, host: null, account: () => null });
+          const state = resumeCity(sanitize(value)!);
+          set(state);
+          const start = monthAxis(state);
+          // Two month ends, stopping right after the second so the last save is the state as it stands.
+          for (let day = 0; day < 60 && monthAxis(state) < start + 2; day++) advance(state);
+          expect(monthAxis(state)).toBe(start + 2);
+          expect(state.log.filter((e) => e.title.startsWith('结算环节异常'))).toEqual([]);
+          expect(JSON.parse(store.getItem(SAVE_KEY) ?? 'null')).toEqual(JSON.parse(JSON.stringify(state)));
+          expect(problems(state)).toEqual([]);
+        }),
+        { numRuns: 500 },
       );
     },
     LONG,

@@ -6,6 +6,8 @@ import { roundHalfUp } from '../core/round';
 import { monthAxis, quarterOf } from '../core/months';
 import { defaultSettings, landOfBuildings, newState } from './store';
 import { bounded } from './bounds';
+import { fit } from './shapes';
+import { SAVED_SHAPES } from './savedShapes';
 import type { BuildingSlot, GameState, HistoryRecord } from './types';
 
 type Json = Record<string, unknown>;
@@ -39,15 +41,6 @@ const EMPTY_FIELD_KIND: Record<string, 'object' | 'number' | 'string'> = {
   lastDecisionMonth: 'number',
   cyclePhase: 'string',
 };
-
-const RECORD_LISTS = [
-  'log',
-  'approvals',
-  'buildQueue',
-  'renewQueue',
-  'demolishQueue',
-  'decisionQueue',
-] as const;
 
 /** Counts the simulation divides by or builds on; a negative one is damage, not a city. */
 const COUNTS = [
@@ -197,11 +190,15 @@ function migrateOldVersion(raw: Json): void {
   raw.version = WORLD.version;
 }
 
+/** The saved settings over the defaults (without `ads`); keys they do not have, or of another kind, are dropped. */
 function repairSettings(raw: Json): void {
-  const defaults: Json = { ...defaultSettings() };
-  delete defaults.ads;
+  const known: Json = { ...defaultSettings() };
+  const settings: Json = { ...known };
+  delete settings.ads;
   const saved = isObject(raw.settings) ? raw.settings : {};
-  const settings: Json = { ...defaults, ...saved };
+  for (const [key, value] of Object.entries(saved)) {
+    if (key in known && jsonKind(value) === jsonKind(known[key])) settings[key] = value;
+  }
   if (!isFiniteNumber(settings.speed)) settings.speed = 1;
   else if (settings.speed > 4 || settings.speed < 1) settings.speed = 4;
   raw.settings = settings;
@@ -222,9 +219,58 @@ function fillMissingFields(raw: Json, base: GameState): void {
     if (want !== undefined && have !== want) raw[key] = fresh;
     else if (want === 'number' && !numberOk) raw[key] = fresh;
   }
-  // Lists of records are read entry by entry every month; a stray non-record would fail that step for good.
-  for (const list of RECORD_LISTS) raw[list] = (raw[list] as unknown[]).filter(isObject);
-  raw.honors = (raw.honors as unknown[]).filter((h) => typeof h === 'string');
+}
+
+type OptionalField = {
+  [K in keyof GameState]-?: object extends Pick<GameState, K> ? K : never;
+}[keyof GameState];
+
+/** The fields a city may lack, by JSON kind; listing every one keeps unknown keys out of the state. */
+const OPTIONAL_FIELD_KIND: Record<OptionalField, 'number' | 'boolean' | 'object' | 'array'> = {
+  boomSeed: 'number',
+  wavePhase: 'number',
+  incomeMod: 'number',
+  unempMod: 'number',
+  indPollMod: 'number',
+  healthMod: 'number',
+  landBonus: 'number',
+  houseCap: 'number',
+  houseShort: 'number',
+  grossPoll: 'number',
+  netPoll: 'number',
+  happBreak: 'object',
+  lastEventMonth: 'number',
+  lastIssueQ: 'number',
+  rescueCd: 'number',
+  newYear: 'boolean',
+  bgAuto: 'boolean',
+  _overloadWarned: 'boolean',
+  adsLoanBoost: 'boolean',
+  history: 'array',
+};
+
+/**
+ * Keys the state does not have are dropped (whatever they hold would be saved again every month),
+ * and so is an optional field of the wrong kind.
+ */
+function dropStrangers(raw: Json, base: GameState): void {
+  for (const key of Object.keys(raw)) {
+    if (key in base) continue;
+    const kind = OPTIONAL_FIELD_KIND[key as OptionalField] as string | undefined;
+    if (kind === undefined || jsonKind(raw[key]) !== kind) delete raw[key];
+  }
+}
+
+/** Records in progress are read field by field every month; a half record would fail its step for good. */
+function fitRecords(raw: Json, base: GameState): void {
+  const fresh = base as unknown as Json;
+  for (const [key, shape] of Object.entries(SAVED_SHAPES)) {
+    if (!(key in raw)) continue;
+    const kept = fit(raw[key], shape);
+    if (kept !== undefined) raw[key] = kept;
+    else if (key in fresh) raw[key] = fresh[key];
+    else delete raw[key];
+  }
 }
 
 function repairBuildingEntries(raw: Json): void {
@@ -306,7 +352,9 @@ export function repairStrict(value: unknown): GameState | null {
   if (!isObject(raw.cov)) raw.cov = {};
   migrateOldVersion(raw);
   repairSettings(raw);
+  dropStrangers(raw, base);
   fillMissingFields(raw, base);
+  fitRecords(raw, base);
   repairBuildingEntries(raw);
   repairCoverage(raw, base);
   recountLand(raw);
