@@ -5,7 +5,7 @@ import { memoryStore } from '../state/ports';
 import { sanitize } from '../state/sanitize';
 import { resumeCity } from '../state/boot';
 import { newState, set } from '../state/store';
-import { mutatedSave } from '../state/mutatedSaves';
+import { mutatedSave } from '../cli/mutatedSaves';
 import { advance } from '../sim/clock';
 import { mulberry32, setRandom } from '../core/random';
 import { installPresenter } from '../present';

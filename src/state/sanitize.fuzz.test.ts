@@ -5,7 +5,7 @@ import { configurePersistence, load, SAVE_KEY } from './persist';
 import { memoryHost, memoryStore } from './ports';
 import { newState, set } from './store';
 import type { GameState } from './types';
-import { applyEdits, edit, fresh, lived, mutatedSave } from './mutatedSaves';
+import { applyEdits, edit, fresh, lived, mutatedSave } from '../cli/mutatedSaves';
 import { resumeCity } from './boot';
 import { advance } from '../sim/clock';
 import { monthAxis } from '../core/months';

@@ -3,8 +3,8 @@
  * replace or drop fields at any depth with damaged values.
  */
 import fc from 'fast-check';
-import { simulate } from '../cli/run';
-import { newState } from './store';
+import { simulate } from './run';
+import { newState } from '../state/store';
 
 /** A city that has lived a while, so queues, reports and the chronicle are filled. */
 export const lived: string = simulate(60, 11, null, true).saveText;
