@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
 import type { Precache } from '../src/shell/offlineCache';
-import { filesUnder } from './filesUnder';
+import { filesUnder } from './filesUnder.js';
 
 const WORKER_ENTRY = resolve(import.meta.dirname, '..', 'src', 'shell', 'serviceWorker.ts');
 const WORKER_FILE = 'sw.js';

@@ -63,9 +63,9 @@ describe('the glyph buttons', () => {
   it('say the speed they show, and follow it when it changes', () => {
     const el = bound('speed');
     syncSpeedBtn();
-    expect([el.textContent, el.getAttribute('aria-label')]).toEqual(['1x', '游戏速度：1倍']);
+    expect([el.textContent, el.getAttribute('aria-label')]).toEqual(['1x', '1x 游戏速度：1倍']);
     cycleSpeed();
-    expect([el.textContent, el.getAttribute('aria-label')]).toEqual(['2x', '游戏速度：2倍']);
+    expect([el.textContent, el.getAttribute('aria-label')]).toEqual(['2x', '2x 游戏速度：2倍']);
   });
 });
 

@@ -29,7 +29,7 @@ export function syncSpeedBtn(): void {
   if (!has()) return;
   const speed = get().settings.speed;
   setLabel('speed', `${speed}x`);
-  setSpokenLabel('speed', `游戏速度：${speed}倍`);
+  setSpokenLabel('speed', `${speed}x 游戏速度：${speed}倍`);
 }
 
 export function togglePause(): void {

@@ -36,7 +36,7 @@ export function StatCell({
       class="stat"
       role="button"
       tabIndex={0}
-      aria-label={`${label} ${value}，查看走势`}
+      aria-label={`${label} ${value} ${sub}，查看走势`}
       onClick={onOpen}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {

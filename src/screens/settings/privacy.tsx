@@ -6,7 +6,7 @@ function PrivacyDialog() {
   return (
     <div class="dlg">
       <DialogHead title="📄 用户协议与隐私政策" />
-      <div class="privacy-body">{privacyHTML()}</div>
+      <div class="privacy-body">{privacyHTML('h4')}</div>
       <DialogOk />
     </div>
   );

@@ -25,7 +25,7 @@ function ConsentPage({ onAgree, onRefuse }: { onAgree: () => void; onRefuse: () 
         <h1 class="start-title consent-title">{CONSENT_TITLE}</h1>
         <p class="start-lead">{CONSENT_LEAD}</p>
       </header>
-      <div class="consent-body">{privacyHTML()}</div>
+      <div class="consent-body">{privacyHTML('h2')}</div>
       <div class="consent-actions">
         <button type="button" class="btn" onClick={onRefuse}>
           不同意并退出

@@ -1,15 +1,17 @@
 /**
  * The nine sections of the user agreement and privacy policy as one scrolling body, for the consent
- * page. Every text is plain text; nothing is inserted as markup.
+ * page and the privacy dialog. Every text is plain text; nothing is inserted as markup. The section
+ * headings sit one level below the title of whatever shows them, so the outline never skips a level.
  */
 import { privacySections } from '../../data/consent';
 
-export function privacyHTML() {
+export function privacyHTML(heading: 'h2' | 'h4') {
+  const Heading = heading;
   return (
     <div class="agree-text">
       {privacySections.map((s) => (
         <section key={s.h} class="agree-sec">
-          <h4 class="agree-h">{s.h}</h4>
+          <Heading class="agree-h">{s.h}</Heading>
           <p class="agree-p">{s.p}</p>
         </section>
       ))}
