@@ -2,10 +2,12 @@ import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { roundHalfUp } from '../src/core/round';
+import { ADS_COOL_KEY } from '../src/shell/ads';
 import type { SimHostApi, SimHostConfig } from '../src/shell/simHost';
 import { moneyCn } from '../src/state/money';
 import type { GameState } from '../src/state/types';
 import { enterOnHost, phoneContext, seedReturningTapTapPlayer } from './browser';
+import { savedGame, stored } from './entry';
 import { DAYS_IN_MONTH, openStopped, runDays, serveHostDist } from './play';
 
 const stage = useStage(serveHostDist);
@@ -20,11 +22,8 @@ const adButton = (page: Page, slot: string) => page.locator(`[data-slot="${slot}
 
 /** The game as it stands, through the save hook the host calls when the app goes away. */
 async function live(page: Page): Promise<GameState> {
-  const text = await page.evaluate(() => {
-    (window as unknown as HostWindow).ST.save();
-    return localStorage.getItem('tuvo_save_v1');
-  });
-  return JSON.parse(text ?? 'null') as GameState;
+  await page.evaluate(() => (window as unknown as HostWindow).ST.save());
+  return (await savedGame(page))!;
 }
 
 /**
@@ -93,7 +92,7 @@ describe('rewarded videos on the simulated host', () => {
     expect(await cityAd.textContent()).toBe('看广告 · 半年收入');
     expect(await cityAd.isEnabled()).toBe(true);
     expect((await live(page)).funds).toBe(before.funds);
-    expect(await page.evaluate(() => localStorage.getItem('tuvo_ads_cool'))).toBe(null);
+    expect(await stored(page, ADS_COOL_KEY)).toBe(null);
   });
 
   it('triples the next loan’s limit after the loan-boost video', async () => {
@@ -106,8 +105,8 @@ describe('rewarded videos on the simulated host', () => {
     await page.clock.runFor(VIDEO_MS);
     await toast(page, '🎉 借款额度 ×3 已生效，快去借款！').waitFor();
     await page.getByText('×3 已生效', { exact: true }).waitFor();
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('tuvo_save_v1') ?? '{}'));
-    expect(saved.adsLoanBoost).toBe(true);
+    const saved = await savedGame(page);
+    expect(saved?.adsLoanBoost).toBe(true);
   });
 
   it('builds the batch in the purchase dialog at once, then closes the dialog', async () => {

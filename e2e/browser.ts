@@ -4,7 +4,10 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startServer } from '../scripts/static-server';
+import { TUTORIAL_KEY } from '../src/screens/tutorial/flag';
+import { ACCOUNTS_KEY, SESSION_KEY } from '../src/shell/accounts';
 import type { SimHostConfig } from '../src/shell/simHost';
+import { PRIVACY_KEY } from '../src/shell/startup';
 
 /** Chromium from CHROME_PATH or PATH; browser tests never download one. */
 export function chromePath(): string {
@@ -63,13 +66,8 @@ export function serveDist() {
 /** 30 game days at speed 1, plus one frame for timers started from an effect. */
 export const MONTH_MS = 30 * 720 + 16;
 
-/** Opens the game with the page clock installed first, so the day timer runs on fake time. */
-export async function openGame(context: BrowserContext, url: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.clock.install({ time: new Date('2026-01-05T09:00:00') });
-  await page.goto(url);
-  return page;
-}
+/** The store keys that say consent was given and the tutorial seen. */
+const FIRST_VISIT_DONE = { privacy: PRIVACY_KEY, tutorial: TUTORIAL_KEY };
 
 /** The guest a returning player is signed in as (see `seedReturningPlayer`). */
 export const RETURNING_GUEST = '游客2025';
@@ -80,15 +78,18 @@ export const RETURNING_GUEST = '游客2025';
  * the game itself left. Without a host such a start goes straight into the game.
  */
 export async function seedReturningPlayer(context: BrowserContext): Promise<void> {
-  await context.addInitScript((guest) => {
-    if (sessionStorage.getItem('kelvara_seeded')) return;
-    sessionStorage.setItem('kelvara_seeded', '1');
-    localStorage.setItem('tuvo_privacy_v1', '1');
-    localStorage.setItem('tuvo_tutorial_v1', '1');
-    const account = { pw: null, salt: null, nick: guest, created: 0 };
-    localStorage.setItem('tuvo_accounts_v1', JSON.stringify({ [guest]: account }));
-    localStorage.setItem('tuvo_session_v1', guest);
-  }, RETURNING_GUEST);
+  await context.addInitScript(
+    ({ guest, keys }) => {
+      if (sessionStorage.getItem('kelvara_seeded')) return;
+      sessionStorage.setItem('kelvara_seeded', '1');
+      localStorage.setItem(keys.privacy, '1');
+      localStorage.setItem(keys.tutorial, '1');
+      const account = { pw: null, salt: null, nick: guest, created: 0 };
+      localStorage.setItem(keys.accounts, JSON.stringify({ [guest]: account }));
+      localStorage.setItem(keys.session, guest);
+    },
+    { guest: RETURNING_GUEST, keys: { ...FIRST_VISIT_DONE, accounts: ACCOUNTS_KEY, session: SESSION_KEY } },
+  );
 }
 
 /**
@@ -100,14 +101,17 @@ export async function seedReturningTapTapPlayer(
   context: BrowserContext,
   host: Partial<SimHostConfig> = {},
 ): Promise<void> {
-  await context.addInitScript((preset) => {
-    const w = window as unknown as { __simHostInit?: Record<string, unknown> };
-    if (sessionStorage.getItem('kelvara_seeded')) return;
-    sessionStorage.setItem('kelvara_seeded', '1');
-    localStorage.setItem('tuvo_privacy_v1', '1');
-    localStorage.setItem('tuvo_tutorial_v1', '1');
-    w.__simHostInit = { ...w.__simHostInit, loggedIn: true, ...preset };
-  }, host);
+  await context.addInitScript(
+    ({ preset, keys }) => {
+      const w = window as unknown as { __simHostInit?: Record<string, unknown> };
+      if (sessionStorage.getItem('kelvara_seeded')) return;
+      sessionStorage.setItem('kelvara_seeded', '1');
+      localStorage.setItem(keys.privacy, '1');
+      localStorage.setItem(keys.tutorial, '1');
+      w.__simHostInit = { ...w.__simHostInit, loggedIn: true, ...preset };
+    },
+    { preset: host, keys: FIRST_VISIT_DONE },
+  );
 }
 
 /** Lets the simulated host answer the start's sign-in check (it answers after 300 ms) and waits for the game. */

@@ -1,35 +1,20 @@
 import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { newState } from '../src/state/store';
 import type { GameState } from '../src/state/types';
-import { MONTH_MS, openGame, phoneContext } from './browser';
+import { MONTH_MS } from './browser';
+import { enterCity, savedGame } from './entry';
 
 /** One game day at speed 1. */
 const DAY_MS = (MONTH_MS - 16) / 30;
 
 const stage = useStage();
 
-/** A fresh context whose storage already says consent was given and the tutorial seen, with an optional save. */
+/** A game entered as a guest, consent given and the tutorial seen, from an optional save, on the build page. */
 async function freshGame(save?: (s: GameState) => void): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(stage.browser);
-  let saved: string | null = null;
-  if (save) {
-    const state = newState();
-    save(state);
-    saved = JSON.stringify(state);
-  }
-  await context.addInitScript((json) => {
-    localStorage.setItem('tuvo_privacy_v1', '1');
-    localStorage.setItem('tuvo_tutorial_v1', '1');
-    if (json && !localStorage.getItem('tuvo_save_v1')) localStorage.setItem('tuvo_save_v1', json);
-  }, saved);
-  const page = await openGame(context, stage.url);
-  await page.clock.pauseAt(new Date('2026-01-05T09:00:01'));
-  const guest = page.getByRole('button', { name: '游客模式进入' });
-  if (await guest.isVisible()) await guest.tap();
-  await page.getByRole('tab', { name: '建设' }).tap();
-  return { context, page };
+  const game = await enterCity(stage.browser, stage.url, save ? { city: save } : {});
+  await game.page.getByRole('tab', { name: '建设' }).tap();
+  return game;
 }
 
 const modal = (page: Page) => page.locator('#layer-modal');
@@ -64,10 +49,6 @@ async function playUntil(page: Page, date: string): Promise<void> {
     await dismissDialogs(page);
   }
   expect(await label.textContent()).toBe(date);
-}
-
-function savedState(page: Page): Promise<GameState> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('tuvo_save_v1') ?? 'null') as GameState);
 }
 
 describe('the build page', () => {
@@ -154,7 +135,7 @@ describe('the build page', () => {
       )
       .toBe(0);
 
-    const state = await savedState(page);
+    const state = (await savedGame(page))!;
     expect(state.approvals).toEqual([]);
     const approved = state.buildQueue.find((e) => e.id === 'factory');
     if (approved) {
@@ -215,7 +196,7 @@ describe('the build page', () => {
           .count(),
       )
       .toBe(0);
-    const cleared = await savedState(page);
+    const cleared = (await savedGame(page))!;
     expect(cleared.demolishQueue).toEqual([]);
     expect(cleared.buildings.workshop?.n).toBe(0);
     expect(cleared.log.some((e) => e.title === '拆除完成：家庭作坊（×3）')).toBe(true);
@@ -229,7 +210,7 @@ describe('the build page', () => {
       )
       .toBe(0);
     expect(await card(page, '多层住宅').locator('.b-count').textContent()).toBe('×2');
-    const renewed = await savedState(page);
+    const renewed = (await savedGame(page))!;
     expect(renewed.renewQueue).toEqual([]);
     expect(renewed.buildings.mid_house?.n).toBe(2);
     expect(renewed.buildings.village_house?.n).toBe(4);

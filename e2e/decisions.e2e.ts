@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { DECISIONS } from '../src/data/decisions';
 import { EVENTS } from '../src/data/events';
 import { MONTH_MS } from './browser';
-import { dateLabel, modal, openDesk, openTab, runDays, savedState, setDraw, toasts, type Desk } from './desk';
+import { dateLabel, modal, openDesk, openTab, runDays, setDraw, toasts, type Desk } from './desk';
+import { savedGame } from './entry';
 
 const stage = useStage();
 let desk: Desk | undefined;
@@ -31,7 +32,7 @@ async function monthEndBringsDialog(page: Page, title: string): Promise<void> {
   expect(await pauseButton(page).textContent()).toBe('▶');
   await runDays(page, 5);
   expect(await dateLabel(page).textContent()).toBe('2025年2月1日');
-  expect((await savedState(page)).settings.paused).toBe(true);
+  expect((await savedGame(page))?.settings.paused).toBe(true);
 }
 
 async function timeRunsAgain(page: Page): Promise<void> {
@@ -67,7 +68,7 @@ describe('a mayor decision at the month’s end', () => {
     await modal(page).tap({ position: { x: 195, y: 40 } });
     await toasts(page).filter({ hasText: '⏸ 你选择了暂缓处理' }).waitFor();
     expect(await modal(page).isHidden()).toBe(true);
-    expect((await savedState(page)).decisionActive).toBeNull();
+    expect((await savedGame(page))?.decisionActive).toBeNull();
     await timeRunsAgain(page);
     await openTab(page, '纪要');
     await chronicleTitle(page, `决策暂缓：${decision.title}`).waitFor();
@@ -94,13 +95,13 @@ describe('a decision in a large city', () => {
       const card = modal(page).locator('.dec-option').nth(index);
       const hint = (await card.locator('.dec-hint').textContent()) ?? '';
       expect(hint).toMatch(/(资金|债务) [+-]\d+万/);
-      const before = await savedState(page);
+      const before = (await savedGame(page))!;
       await page.clock.runFor(400);
       await card.tap();
       await toasts(page)
         .filter({ hasText: `🧭 已选择：${decision.options[index]?.label}` })
         .waitFor();
-      const after = await savedState(page);
+      const after = (await savedGame(page))!;
       expect(after.funds - before.funds).toBe(named(hint, '资金'));
       expect(after.loan.debt - before.loan.debt).toBe(named(hint, '债务'));
     },
@@ -126,7 +127,7 @@ describe('a choice event at the month’s end', () => {
       .waitFor();
     expect(await modal(page).isHidden()).toBe(true);
     await timeRunsAgain(page);
-    expect((await savedState(page)).decisionQueue).toHaveLength(1);
+    expect((await savedGame(page))?.decisionQueue).toHaveLength(1);
     await openTab(page, '纪要');
     await chronicleTitle(page, `企业落户·${label}`).waitFor();
     await chronicleTitle(page, '抉择留下伏笔').waitFor();
@@ -180,7 +181,7 @@ describe('a January that brings both the annual review and a decision', () => {
     expect(await pauseButton(page).textContent()).toBe('▶');
     await runDays(page, 5);
     expect(await dateLabel(page).textContent()).toBe('2026年1月1日');
-    expect((await savedState(page)).settings.paused).toBe(true);
+    expect((await savedGame(page))?.settings.paused).toBe(true);
 
     await page.clock.runFor(400);
     await modal(page).getByRole('button', { name: '新的一年，继续加油' }).tap();

@@ -5,12 +5,13 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { modal, toasts } from './entry';
+import { SAVE_KEY } from '../src/state/persist';
 import { newState } from '../src/state/store';
 import type { GameState } from '../src/state/types';
 import { phoneContext, seedReturningPlayer } from './browser';
+import { openStopped } from './play';
 
 export { DAY_MS } from './play';
-const START = new Date('2026-01-05T09:00:00').getTime();
 
 export interface DeskOptions {
   /** Changes to a new town before it is saved and loaded. */
@@ -36,21 +37,17 @@ export async function openDesk(browser: Browser, url: string, opts: DeskOptions 
   const context = await phoneContext(browser);
   await seedReturningPlayer(context);
   await context.addInitScript(
-    ({ json, draw }) => {
-      if (!localStorage.getItem('tuvo_save_v1')) localStorage.setItem('tuvo_save_v1', json);
+    ({ json, draw, key }) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, json);
       const real = Math.random;
       const w = window as unknown as { __draw: number | null };
       w.__draw = draw;
       Math.random = () => (typeof w.__draw === 'number' ? w.__draw : real());
     },
-    { json: JSON.stringify(state), draw: opts.draw ?? null },
+    { json: JSON.stringify(state), draw: opts.draw ?? null, key: SAVE_KEY },
   );
-  const page = await context.newPage();
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START + 1000);
-  await page.goto(url);
+  const page = await openStopped(context, url);
   await page.locator('#layer-start').waitFor({ state: 'hidden' });
-  await page.locator('#date-label').filter({ hasText: '年' }).waitFor();
   return { context, page };
 }
 
@@ -66,10 +63,6 @@ export { modal, toasts };
 
 export async function openTab(page: Page, name: '城市' | '建设' | '政策' | '纪要' | '成就'): Promise<void> {
   await page.getByRole('tab', { name }).tap();
-}
-
-export function savedState(page: Page): Promise<GameState> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('tuvo_save_v1') ?? 'null') as GameState);
 }
 
 /** Taps 确定 in the confirm dialog after checking its message. */

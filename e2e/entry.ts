@@ -1,4 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { TUTORIAL_KEY } from '../src/screens/tutorial/flag';
+import { PRIVACY_KEY } from '../src/shell/startup';
+import { SAVE_KEY } from '../src/state/persist';
 import { newState } from '../src/state/store';
 import type { GameState } from '../src/state/types';
 import { phoneContext } from './browser';
@@ -26,14 +29,19 @@ export async function seededContext(browser: Browser, seed: Seed): Promise<Brows
     save = JSON.stringify(state);
   }
   await context.addInitScript(
-    ({ consent, tutorial, json }) => {
+    ({ consent, tutorial, json, keys }) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      if (consent) localStorage.setItem('tuvo_privacy_v1', '1');
-      if (tutorial) localStorage.setItem('tuvo_tutorial_v1', '1');
-      if (json) localStorage.setItem('tuvo_save_v1', json);
+      if (consent) localStorage.setItem(keys.privacy, '1');
+      if (tutorial) localStorage.setItem(keys.tutorial, '1');
+      if (json) localStorage.setItem(keys.save, json);
     },
-    { consent: seed.consent ?? true, tutorial: seed.tutorialSeen ?? true, json: save },
+    {
+      consent: seed.consent ?? true,
+      tutorial: seed.tutorialSeen ?? true,
+      json: save,
+      keys: { privacy: PRIVACY_KEY, tutorial: TUTORIAL_KEY, save: SAVE_KEY },
+    },
   );
   return context;
 }
@@ -57,9 +65,14 @@ export async function enterCity(
   return { context, page };
 }
 
+/** What the page's store holds under `key` now (a key the code exports, never written out). */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
 /** The saved game as the store holds it now; null before the first save. */
 export async function savedGame(page: Page): Promise<GameState | null> {
-  const text = await page.evaluate(() => localStorage.getItem('tuvo_save_v1'));
+  const text = await stored(page, SAVE_KEY);
   return text === null ? null : (JSON.parse(text) as GameState);
 }
 

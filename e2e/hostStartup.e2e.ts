@@ -1,8 +1,11 @@
 import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { ACCOUNTS_KEY, SESSION_KEY } from '../src/shell/accounts';
 import type { SimHostApi, SimHostConfig } from '../src/shell/simHost';
+import { PRIVACY_KEY } from '../src/shell/startup';
 import { enterOnHost, phoneContext, seedReturningTapTapPlayer } from './browser';
+import { stored } from './entry';
 import { dateLabel, openStopped, runDays, serveHostDist } from './play';
 
 const stage = useStage(serveHostDist);
@@ -12,7 +15,6 @@ type HostWindow = { __simHost: SimHostApi };
 
 const startLayer = (page: Page) => page.locator('#layer-start');
 const modal = (page: Page) => page.locator('#layer-modal');
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const hostConfig = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__simHost.get());
 
 /** The host sends a compliance code on demand; it arrives on the next timer turn. */
@@ -25,12 +27,15 @@ async function sendCompliance(page: Page, code: number): Promise<void> {
 async function signedOut(host: Partial<SimHostConfig> = {}): Promise<Page> {
   await context?.close();
   context = await phoneContext(stage.browser);
-  await context.addInitScript((preset) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('tuvo_privacy_v1', '1');
-    (window as unknown as { __simHostInit: unknown }).__simHostInit = preset;
-  }, host);
+  await context.addInitScript(
+    ({ preset, key }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(key, '1');
+      (window as unknown as { __simHostInit: unknown }).__simHostInit = preset;
+    },
+    { preset: host, key: PRIVACY_KEY },
+  );
   return openStopped(context, `${stage.url}host.html`);
 }
 
@@ -61,8 +66,8 @@ describe('signing in through the TapTap host', () => {
     await hostAnswers(page);
     await expect.poll(() => startLayer(page).isHidden()).toBe(true);
     await modal(page).getByText('🎓 新手教程').waitFor();
-    expect(await stored(page, 'tuvo_session_v1')).toBe('sim-open-id-0001');
-    const accounts = JSON.parse((await stored(page, 'tuvo_accounts_v1')) ?? '{}') as Record<string, unknown>;
+    expect(await stored(page, SESSION_KEY)).toBe('sim-open-id-0001');
+    const accounts = JSON.parse((await stored(page, ACCOUNTS_KEY)) ?? '{}') as Record<string, unknown>;
     expect(accounts['sim-open-id-0001']).toMatchObject({ nick: 'TapTap玩家', tap: true, pw: null });
     const calls = await page.evaluate(() =>
       (window as unknown as HostWindow).__simHost.calls.map((c) => c.op),
@@ -82,7 +87,7 @@ describe('signing in through the TapTap host', () => {
     await page.getByText('已取消登录').waitFor();
     expect(await page.getByRole('button', { name: 'TapTap 登录' }).isEnabled()).toBe(true);
     expect(await startLayer(page).isVisible()).toBe(true);
-    expect(await stored(page, 'tuvo_session_v1')).toBe(null);
+    expect(await stored(page, SESSION_KEY)).toBe(null);
     await runDays(page, 3);
     expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
   });

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, seedReturningPlayer } from './browser';
 import { openStopped, runDays } from './play';
 import { toasts } from './entry';
+import { SAVE_KEY } from '../src/state/persist';
 import { newState } from '../src/state/store';
 
 const stage = useStage();
@@ -12,35 +13,38 @@ const stage = useStage();
 async function deviceWith(save: string): Promise<BrowserContext> {
   const context = await phoneContext(stage.browser);
   await seedReturningPlayer(context);
-  await context.addInitScript((text) => {
-    if (sessionStorage.getItem('kept_seeded')) return;
-    sessionStorage.setItem('kept_seeded', '1');
-    localStorage.setItem('tuvo_save_v1', text);
-  }, save);
+  await context.addInitScript(
+    ({ text, key }) => {
+      if (sessionStorage.getItem('kept_seeded')) return;
+      sessionStorage.setItem('kept_seeded', '1');
+      localStorage.setItem(key, text);
+    },
+    { text: save, key: SAVE_KEY },
+  );
   return context;
 }
 
 /** The stored save's length and ends, read past a store made to fail. */
 const storedSave = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate((key) => {
     const w = window as unknown as { __getItem?: Storage['getItem'] };
-    const text = (w.__getItem ?? Storage.prototype.getItem).call(localStorage, 'tuvo_save_v1');
+    const text = (w.__getItem ?? Storage.prototype.getItem).call(localStorage, key);
     return text === null ? null : { length: text.length, head: text.slice(0, 60), tail: text.slice(-60) };
-  });
+  }, SAVE_KEY);
 
 describe('a save the game cannot read', () => {
   it('is never written over when the store fails every read, and the player is told', async () => {
     const city = { ...newState(), name: '青禾市', year: 2031, funds: 4242 };
     const text = JSON.stringify(city);
     const context = await deviceWith(text);
-    await context.addInitScript(() => {
+    await context.addInitScript((saveKey) => {
       const real = Storage.prototype.getItem;
       (window as unknown as { __getItem: typeof real }).__getItem = real;
       Storage.prototype.getItem = function (key: string) {
-        if (key === 'tuvo_save_v1') throw new DOMException('busy', 'UnknownError');
+        if (key === saveKey) throw new DOMException('busy', 'UnknownError');
         return real.call(this, key);
       };
-    });
+    }, SAVE_KEY);
     const page = await openStopped(context, stage.url);
     await page.locator('#layer-start').waitFor({ state: 'hidden' });
     await toasts(page).filter({ hasText: '存档读取失败，已原样保留；本局暂不存档' }).waitFor();

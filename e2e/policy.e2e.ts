@@ -7,7 +7,8 @@ import { newState } from '../src/state/store';
 import { moneyCn } from '../src/screens/format';
 import { saleIncome } from '../src/screens/policy/landTiers';
 import { MONTH_MS } from './browser';
-import { confirm, dateLabel, modal, openDesk, openTab, savedState, toasts, type Desk } from './desk';
+import { confirm, dateLabel, modal, openDesk, openTab, toasts, type Desk } from './desk';
+import { savedGame } from './entry';
 
 const stage = useStage();
 let desk: Desk | undefined;
@@ -58,11 +59,11 @@ describe('tax sliders', () => {
     await drag(page, vat, 14);
     await expect.poll(() => row.locator('.tax-value').textContent()).toBe('14%');
     expect(await row.locator('.slider-tip').textContent()).toBe('工商业流转环节的税负 · 利于工商业繁荣');
-    await expect.poll(async () => (await savedState(page)).tax.vat).toBe(14);
+    await expect.poll(async () => (await savedGame(page))?.tax.vat).toBe(14);
 
     await drag(page, vat, 15);
     await expect.poll(() => row.locator('.tax-value').textContent()).toBe('15%');
-    await expect.poll(async () => (await savedState(page)).tax.vat).toBe(15);
+    await expect.poll(async () => (await savedGame(page))?.tax.vat).toBe(15);
 
     await openTab(page, '纪要');
     const entries = page.locator('#page-log .log-title', { hasText: '税率调整：增值税' });

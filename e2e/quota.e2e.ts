@@ -1,7 +1,9 @@
 import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 
-import { openDesk, runDays, savedState } from './desk';
+import { openDesk, runDays } from './desk';
+import { savedGame } from './entry';
+import { SAVE_KEY } from '../src/state/persist';
 
 const stage = useStage();
 
@@ -9,18 +11,18 @@ describe('a full device store', () => {
   it('keeps the last good save and tells the player once, then saves again when room is made', async () => {
     const { context, page } = await openDesk(stage.browser, stage.url, { draw: 0.99 });
     await runDays(page, 30);
-    const good = await savedState(page);
+    const good = (await savedGame(page))!;
     expect(good.month).toBe(1);
 
-    await page.evaluate(() => {
+    await page.evaluate((saveKey) => {
       const real = Storage.prototype.setItem;
       const w = window as unknown as { __full: boolean };
       w.__full = true;
       Storage.prototype.setItem = function (key: string, value: string) {
-        if (w.__full && key === 'tuvo_save_v1') throw new DOMException('full', 'QuotaExceededError');
+        if (w.__full && key === saveKey) throw new DOMException('full', 'QuotaExceededError');
         real.call(this, key, value);
       };
-    });
+    }, SAVE_KEY);
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { __toasts: string[] }).__toasts = seen;
@@ -33,11 +35,11 @@ describe('a full device store', () => {
     const told = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
     expect(told.filter((t) => t.includes('存档失败')).length).toBe(1);
     expect(told.find((t) => t.includes('存档失败'))).toContain('清理');
-    expect((await savedState(page)).month).toBe(1);
+    expect((await savedGame(page))?.month).toBe(1);
 
     await page.evaluate(() => ((window as unknown as { __full: boolean }).__full = false));
     await runDays(page, 30);
-    expect((await savedState(page)).month).toBe(4);
+    expect((await savedGame(page))?.month).toBe(4);
     await context.close();
   });
 });

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
 import { DAY_MS, dateLabel, runDays } from './play';
-import { enterAsGuest, modal, savedGame, sheet, toasts } from './entry';
+import { TUTORIAL_KEY } from '../src/screens/tutorial/flag';
+import { PREFS_KEY } from '../src/state/persist';
+import { enterAsGuest, modal, savedGame, sheet, stored, toasts } from './entry';
 
 const stage = useStage();
 const start = useCity(stage);
@@ -65,7 +67,7 @@ describe('settings sheet', () => {
     expect(await flip(page, '📺 隐藏非成就页广告')).toBe(true);
     const saved = await savedGame(page);
     expect(saved?.settings).toMatchObject({ dark: true, sound: false, sfx: false, ads: false });
-    const prefs = await page.evaluate(() => localStorage.getItem('tuvo_prefs_v1'));
+    const prefs = await stored(page, PREFS_KEY);
     expect(JSON.parse(prefs ?? '{}')).toEqual({ dark: true, speed: 1, sound: false, sfx: false });
     expect(await citySlots.count()).toBe(0);
 
@@ -188,7 +190,7 @@ describe('tutorial', () => {
     const title = () => modal(page).locator('.tut-title').textContent();
     const step = () => modal(page).locator('.dlg-note').textContent();
     await modal(page).getByText('🎓 新手教程').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('tuvo_tutorial_v1'))).toBe('1');
+    expect(await stored(page, TUTORIAL_KEY)).toBe('1');
     expect(await pauseBtn(page).textContent()).toBe('▶');
     expect(await modal(page).getByRole('button', { name: '上一步' }).count()).toBe(0);
 

@@ -2,6 +2,7 @@ import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SimHostApi } from '../src/shell/simHost';
+import { PREFS_FILE, SAVE_FILE, SAVE_KEY } from '../src/state/persist';
 import { enterOnHost, phoneContext, seedReturningTapTapPlayer } from './browser';
 import {
   DAYS_IN_MONTH,
@@ -33,19 +34,19 @@ describe('the game on the simulated host', () => {
     await expect.poll(() => dateLabel(page).textContent()).toBe('2025年2月1日');
 
     const saved = await files(page);
-    const save = JSON.parse(saved.tuvo_save ?? '{}') as { month?: number; funds?: number };
+    const save = JSON.parse(saved[SAVE_FILE] ?? '{}') as { month?: number; funds?: number };
     expect(save.month).toBe(1);
-    expect(JSON.parse(saved.tuvo_prefs ?? '{}')).toMatchObject({ dark: false, speed: 1 });
+    expect(JSON.parse(saved[PREFS_FILE] ?? '{}')).toMatchObject({ dark: false, speed: 1 });
 
     // A new start where only the host's file holds the city, with a fuller treasury than before.
     await page.close();
     const next = await openStopped(context, `${stage.url}host.html`, (p) =>
       p.addInitScript(
-        (hostFiles) => {
-          localStorage.removeItem('tuvo_save_v1');
+        ({ hostFiles, key }) => {
+          localStorage.removeItem(key);
           (window as unknown as { __simHostInit: unknown }).__simHostInit = { files: hostFiles };
         },
-        { ...saved, tuvo_save: JSON.stringify({ ...save, funds: 88888 }) },
+        { hostFiles: { ...saved, [SAVE_FILE]: JSON.stringify({ ...save, funds: 88888 }) }, key: SAVE_KEY },
       ),
     );
     await cityPage(next).locator('.fin-amount').filter({ hasText: '8.89亿' }).waitFor();
@@ -55,7 +56,7 @@ describe('the game on the simulated host', () => {
     await next.getByRole('button', { name: '设置' }).tap();
     await next.getByRole('switch', { name: '🌙 深色模式' }).tap();
     expect(await windowColour(next)).toBe('#191E1B');
-    expect(JSON.parse((await files(next)).tuvo_prefs ?? '{}')).toMatchObject({ dark: true });
+    expect(JSON.parse((await files(next))[PREFS_FILE] ?? '{}')).toMatchObject({ dark: true });
     await context.close();
   });
 });

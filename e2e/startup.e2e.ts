@@ -1,7 +1,10 @@
 import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { SESSION_KEY, TAPTAP_UID_KEY } from '../src/shell/accounts';
+import { PRIVACY_KEY } from '../src/shell/startup';
 import { phoneContext } from './browser';
+import { stored } from './entry';
 import { dateLabel, openStopped, runDays } from './play';
 
 const stage = useStage();
@@ -16,7 +19,6 @@ async function firstStart(): Promise<Page> {
 
 const startLayer = (page: Page) => page.locator('#layer-start');
 const modal = (page: Page) => page.locator('#layer-modal');
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function agreeAndEnterAsGuest(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意并进入游戏' }).tap();
@@ -38,7 +40,7 @@ describe('the first start without a host', () => {
     expect(await startLayer(page).innerText()).toContain(
       '您未同意用户协议，暂时无法进入「Kelvara」。\n如改变主意，可随时返回重新选择。',
     );
-    expect(await stored(page, 'tuvo_privacy_v1')).toBe(null);
+    expect(await stored(page, PRIVACY_KEY)).toBe(null);
     await runDays(page, 3);
     expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
 
@@ -54,7 +56,7 @@ describe('the first start without a host', () => {
     await sheet.getByText('一座现代化都市，由你书写').waitFor();
     expect(await sheet.getByRole('button', { name: 'TapTap 登录' }).isEnabled()).toBe(true);
     expect(await sheet.innerText()).toContain('本游戏为单机玩法，账号数据仅保存在本地设备');
-    expect(await stored(page, 'tuvo_privacy_v1')).toBe('1');
+    expect(await stored(page, PRIVACY_KEY)).toBe('1');
 
     await sheet.getByRole('button', { name: '《用户协议与隐私政策》' }).tap();
     await modal(page).getByText('📄 用户协议与隐私政策').waitFor();
@@ -65,7 +67,7 @@ describe('the first start without a host', () => {
     await sheet.getByRole('button', { name: '游客模式进入' }).tap();
     await expect.poll(() => sheet.isHidden()).toBe(true);
     await modal(page).getByText('🎓 新手教程').waitFor();
-    expect(await stored(page, 'tuvo_session_v1')).toMatch(/^游客\d{4}$/);
+    expect(await stored(page, SESSION_KEY)).toMatch(/^游客\d{4}$/);
     await runDays(page, 2);
     expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
     await modal(page).getByRole('button', { name: '关闭' }).tap();
@@ -85,9 +87,9 @@ describe('the first start without a host', () => {
     expect(await startLayer(page).isVisible()).toBe(true);
     await page.clock.runFor(1);
     await expect.poll(() => startLayer(page).isHidden()).toBe(true);
-    const uid = await stored(page, 'tuvo_tt_uid');
+    const uid = await stored(page, TAPTAP_UID_KEY);
     expect(uid).toMatch(/^tap_[0-9a-z]+$/);
-    expect(await stored(page, 'tuvo_session_v1')).toBe(uid);
+    expect(await stored(page, SESSION_KEY)).toBe(uid);
   });
 });
 
@@ -96,13 +98,13 @@ describe('a later start without a host', () => {
     const page = await firstStart();
     await agreeAndEnterAsGuest(page);
     await runDays(page, 4);
-    const session = await stored(page, 'tuvo_session_v1');
+    const session = await stored(page, SESSION_KEY);
 
     await page.reload();
     await dateLabel(page).filter({ hasText: '年' }).waitFor();
     expect(await startLayer(page).isHidden()).toBe(true);
     expect(await modal(page).isHidden()).toBe(true);
-    expect(await stored(page, 'tuvo_session_v1')).toBe(session);
+    expect(await stored(page, SESSION_KEY)).toBe(session);
     expect(await dateLabel(page).textContent()).toBe('2025年1月5日');
     // leaving the page paused time under the background mark; that pause does not outlive the run
     expect(await page.getByRole('button', { name: '暂停', exact: true }).count()).toBe(1);

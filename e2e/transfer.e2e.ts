@@ -3,10 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
 import { newState } from '../src/state/store';
-import { exportCode, TRANSFER_MSG } from '../src/state/transfer';
+import { SAVE_KEY } from '../src/state/persist';
+import { BACKUP_SAVE_KEY, exportCode, TRANSFER_MSG } from '../src/state/transfer';
 import type { GameState } from '../src/state/types';
 
-import { enterCity, modal, savedGame, sheet, toasts, type Seed } from './entry';
+import { enterCity, modal, savedGame, sheet, stored, toasts, type Seed } from './entry';
 import { dateLabel, statCard } from './play';
 
 const stage = useStage();
@@ -66,7 +67,7 @@ async function confirmAndSee(page: Page, name: string): Promise<void> {
     .waitFor();
   const saved = await savedGame(page);
   expect([saved?.name, saved?.pop, saved?.year, saved?.month]).toEqual([name, 345678, 2031, 4]);
-  const backup = await page.evaluate(() => localStorage.getItem('tuvo_save_backup_v1'));
+  const backup = await stored(page, BACKUP_SAVE_KEY);
   expect((JSON.parse(backup ?? '{}') as GameState).name).toBe('云源镇');
 }
 
@@ -132,7 +133,7 @@ describe('save transfer between two devices', () => {
     const at = Math.floor(code.length / 2);
     const flipped = `${code.slice(0, at)}${code[at] === 'A' ? 'B' : 'A'}${code.slice(at + 1)}`;
     const page = await start({ city: (s) => void (s.name = '云溪镇') });
-    const before = await page.evaluate(() => localStorage.getItem('tuvo_save_v1'));
+    const before = await stored(page, SAVE_KEY);
     await openBackup(page, '导入');
     for (const [text, msg] of [
       [flipped, TRANSFER_MSG.damaged],
@@ -147,7 +148,7 @@ describe('save transfer between two devices', () => {
     }
     await modal(page).getByRole('button', { name: '关闭' }).tap();
     expect(await topCity(page).textContent()).toBe('云溪镇');
-    expect(await page.evaluate(() => localStorage.getItem('tuvo_save_v1'))).toBe(before);
-    expect(await page.evaluate(() => localStorage.getItem('tuvo_save_backup_v1'))).toBeNull();
+    expect(await stored(page, SAVE_KEY)).toBe(before);
+    expect(await stored(page, BACKUP_SAVE_KEY)).toBeNull();
   });
 });

@@ -5,12 +5,11 @@
 import { inBothThemes, OUT, type Theme } from './shots';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { openGame, phoneContext } from '../e2e/browser';
-import { newState } from '../src/state/store';
+import { enterCity } from '../e2e/entry';
+import type { GameState } from '../src/state/types';
 
 /** A county town a few months in, with something in every queue. */
-function busyCity(dark: boolean): string {
-  const s = newState();
+function busyCity(s: GameState, dark: boolean): void {
   s.stage = 1;
   s.pop = 26000;
   s.funds = 8600;
@@ -30,20 +29,10 @@ function busyCity(dark: boolean): string {
   s.approvals = [{ id: 'factory', qty: 1, cost: 2500, result: 24306 }];
   s.renewQueue = [{ from: 'village_house', to: 'mid_house', qty: 2, cost: 3000, done: 24307 }];
   s.demolishQueue = [{ id: 'workshop', qty: 1, refund: 22, done: 24305 }];
-  return JSON.stringify(s);
 }
 
 async function open(browser: Browser, url: string, dark: boolean): Promise<Page> {
-  const context = await phoneContext(browser);
-  await context.addInitScript((json) => {
-    localStorage.setItem('tuvo_privacy_v1', '1');
-    localStorage.setItem('tuvo_tutorial_v1', '1');
-    localStorage.setItem('tuvo_save_v1', json);
-  }, busyCity(dark));
-  const page = await openGame(context, url);
-  await page.clock.pauseAt(new Date('2026-01-05T09:00:01'));
-  const guest = page.getByRole('button', { name: '游客模式进入' });
-  if (await guest.isVisible()) await guest.tap();
+  const { page } = await enterCity(browser, url, { city: (s) => busyCity(s, dark) });
   await page.getByRole('tab', { name: '建设' }).tap();
   return page;
 }
