@@ -402,7 +402,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 100,
     cov: {},
     poll: 6,
-    desc: '带职工宿舍、烟囱常年冒烟，全镇用工最多的本地工厂',
+    desc: '带职工宿舍、烟囱常年冒烟，本地人自己办起的乡镇工厂',
   },
   {
     id: 'light_factory',
@@ -998,7 +998,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 6000,
     cov: {},
     poll: 7,
-    desc: '流水线昼夜不停、上万工人吃住在此的巨型制造基地',
+    desc: '流水线昼夜不停，上万工人在此上班、数千人住在园区里的巨型制造基地',
   },
   {
     id: 'finance_tower',
