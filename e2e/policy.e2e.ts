@@ -141,6 +141,19 @@ describe('land', () => {
   });
 });
 
+describe('acquiring all the funds allow', () => {
+  it('offers only what the rounded cost lets the funds pay, and is granted it', async () => {
+    const page = await open({ prepare: (s) => void (s.funds = 790.86) });
+    const land = card(page, '🗺 土地经营');
+    await land.getByRole('button', { name: '征地扩容' }).tap();
+    await modal(page).getByRole('button', { name: '⚡ 全部征地 705 亩 · 790万' }).tap();
+    await confirm(page, '确认征地扩容 705 亩建设用地？');
+    await toast(page, '征地完成，新增 705 亩').waitFor();
+    await land.getByText(/可支配总量 2205 亩/).waitFor();
+    expect(await toasts(page).filter({ hasText: '资金不足' }).count()).toBe(0);
+  });
+});
+
 describe('investment drive', () => {
   it('spends the budget, names the outcome and sends the team away for six months', async () => {
     const page = await open({

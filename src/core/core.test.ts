@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixed, roundHalfUp, roundTo } from './round';
+import { largestFitting } from './fits';
 import { axisLabel, monthAxis, quarterOf } from './months';
 import { mulberry32, rand, setRandom } from './random';
 
@@ -40,6 +41,21 @@ describe('rounding', () => {
   it('roundTo leaves NaN as NaN', () => expect(roundTo(Number.NaN, 2)).toBeNaN());
 
   it('fixed keeps trailing zeros', () => expect(fixed(2, 2)).toBe('2.00'));
+});
+
+describe('largest quantity that fits', () => {
+  const rounded = (per: number) => (q: number) => roundHalfUp(per * q);
+
+  it.each([
+    ['a rounded-up charge one over', 790.86, 706, rounded(1.12), 705],
+    ['an exact fit', 790, 706, rounded(1.12), 705],
+    ['a rounded-down charge one more than the quotient', 788.3, 705, rounded(1.12), 704],
+    ['held by the cap', 1e6, 15000, rounded(1.12), 15000],
+    ['nothing affordable', 0.4, 10, rounded(1.12), 0],
+    ['a debt', -50, 10, (q: number) => 300 * q, 0],
+    ['a cap below one', 1e6, 0.5, (q: number) => q, 0],
+    ['an unreadable cap', 1e6, Number.NaN, (q: number) => q, 0],
+  ])('%s', (_case, budget, upTo, charge, want) => expect(largestFitting(budget, upTo, charge)).toBe(want));
 });
 
 describe('month axis', () => {

@@ -3,8 +3,8 @@ import { kindById, type BuildingKind } from '../data/buildings';
 import { installPresenter, recorder, type Recorder } from '../present';
 import { newState } from '../state/store';
 import type { BuildEntry, GameState, RenewEntry } from '../state/types';
-import { landTotal } from './land';
-import { buildNow, buyLimit, orderMonths, shownBuildMonths, UNBOUNDED_QTY } from './orders';
+import { landFree, landTotal } from './land';
+import { buildNow, buyLimit, orderMonths, orderRefusal, shownBuildMonths, UNBOUNDED_QTY } from './orders';
 
 const kind = (id: string) => kindById(id) as BuildingKind;
 const G = 2025 * 12 + 2;
@@ -41,6 +41,21 @@ describe('purchase quantity limit', () => {
     ['a landless kind is held by funds only', { cost: 500, land: 0 }, 2600, 0, 5],
     ['nothing binds a free landless kind', { cost: 0, land: 0 }, 0, 0, UNBOUNDED_QTY],
   ])('%s', (_case, k, funds, free, want) => expect(buyLimit(k, funds, free)).toBe(want));
+
+  it.each([
+    [300, 6, 1199.99, 10000],
+    [1500, 60, 4500.000000001, 179.9],
+    [7, 3, 0.3 * 7 * 10, 29.999999999999996],
+  ])(
+    'a kind of cost %d and land %d: the limit with %d 万 and %d mu free is an order the check accepts',
+    (cost, land, funds, free) => {
+      const b = { ...kind('village_house'), cost, land, stage: 0 };
+      const city = { ...newState(), funds, landUsed: landTotal(newState()) - free };
+      const limit = buyLimit(b, funds, landFree(city));
+      expect(orderRefusal(city, b, limit)).toBeNull();
+      expect(orderRefusal(city, b, limit + 1)).not.toBeNull();
+    },
+  );
 });
 
 describe('construction time', () => {

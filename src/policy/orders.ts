@@ -1,4 +1,5 @@
 import { num } from '../core/clamp';
+import { largestFitting } from '../core/fits';
 import { axisLabel, monthAxis } from '../core/months';
 import { APPROVAL_LIST, buildMonthsOf, type BuildingKind } from '../data/buildings';
 import { WORLD } from '../data/world';
@@ -29,9 +30,17 @@ export function orderMonths(state: GameState, id: string): number {
   return workMonths(buildMonthsOf(id), state.stage, state.buildQueue.length + state.renewQueue.length);
 }
 
-/** How many units fit a budget of `available`; never below 1, so the dialog always offers one. */
+/**
+ * How many units fit a budget of `available`, held to what the order's own check will accept; never
+ * below 1, so the dialog always offers one.
+ */
 function unitsWithin(available: number, perUnit: number): number {
-  return perUnit === 0 ? UNBOUNDED_QTY : Math.max(1, Math.floor(available / perUnit));
+  return perUnit === 0 ? UNBOUNDED_QTY : Math.max(1, unitsAffordable(available, perUnit));
+}
+
+/** Whole units of `perUnit` each that `available` pays for, checked by the very product charged. */
+export function unitsAffordable(available: number, perUnit: number): number {
+  return largestFitting(available, Math.floor(available / perUnit) + 1, (qty) => perUnit * qty);
 }
 
 /** The purchase dialog's quantity limit, by funds and by free land, whichever is tighter. */

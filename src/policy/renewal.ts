@@ -10,7 +10,7 @@ import type { GameState } from '../state/types';
 import { addUnits } from '../sim/queue';
 import { buildFactor } from '../sim/speed';
 import { renewalCheer } from '../sim/works';
-import { UNBOUNDED_QTY } from './orders';
+import { UNBOUNDED_QTY, unitsAffordable } from './orders';
 
 /** An upgrade route: built units of `from` rebuilt in place as `to`. */
 export interface RenewRoute {
@@ -72,7 +72,7 @@ export interface RenewQuote {
 export function renewQuote(state: GameState, route: RenewRoute, wanted: number): RenewQuote {
   const unit = renewUnitCost(route);
   const have = builtCount(state, route.from.id);
-  const byFunds = unit === 0 ? UNBOUNDED_QTY : Math.max(0, Math.floor(state.funds / unit));
+  const byFunds = unit === 0 ? UNBOUNDED_QTY : unitsAffordable(state.funds, unit);
   const limit = Math.max(1, Math.min(have, byFunds));
   const qty = Math.min(wanted, limit);
   return {

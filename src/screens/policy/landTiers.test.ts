@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { landCostPerMu } from '../../policy/land';
+import { expandLand, landCostPerMu } from '../../policy/land';
 import { newState } from '../../state/store';
 import type { GameState } from '../../state/types';
-import { acquisitionOptions, saleOptions, tierBand, tierLabel } from './landTiers';
+import { acquisitionCost, acquisitionOptions, saleOptions, tierBand, tierLabel } from './landTiers';
 
 function town(over: Partial<GameState>): GameState {
   return { ...newState(), landUsed: 0, ...over };
@@ -58,6 +58,31 @@ describe('acquisition picker', () => {
     const all = Math.floor(funds / p);
     expect(options[4]?.mu).toBe(all);
     expect(options[4]?.label).toMatch(new RegExp(`^⚡ 全部征地 ${all} 亩 · `));
+  });
+
+  it('offers as all-in no more than the funds pay for once the cost is rounded', () => {
+    const options = acquisitionOptions(town({ funds: 790.86 }));
+    expect(options[4]).toMatchObject({ mu: 705, label: '⚡ 全部征地 705 亩 · 790万', disabled: false });
+  });
+
+  it.each([
+    [0, 790.86],
+    [0, 788.3],
+    [0, 1500],
+    [1, 2000.4],
+    [2, 12345.67],
+    [3, 7292.8],
+    [4, 50_000.49],
+    [5, 1_000_000.5],
+    [7, 3_000_000.01],
+    [10, 12_000_000.3],
+  ])('at grade %d with %d 万 the all-in amount is the most that expandLand accepts', (stage, funds) => {
+    const state = town({ stage, funds });
+    const all = acquisitionOptions(state)[4]?.mu ?? 0;
+    const largest = tierBand(stage).buy.at(-1) ?? 0;
+    expect(acquisitionCost(stage, all)).toBeLessThanOrEqual(funds);
+    if (all < largest) expect(acquisitionCost(stage, all + 1)).toBeGreaterThan(funds);
+    expect(expandLand(state, all).ok).toBe(true);
   });
 
   it('caps the all-in option at the largest tier', () => {

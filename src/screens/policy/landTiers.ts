@@ -1,4 +1,5 @@
 import { num } from '../../core/clamp';
+import { largestFitting } from '../../core/fits';
 import { roundHalfUp } from '../../core/round';
 import { deepFreeze } from '../../data/freeze';
 import { landCostPerMu, landSalePrice, MIN_SALE_MU, sellableLand } from '../../policy/land';
@@ -47,13 +48,22 @@ export function affordableMu(state: GameState): number {
   return Math.floor(state.funds / landCostPerMu(state.stage));
 }
 
+/**
+ * The all-in amount: the most land up to the largest tier whose charge, rounded as the charge is, the
+ * funds cover. The plain quotient can be a mu too many once the cost is rounded up.
+ */
+export function allInMu(state: GameState, largestTier: number): number {
+  const upTo = Math.min(largestTier, affordableMu(state) + 1);
+  return largestFitting(state.funds, upTo, (mu) => acquisitionCost(state.stage, mu));
+}
+
 export function acquisitionOptions(state: GameState): LandOption[] {
   const { buy } = tierBand(state.stage);
   const options = buy.map((mu) => {
     const cost = acquisitionCost(state.stage, mu);
     return { mu, label: `${tierLabel(mu)} · ${moneyCn(cost)}`, disabled: state.funds < cost };
   });
-  const all = Math.min(buy[buy.length - 1] ?? 0, affordableMu(state));
+  const all = allInMu(state, buy[buy.length - 1] ?? 0);
   options.push({
     mu: all,
     label:
