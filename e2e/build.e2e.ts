@@ -111,13 +111,14 @@ describe('the build page', () => {
     await page.getByRole('button', { name: '🏭 工业', exact: true }).tap();
     const factory = card(page, '乡镇企业');
     expect(await factory.getByText('需审批').isVisible()).toBe(true);
+    expect(await factory.getByText(/工期12个月/).isVisible()).toBe(true);
     await factory.getByRole('button', { name: '申报建设' }).tap();
     expect(
       await modal(page)
         .getByText(/需先提交市级立项审批/)
         .isVisible(),
     ).toBe(true);
-    expect(await modal(page).getByText('12 个月（含 3 个月立项审批）').isVisible()).toBe(true);
+    expect(await modal(page).getByText('15 个月（含 3 个月立项审批）').isVisible()).toBe(true);
     await modal(page).getByRole('button', { name: '提交立项申报' }).tap();
     await expect.poll(() => page.getByText('📝 已提交立项申报 ×1').isVisible()).toBe(true);
     const line = works(page).getByText('🧾 乡镇企业 ×1 申报审批中（2025年4月 出结果）');

@@ -4,7 +4,15 @@ import { installPresenter, recorder, type Recorder } from '../present';
 import { newState } from '../state/store';
 import type { BuildEntry, GameState, RenewEntry } from '../state/types';
 import { landFree, landTotal } from './land';
-import { buildNow, buyLimit, orderMonths, orderRefusal, shownBuildMonths, UNBOUNDED_QTY } from './orders';
+import {
+  buildNow,
+  buyLimit,
+  orderMonths,
+  orderRefusal,
+  shownBuildMonths,
+  shownOrderMonths,
+  UNBOUNDED_QTY,
+} from './orders';
 
 const kind = (id: string) => kindById(id) as BuildingKind;
 const G = 2025 * 12 + 2;
@@ -85,6 +93,17 @@ describe('construction time', () => {
       done: G + 1,
     }));
     expect(orderMonths(state, 'relocation_house')).toBe(want);
+  });
+});
+
+describe('months the purchase dialog names', () => {
+  it.each([
+    ['factory', 0, 15],
+    ['factory', 10, 11],
+    ['village_house', 0, 2],
+    ['primary_school', 0, 3],
+  ])('%s at grade %d: %d, approval months included for a kind that needs them', (id, stage, months) => {
+    expect(shownOrderMonths(id, stage)).toBe(months);
   });
 });
 

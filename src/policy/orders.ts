@@ -23,6 +23,14 @@ export function shownBuildMonths(id: string, stage: number): number {
 }
 
 /**
+ * Months from filing to opening that the purchase dialog names: for a kind of the approval list the
+ * approval months come first, and the dialog says they are included.
+ */
+export function shownOrderMonths(id: string, stage: number): number {
+  return shownBuildMonths(id, stage) + (needsApproval(id) ? WORLD.approvalMonths : 0);
+}
+
+/**
  * Months a direct order takes now. Renewals compete for the same crews; demolition gangs do not,
  * so they stay out of this load.
  */

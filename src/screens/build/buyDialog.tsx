@@ -1,6 +1,7 @@
 import { kindById, type BuildingKind } from '../../data/buildings';
 import { landFree } from '../../policy/land';
-import { buildNow, buyLimitNow, needsApproval, shownBuildMonths } from '../../policy/orders';
+import { buildNow, buyLimitNow, needsApproval, shownOrderMonths } from '../../policy/orders';
+import { WORLD } from '../../data/world';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { DialogHead, Tag } from '../dialog';
@@ -30,7 +31,8 @@ function BuyFacts({ kind, qty, state }: { kind: BuildingKind; qty: number; state
       </Fact>
       {qty > 1 ? <Fact label="合计费用">{moneyCn(kind.cost * qty)}</Fact> : null}
       <Fact label="建设工程期">
-        {shownBuildMonths(kind.id, state.stage)} 个月{approval ? '（含 3 个月立项审批）' : ''}
+        {shownOrderMonths(kind.id, state.stage)} 个月
+        {approval ? `（含 ${WORLD.approvalMonths} 个月立项审批）` : ''}
       </Fact>
       <Fact label="占用土地">
         {kind.land} 亩 × {qty}

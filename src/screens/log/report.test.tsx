@@ -7,7 +7,24 @@ import type { MonthlyReport } from '../../state/types';
 import { report } from '../city/fixture';
 import { closeModal, isModalOpen } from '../modal';
 import { openFinanceDetail } from './financeDetail';
+import { num } from '../../core/clamp';
+import { tick } from '../../sim/economy';
+import type { SpendItems } from '../../state/types';
 import { reportHTML } from './report';
+
+/** Every spending item but the principal: what the total is made of. */
+const SPEND_ROWS_IN_TOTAL: readonly (keyof SpendItems)[] = [
+  'edu',
+  'health',
+  'safety',
+  'env',
+  'maint',
+  'staff',
+  'interest',
+  'admin',
+  'overload',
+  'megaLoad',
+];
 
 let root: HTMLElement;
 
@@ -111,6 +128,22 @@ describe('monthly report panel', () => {
       '工地拥堵/窝工',
       '大型运行负担',
     ]);
+  });
+
+  it('marks the principal as outside the spending total, so the other lines add up to it', () => {
+    const city = newState();
+    city.loan = { debt: 3600, left: 36, overdue: 0 };
+    set(city);
+    const r = tick(city);
+    expect(r.spend.principal).toBe(100);
+    render(reportHTML(r), root);
+    expect(row('偿还本金(现金扣)').querySelector('.rp-value')?.textContent).toBe('100万（不计入合计）');
+    const counted = SPEND_ROWS_IN_TOTAL.reduce((sum, key) => sum + num(r.spend[key]), 0);
+    expect(counted).toBeCloseTo(r.totalCost, 9);
+    const marked = [...root.querySelectorAll('.rp-row')].filter((el) =>
+      el.textContent?.includes('不计入合计'),
+    );
+    expect(marked.map((el) => el.querySelector('.rp-label')?.textContent)).toEqual(['偿还本金(现金扣)']);
   });
 
   it('warns when light taxes leave the month in deficit', () => {

@@ -51,8 +51,16 @@ function WaveRow({ r }: { r: MonthlyReport }) {
   );
 }
 
-/** Spending lines in report order; the last three only show in a month that had them. */
-const SPEND_ROWS: readonly { key: keyof SpendItems; label: string; onlyNonZero?: boolean }[] = Object.freeze([
+/**
+ * Spending lines in report order; the last three only show in a month that had them. The principal
+ * leaves the treasury outside the running costs, so its line says it is not in the total above.
+ */
+const SPEND_ROWS: readonly {
+  key: keyof SpendItems;
+  label: string;
+  onlyNonZero?: boolean;
+  outside?: boolean;
+}[] = Object.freeze([
   { key: 'edu', label: '教育经费' },
   { key: 'health', label: '医疗卫生' },
   { key: 'safety', label: '治安消防' },
@@ -60,7 +68,7 @@ const SPEND_ROWS: readonly { key: keyof SpendItems; label: string; onlyNonZero?:
   { key: 'maint', label: '市政维护' },
   { key: 'staff', label: '人员经费' },
   { key: 'interest', label: '债务利息' },
-  { key: 'principal', label: '偿还本金(现金扣)', onlyNonZero: true },
+  { key: 'principal', label: '偿还本金(现金扣)', onlyNonZero: true, outside: true },
   { key: 'admin', label: '行政支出' },
   { key: 'overload', label: '工地拥堵/窝工', onlyNonZero: true },
   { key: 'megaLoad', label: '大型运行负担', onlyNonZero: true },
@@ -88,6 +96,7 @@ export function reportHTML(r: MonthlyReport) {
       {SPEND_ROWS.filter((row) => !row.onlyNonZero || num(spend[row.key]) !== 0).map((row) => (
         <Row key={row.key} label={row.label} tone="bad">
           {moneyCn(num(spend[row.key]))}
+          {row.outside ? <small class="rp-aside muted">（不计入合计）</small> : null}
         </Row>
       ))}
       <div class="rp-total">
