@@ -107,6 +107,16 @@ describe('the city’s loan', () => {
   });
 });
 
+describe('an early repayment the funds cannot cover', () => {
+  it('is refused at the tap, with no confirmation asked first', async () => {
+    const page = await open({ prepare: (s) => void (s.loan = { debt: 5000, left: 20, overdue: 0 }) });
+    await card(page, '🏦 地方政府债务').getByRole('button', { name: '提前结清' }).tap();
+    await toast(page, '财政资金不足，无法结清全部债务').waitFor();
+    expect(await modal(page).isHidden()).toBe(true);
+    expect((await savedState(page)).loan.debt).toBe(5000);
+  });
+});
+
 describe('land', () => {
   it('sells the whole reserve and then acquires a tier, through the pickers', async () => {
     const page = await open();
@@ -163,6 +173,9 @@ describe('investment drive', () => {
     });
     const desk = card(page, '🤝 招商引资');
     await desk.getByText('目前团队整装待发。').waitFor();
+    // A town's budget cap is the base budget itself: a fixed amount, not a slider that cannot move.
+    expect(await desk.getByRole('slider').count()).toBe(0);
+    expect(await desk.locator('.pol-amount').textContent()).toBe('投入预算（万元）500万');
     await desk.getByRole('button', { name: '开展招商引资' }).tap();
     await confirm(page, '确认投入 500万 开展招商引资吗？');
     await expect.poll(() => toasts(page).count()).toBe(1);

@@ -48,10 +48,18 @@ export function borrow(s: GameState, amount: number, boost: boolean): LoanResult
 }
 
 /** Pays the whole debt at once; this also wipes the overdue record. */
+/** Why the debt cannot be paid off now, or null when it can; the screen asks it before confirming. */
+export function repayRefusal(s: GameState): string | null {
+  const debt = num(s.loan.debt);
+  if (debt <= 0) return '当前无债务';
+  if (s.funds < debt) return '财政资金不足，无法结清全部债务';
+  return null;
+}
+
 export function repay(s: GameState): LoanResult {
   const debt = num(s.loan.debt);
-  if (debt <= 0) return refuse('当前无债务');
-  if (s.funds < debt) return refuse('财政资金不足，无法结清全部债务');
+  const refusal = repayRefusal(s);
+  if (refusal) return refuse(refusal);
   s.funds -= debt;
   s.loan.debt = 0;
   s.loan.left = 0;

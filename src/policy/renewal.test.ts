@@ -167,7 +167,20 @@ describe('ordering a renewal', () => {
       'mid_house',
       '资金不足',
     ],
-    ['nothing left to renew', () => built('village_house', 0), 'village_house', 'mid_house', '资金不足'],
+    [
+      'nothing left to renew',
+      () => built('village_house', 0),
+      'village_house',
+      'mid_house',
+      '没有可改造的城中村',
+    ],
+    [
+      'nothing left to renew and no money either',
+      () => (built('village_house', 0), (state.funds = 0)),
+      'village_house',
+      'mid_house',
+      '没有可改造的城中村',
+    ],
     [
       'the target needs a higher grade',
       () => built('mid_house', 2),
@@ -240,9 +253,15 @@ describe('instant renewal', () => {
     ['the target locked', 'mid_house', 'high_house', 1, 1, 0, 100000, '目标建筑需要更高城市等级'],
     ['the target unlocked', 'mid_house', 'high_house', 1, 1, 1, 100000, null],
   ])('advert pre-check: %s', (_case, from, to, wanted, limit, stage, funds, want) => {
+    built(from, 6);
     state.stage = stage;
     state.funds = funds;
     expect(renewAdRefusal(state, from, to, wanted, limit)).toBe(want);
+  });
+
+  it('advert pre-check: nothing standing any more, though the dialog still offers one', () => {
+    built('village_house', 0);
+    expect(renewAdRefusal(state, 'village_house', 'mid_house', 1, 1)).toBe('没有可改造的城中村');
   });
 });
 

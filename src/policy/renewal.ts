@@ -140,6 +140,7 @@ export function doRenew(
   const route = renewRoute(fromId, toId);
   if (!route) return false;
   const { unit, have, byFunds } = renewQuote(state, route, wanted);
+  if (have < 1) return refuse(noneToRenew(route.from));
   const qty = Math.max(0, Math.min(wanted, have, limit, byFunds));
   const total = unit * qty;
   if (qty < 1 || state.funds < total) return refuse('资金不足');
@@ -180,7 +181,7 @@ export function renewAdRefusal(
   const route = renewRoute(fromId, toId);
   if (!route) return null;
   const qty = Math.min(wanted, limit);
-  if (qty < 1) return noneToRenew(route.from);
+  if (qty < 1 || builtCount(state, route.from.id) < 1) return noneToRenew(route.from);
   if (state.funds < renewUnitCost(route) * qty) return '资金不足';
   if (route.to.stage > state.stage) return TARGET_LOCKED;
   return null;

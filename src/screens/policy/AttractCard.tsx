@@ -60,21 +60,25 @@ function AttractDesk({ state }: { state: GameState }) {
         <span>投入预算（万元）</span>
         <b>{moneyCn(budget)}</b>
       </div>
-      <Slider
-        label="投入预算（万元）"
-        min={base}
-        max={top}
-        step={ATTRACT.budgetStep}
-        value={budget}
-        onMove={(value) => {
-          setAttractBudget(value);
-          redraw();
-        }}
-      />
-      <div class="slider-ends muted">
-        <span>{base}万</span>
-        <span>{top}万</span>
-      </div>
+      {top > base ? (
+        <>
+          <Slider
+            label="投入预算（万元）"
+            min={base}
+            max={top}
+            step={ATTRACT.budgetStep}
+            value={budget}
+            onMove={(value) => {
+              setAttractBudget(value);
+              redraw();
+            }}
+          />
+          <div class="slider-ends muted">
+            <span>{base}万</span>
+            <span>{top}万</span>
+          </div>
+        </>
+      ) : null}
       <button
         type="button"
         class="btn btn-primary pol-action"

@@ -1,6 +1,6 @@
 import { num } from '../../core/clamp';
 import { LOAN } from '../../data/fiscal';
-import { borrow, loanLimit, repay, spendLoanBoost } from '../../policy/loan';
+import { borrow, loanLimit, repay, repayRefusal, spendLoanBoost } from '../../policy/loan';
 import { save } from '../../state/persist';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
@@ -38,7 +38,13 @@ function askBorrow(amount: number): void {
   });
 }
 
+/** Says no at once when the funds cannot cover the debt, rather than after a confirmation. */
 function askRepay(): void {
+  const refusal = repayRefusal(get());
+  if (refusal) {
+    toast(refusal);
+    return;
+  }
   const debt = num(get().loan.debt);
   showConfirm(
     `确认提前结清全部债务 ${moneyCn(debt)} 吗？\n将从财政资金中一次性扣除，解除债务及后续利息负担，并改善信用评级。`,

@@ -209,6 +209,15 @@ describe('debt card', () => {
     expect(s.loan.debt).toBe(0);
   });
 
+  it('refuses an early repayment the funds cannot cover at once, without asking first', () => {
+    const s = draw({ funds: 1500, loan: { debt: 5000, left: 20, overdue: 0 } });
+    find(page(), '提前结清').click();
+    expect(isModalOpen()).toBe(false);
+    expect(toastTexts()).toEqual(['财政资金不足，无法结清全部债务']);
+    expect(s.loan.debt).toBe(5000);
+    expect(s.funds).toBe(1500);
+  });
+
   it('warns of overdue instalments while a loan runs', () => {
     draw({ loan: { debt: 5000, left: 20, overdue: 2 } });
     const warning = card('🏦 地方政府债务').querySelector('.bad') as HTMLElement;
@@ -232,16 +241,26 @@ describe('attraction card', () => {
     );
   });
 
-  it('keeps the budget slider at 500 with less money, and refuses by toast and sound', () => {
-    const s = withCentre({ funds: 300 });
+  it.each([300, 599])(
+    'with %d 万 shows the budget fixed at 500 instead of a slider that cannot move, and refuses below it',
+    (funds) => {
+      const s = withCentre({ funds });
+      expect(slider('投入预算（万元）')).toBeNull();
+      expect(card('🤝 招商引资').querySelector('.slider-ends')).toBeNull();
+      expect(card('🤝 招商引资').querySelector('.pol-amount')?.textContent).toBe('投入预算（万元）500万');
+      if (funds >= 500) return;
+      find(page(), '开展招商引资').click();
+      expect(toastTexts()).toEqual(['资金不足，需 500万']);
+      expect(sounds).toEqual(['error']);
+      expect(isModalOpen()).toBe(false);
+      expect(s.log).toEqual([]);
+    },
+  );
+
+  it('offers the slider once the funds reach a second step', () => {
+    withCentre({ funds: 600, stage: 1 });
     const budget = slider('投入预算（万元）');
-    expect([budget.min, budget.max, budget.value]).toEqual(['500', '500', '500']);
-    expect(card('🤝 招商引资').querySelector('.slider-ends')?.textContent).toBe('500万500万');
-    find(page(), '开展招商引资').click();
-    expect(toastTexts()).toEqual(['资金不足，需 500万']);
-    expect(sounds).toEqual(['error']);
-    expect(isModalOpen()).toBe(false);
-    expect(s.log).toEqual([]);
+    expect([budget.min, budget.max, budget.value]).toEqual(['500', '600', '500']);
   });
 
   it('counts down the team’s cool-down and refuses until it ends', () => {
