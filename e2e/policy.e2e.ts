@@ -113,7 +113,7 @@ describe('an early repayment the funds cannot cover', () => {
     await card(page, '🏦 地方政府债务').getByRole('button', { name: '提前结清' }).tap();
     await toast(page, '财政资金不足，无法结清全部债务').waitFor();
     expect(await modal(page).isHidden()).toBe(true);
-    expect((await savedState(page)).loan.debt).toBe(5000);
+    expect((await savedGame(page))?.loan.debt).toBe(5000);
   });
 });
 
