@@ -141,6 +141,16 @@ describe('settings sheet', () => {
     expect(dialogs).toEqual([]);
   });
 
+  it('cuts a name longer than 32 characters and says so', async () => {
+    const page = await start();
+    await openSheet(page);
+    await nameField(page).fill('长'.repeat(40));
+    await nameField(page).press('Enter');
+    await toasts(page).filter({ hasText: '城市名称最多 32 个字符，多出的部分已去掉' }).waitFor();
+    expect(await topCity(page).textContent()).toBe('长'.repeat(32));
+    expect((await savedGame(page))?.name).toBe('长'.repeat(32));
+  });
+
   it('names an emptied city 云源镇', async () => {
     const page = await start({ city: (s) => void (s.name = '青石市') });
     expect(await topCity(page).textContent()).toBe('青石市');

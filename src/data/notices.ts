@@ -1,4 +1,5 @@
 import { deepFreeze } from './freeze';
+import { WORLD } from './world';
 
 /** Told once when the device refuses to store the save (a full store); the last good save is kept. */
 export const SAVE_FAILED_TOAST = '⚠ 存档失败：手机存储不足，旧存档仍在，清理后会自动重试';
@@ -11,3 +12,6 @@ export const SAVE_KEPT_TOAST = deepFreeze({
   kept: '⚠ 一份存档读取失败，已原样保留在手机存储里',
   unsaved: '⚠ 存档读取失败，已原样保留；本局暂不存档，请重启游戏再试',
 } as const);
+
+/** Told when a city name is committed longer than the game keeps; the name is cut. */
+export const CITY_NAME_TOO_LONG = `城市名称最多 ${WORLD.cityNameMax} 个字符，多出的部分已去掉`;

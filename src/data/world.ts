@@ -27,6 +27,8 @@ export const WORLD = deepFreeze({
   startYear: 2025,
   startMonth: 0,
   daysInMonth: 30,
+  /** Longest city name, in UTF-16 units; a longer one is cut. */
+  cityNameMax: 32,
   approvalMonths: 3,
   approvalRefund: 0.85,
   demolishRefund: 0.18,

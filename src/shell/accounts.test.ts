@@ -208,6 +208,14 @@ describe('guest and TapTap identities', () => {
     auth.taptapReal('open', '改名');
     expect(auth.nickOf('open')).toBe('初代市长');
   });
+
+  it('taptapReal refuses an identifier far longer than any TapTap gives, storing nothing', () => {
+    const { store, auth } = setup();
+    expect(auth.taptapReal('x'.repeat(2_000_000))).toEqual({ ok: false, msg: 'TapTap 身份标识无效' });
+    expect(store.getItem('tuvo_accounts_v1')).toBeNull();
+    expect(auth.currentKey()).toBeNull();
+    expect(auth.taptapReal('o'.repeat(128))).toEqual({ ok: true });
+  });
 });
 
 describe('session and store failures', () => {

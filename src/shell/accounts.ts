@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { rand } from '../core/random';
+import { cutText } from '../core/text';
 import { readKey, writeKey, type KeyValueStore } from '../state/ports';
 
 export const ACCOUNTS_KEY = 'tuvo_accounts_v1';
@@ -32,6 +33,8 @@ const NICK_MAX = 16;
 const GUEST_PREFIX = '游客';
 const GUEST_DRAWS = 64;
 const TAPTAP_NICK = 'TapTap玩家';
+/** TapTap's open identifiers are a few dozen characters; anything far longer is not one. */
+const OPEN_ID_MAX = 128;
 
 function platformSubtle(): Sha256Facility | null {
   try {
@@ -88,11 +91,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Cuts to 16 UTF-16 units without leaving half of a surrogate pair at the end. */
 function cutNick(nick: string): string {
-  const cut = nick.slice(0, NICK_MAX);
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+  return cutText(nick, NICK_MAX);
 }
 
 const fourDigits = (): number => 1000 + Math.floor(rand() * 9000);
@@ -200,6 +200,7 @@ export function createAuth(deps: AuthDeps) {
     taptapReal(openId: string, name?: string | null): AuthResult {
       const key = openId.trim();
       if (!key) return { ok: false, msg: '缺少 TapTap 身份标识' };
+      if (key.length > OPEN_ID_MAX) return { ok: false, msg: 'TapTap 身份标识无效' };
       if (!readTable().has(key)) addAccount(key, identity(cutNick(name?.trim() || TAPTAP_NICK), true));
       bind(key);
       return { ok: true };

@@ -40,6 +40,20 @@ describe('reading TapTap notices', () => {
     ],
   ])('%s', (_name, raw, want) => expect(parseTapNotice(raw)).toEqual(want));
 
+  it.each([' 500', '5e2', '0x1F4', '500.0', '+500', '５００', '500 '])(
+    'reads the code %j as no known code',
+    (code) => expect(parseTapNotice({ kind: 'compliance', data: { code } })).toBeNull(),
+  );
+
+  it.each([
+    ['1', 1],
+    ['-7', -7],
+    ['1.0', -1],
+    ['0x1', -1],
+  ])('reads the login code %j as %d', (code, want) =>
+    expect(parseTapNotice({ kind: 'login', data: { code } })).toMatchObject({ code: want }),
+  );
+
   it('ignores a huge notice without trouble', () => {
     const huge = JSON.stringify({ kind: 'login', data: { code: 1, msg: 'x'.repeat(2_000_000) } });
     expect(parseTapNotice(huge)?.kind).toBe('login');

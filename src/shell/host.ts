@@ -136,10 +136,15 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** A notice code as a number; null, empty text and other values are unreadable (NaN), never 0. */
+const INTEGER_LITERAL = /^-?\d{1,9}$/;
+
+/**
+ * A notice code as a number; a text counts only when it is a plain integer literal ("1050", not
+ * "0x41A", "1.05e3" or " 1050"). Null, empty text and other values are unreadable (NaN), never 0.
+ */
 function codeOf(raw: unknown): number {
   if (typeof raw === 'number') return raw;
-  if (typeof raw === 'string' && raw.trim() !== '') return Number(raw);
+  if (typeof raw === 'string' && INTEGER_LITERAL.test(raw)) return Number(raw);
   return NaN;
 }
 

@@ -116,3 +116,14 @@ describe('repairing the date and the clock', () => {
     },
   );
 });
+
+describe('repairing the city name', () => {
+  it.each([
+    ['a million characters', '城'.repeat(1_000_000), '城'.repeat(32)],
+    ['an emoji across the cut', 'a'.repeat(31) + '🏙🏙', 'a'.repeat(31)],
+    ['a name that fits', '青溪市', '青溪市'],
+    ['a number', 42, '云源镇'],
+  ])('%s', (_name, name, want) => {
+    expect(sanitize({ ...JSON.parse(JSON.stringify(newState())), name })?.name).toBe(want);
+  });
+});

@@ -5,6 +5,7 @@
  */
 import { BUILDINGS } from '../data/buildings';
 import { TAX_KEYS } from '../data/taxes';
+import { WORLD } from '../data/world';
 import { flag, list, map, nullable, number, oneOf, opt, record, text, whole, type Shape } from './shapes';
 import type { AnnualRecord, BoardRow, HappinessBreakdown, LogType, MonthlyReport, SpendItems } from './types';
 
@@ -177,10 +178,11 @@ const leaderboard = record({
 const taxLogEntry = record({ v: number(), m: whole() });
 
 /**
- * Shapes of the state's records and lists; a field that cannot be fitted takes the fresh city's
- * value (an optional one is left out).
+ * Shapes of the state's fields that hold records, lists or bounded texts; a field that cannot be
+ * fitted takes the fresh city's value (an optional one is left out).
  */
 export const SAVED_SHAPES: Readonly<Record<string, Shape>> = {
+  name: text({ max: WORLD.cityNameMax }),
   log: list(logEntry),
   approvals: list(approval),
   buildQueue: list(build),

@@ -8,6 +8,7 @@
  */
 import { clamp } from '../core/clamp';
 import { roundHalfUp } from '../core/round';
+import { cutText } from '../core/text';
 
 interface Common {
   /** Stand-in for a value that is missing or of the wrong kind; without one the value is required. */
@@ -98,7 +99,7 @@ function fitExact(value: unknown, shape: Shape): unknown {
   switch (shape.kind) {
     case 'text':
       if (typeof value !== 'string') return undefined;
-      return shape.max !== undefined ? value.slice(0, shape.max) : value;
+      return shape.max !== undefined ? cutText(value, shape.max) : value;
     case 'number': {
       if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
       const n = shape.whole ? roundHalfUp(value) : value;

@@ -82,6 +82,17 @@ describe('exporting and reading a city code', () => {
     expect(await parseCode(pasted)).toMatchObject({ ok: true, summary: { name: '青溪市' } });
   });
 
+  it.each([
+    ['a Latin word', (c: string) => `${c} thanks`],
+    ['a digit', (c: string) => `${c} 2`],
+    ['a word on the next line', (c: string) => `${c}\nok 👍`],
+    ['a checksum wrapped across lines', (c: string) => `${c.slice(0, -4)}\n${c.slice(-4)} thx`],
+    ['a word before it', (c: string) => `code:${c}`],
+  ])('reads a code followed or led by %s', async (_name, paste) => {
+    const code = await exportCode(playedCity());
+    expect(await parseCode(paste(code))).toMatchObject({ ok: true, summary: { name: '青溪市' } });
+  });
+
   it('says so when a compressed code reaches a device that cannot unpack it', async () => {
     const code = await exportCode(playedCity());
     vi.stubGlobal('DecompressionStream', undefined);

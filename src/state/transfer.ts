@@ -52,8 +52,14 @@ export type ParseResult = { ok: true; state: GameState; summary: CitySummary } |
 
 export type ImportResult = { ok: true; msg: string; summary: CitySummary } | { ok: false; msg: string };
 
-const HEADER = /KV(\d{1,6})(P?):/;
-const BODY = new RegExp(`^([A-Za-z0-9_-]*)\\.([A-Za-z0-9_-]{${SUM_CHARS}})(?![A-Za-z0-9_-])`);
+/**
+ * The code token in a paste: a chat may wrap it anywhere (white space inside belongs to no part of
+ * it), but the first white space after the checksum ends it, so words or numbers after it are not
+ * read as code. Characters run on straight after the checksum make it damaged.
+ */
+const HEADER = /K\s*V\s*(\d{1,6})\s*(P?)\s*:/;
+const BODY = new RegExp(`^([A-Za-z0-9_\\s-]*)\\.((?:\\s*[A-Za-z0-9_-]){${SUM_CHARS}})(?![A-Za-z0-9_-])`);
+const SPACE = /\s+/g;
 
 function checksum(head: string): string {
   return toBase64Url(sha256(utf8ToBytes(head)).subarray(0, SUM_BYTES));
@@ -93,18 +99,16 @@ function cityOf(raw: unknown): ParseResult {
 async function readCode(text: unknown): Promise<ParseResult> {
   if (typeof text !== 'string' || text.trim() === '') return fail(TRANSFER_MSG.empty);
   if (text.length > MAX_CODE_CHARS) return fail(TRANSFER_MSG.tooLong);
-  // Chat apps wrap long lines and add words around a code; neither belongs to the code.
-  const compact = text.replace(/\s+/g, '');
-  const header = HEADER.exec(compact);
+  const header = HEADER.exec(text);
   if (!header) return fail(TRANSFER_MSG.notCode);
   const version = Number(header[1]);
   if (version > CODE_VERSION) return fail(TRANSFER_MSG.newer);
   if (version < 1) return fail(TRANSFER_MSG.notCode);
-  const rest = compact.slice(header.index + header[0].length);
-  const parts = BODY.exec(rest);
+  const parts = BODY.exec(text.slice(header.index + header[0].length));
   if (!parts) return fail(TRANSFER_MSG.damaged);
-  const body = parts[1]!;
-  if (checksum(header[0] + body) !== parts[2]) return fail(TRANSFER_MSG.damaged);
+  const body = parts[1]!.replace(SPACE, '');
+  const head = `KV${header[1]}${header[2]}:`;
+  if (checksum(head + body) !== parts[2]!.replace(SPACE, '')) return fail(TRANSFER_MSG.damaged);
   const plain = header[2] === PLAIN_FLAG;
   if (!plain && !canInflate()) return fail(TRANSFER_MSG.noInflate);
   const bytes = plain ? fromBase64Url(body) : await inflate(fromBase64Url(body), MAX_JSON_BYTES);

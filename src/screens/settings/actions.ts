@@ -3,6 +3,9 @@
  * shows the new state, and the top bar and pages follow where they show the same setting.
  */
 import { WORLD } from '../../data/world';
+import { CITY_NAME_TOO_LONG } from '../../data/notices';
+import { cutText } from '../../core/text';
+import { toast } from '../toast';
 import { reset, save } from '../../state/persist';
 import { get } from '../../state/store';
 import { audioPort } from '../audioPort';
@@ -23,7 +26,9 @@ export function cityNameOf(text: string): string {
 
 export function renameCity(text: string): void {
   const s = get();
-  s.name = cityNameOf(text);
+  const wanted = cityNameOf(text);
+  s.name = cutText(wanted, WORLD.cityNameMax);
+  if (s.name !== wanted) toast(CITY_NAME_TOO_LONG);
   save(s);
   setCityName(s.name);
   redrawSettings();
