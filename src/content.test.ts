@@ -223,7 +223,8 @@ const ROWS: Readonly<Record<string, Row>> = {
     texts: textsOf([SUMMARY_HELP, ATTR_HELP, ATTR_HELP_TITLE, ATTR_NAMES, STAGE_HELP, BOARD_HELP]),
     names: true,
   },
-  'city guide and advice': { texts: textsOf([GUIDE_BANDS, GUIDE_GENERAL, ADVICE]), names: true },
+  // Quoted word for word by the rules of the city page, short names included, so held as written.
+  'city guide and advice': { texts: textsOf([GUIDE_BANDS, GUIDE_GENERAL, ADVICE]) },
   'change log': { texts: textsOf(CHANGELOG), names: true },
   tutorial: { texts: textsOf(TUTORIAL_STEPS), names: true },
   consent: { texts: textsOf([CONSENT_TITLE, CONSENT_LEAD, privacySections]) },

@@ -20,7 +20,7 @@ describe('guide dialog', () => {
     [0, ['先解决吃饭问题：', '同步安家：', '盯紧失业率：', '别忘基本盘：']],
     [2, ['产业上台阶：', '教育立城：', '盘活土地财政：', '冲刺升级：']],
     [3, ['城市名片期：', '大兴基建：', '民生全覆盖：', '吃景气红利：']],
-    [10, ['超级工程时代：', '城市 CBD 与总部经济：', '冲刺国际都市：']],
+    [10, ['超级工程时代：', 'CBD与总部经济：', '冲刺国际都市：']],
   ])('gives grade %s its band’s items, then the general ones', (stage, titles) => {
     expect(guideItems(stage).map((i) => i.title)).toEqual([...titles, '通用准则：', '看景气：']);
   });
