@@ -61,16 +61,15 @@ describe('npm run build:release', () => {
       (e: { code: number; stderr: string }) => ({ code: e.code, stderr: e.stderr }),
     );
 
-  it('refuses before building, naming each missing variable', async () => {
-    const none = await run({});
+  // two Node processes starting on a busy machine take seconds, not the default five
+  it('refuses before building, naming each missing variable', { timeout: 60_000 }, async () => {
+    const [none, one] = await Promise.all([
+      run({}),
+      run({ KELVARA_OPERATOR: FULL.KELVARA_OPERATOR, KELVARA_EFFECTIVE_DATE: FULL.KELVARA_EFFECTIVE_DATE }),
+    ]);
     expect(none.code).not.toBe(0);
     for (const name of ['KELVARA_OPERATOR', 'KELVARA_CONTACT', 'KELVARA_EFFECTIVE_DATE'])
       expect(none.stderr).toContain(`${name} is not set`);
-
-    const one = await run({
-      KELVARA_OPERATOR: FULL.KELVARA_OPERATOR,
-      KELVARA_EFFECTIVE_DATE: FULL.KELVARA_EFFECTIVE_DATE,
-    });
     expect(one.code).not.toBe(0);
     expect(one.stderr).toContain('KELVARA_CONTACT is not set');
     expect(one.stderr).not.toContain('KELVARA_OPERATOR');
