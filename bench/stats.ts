@@ -1,10 +1,7 @@
 import { performance } from 'node:perf_hooks';
+import { median } from '../src/core/quantile';
 
-export function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-}
+export { median } from '../src/core/quantile';
 
 /** Median milliseconds of `fn` over `runs` timed runs after a short warm-up. */
 export function timeMedian(runs: number, fn: () => void): number {

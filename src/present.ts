@@ -65,3 +65,14 @@ export function ui(): Presenter {
 export function installPresenter(next: Presenter): void {
   presenter = next;
 }
+
+/** Runs `work` telling only `next`, then gives the screen back its presenter, even after a throw. */
+export function withPresenter<T>(next: Presenter, work: () => T): T {
+  const before = presenter;
+  presenter = next;
+  try {
+    return work();
+  } finally {
+    presenter = before;
+  }
+}

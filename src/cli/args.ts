@@ -5,6 +5,9 @@ export interface SimOptions {
   load: string | null;
   save: string | null;
   player: 'none' | 'auto';
+  /** Months of a forecast instead of one run; null for a plain run. */
+  forecast: number | null;
+  runs: number;
   help: boolean;
 }
 
@@ -21,6 +24,12 @@ Options:
   --player P    who governs: "none" (default: time only passes) or "auto" (the scripted
                 mayor of src/cli/mayor.ts answers, builds, taxes, borrows and buys land);
                 with "auto" and without --json, one table row per game year
+  --forecast N  instead of one run, play --runs futures of N months each with nobody governing and
+                print per month (year, and month 0-11 as in a run) the 10th, 50th and 90th
+                percentile of funds, pop, happiness, env, unemp (a share), revenue and spending,
+                and deficitShare, the share of futures with a negative treasury
+  --runs R      futures of a forecast (1 to 1000, default 64); future k (0 to R-1) is exactly the
+                plain run with --months N --player none --seed 1000*S+k, S given by --seed
   --help        show this text`;
 
 function wholeNumber(flag: string, text: string | undefined): number {
@@ -43,14 +52,26 @@ export function parseArgs(argv: readonly string[]): SimOptions {
     load: null,
     save: null,
     player: 'none',
+    forecast: null,
+    runs: 64,
     help: false,
   };
+  let monthsGiven = false;
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     switch (flag) {
       case '--months':
         opts.months = wholeNumber(flag, argv[++i]);
         if (opts.months < 0) throw new Error('--months cannot be negative');
+        monthsGiven = true;
+        break;
+      case '--forecast':
+        opts.forecast = wholeNumber(flag, argv[++i]);
+        if (opts.forecast < 1) throw new Error('--forecast needs at least one month');
+        break;
+      case '--runs':
+        opts.runs = wholeNumber(flag, argv[++i]);
+        if (opts.runs < 1 || opts.runs > 1000) throw new Error('--runs takes 1 to 1000 futures');
         break;
       case '--seed':
         opts.seed = wholeNumber(flag, argv[++i]);
@@ -79,5 +100,13 @@ export function parseArgs(argv: readonly string[]): SimOptions {
         throw new Error(`unknown option "${flag}"`);
     }
   }
+  if (opts.forecast !== null) forecastFits(opts, monthsGiven);
   return opts;
+}
+
+/** A forecast's futures have no mayor and write no save, and --forecast already says how long. */
+function forecastFits(opts: SimOptions, monthsGiven: boolean): void {
+  if (opts.player === 'auto') throw new Error('--forecast plays with nobody governing; drop --player auto');
+  if (opts.save !== null) throw new Error('--forecast writes no save; drop --save');
+  if (monthsGiven) throw new Error('--forecast N already gives the months; drop --months');
 }

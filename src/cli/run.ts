@@ -4,6 +4,7 @@ import { bootState } from '../state/boot';
 import { memoryStore } from '../state/ports';
 import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { settleMonth } from '../sim/settle';
+import { putAwayDialogs } from '../sim/unattended';
 import type { GameState } from '../state/types';
 import type { EventRecord } from '../data/events';
 import { playMonth } from './mayor';
@@ -78,10 +79,7 @@ export function simulate(months: number, seed: number, saveText: string | null, 
     state.day = 1;
     settleMonth(state);
     if (auto) playMonth(state, choiceShown(ui.calls.slice(before)));
-    if (state.autoPause) {
-      state.autoPause = false;
-      state.settings.paused = false;
-    }
+    putAwayDialogs(state);
     const errors = ui.calls
       .slice(before)
       .flatMap((c) => (c.call === 'diagnostic' ? [String(c.args[0])] : []))

@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs, USAGE, type SimOptions } from './args';
 import { simulate, textLine, YEAR_HEADER, yearRow } from './run';
 import { STAGES } from '../data/world';
+import { forecastOfSave, forecastRecord, forecastText } from './forecast';
 
 function fail(message: string, code: number): never {
   process.stderr.write(`sim: ${message}\n`);
@@ -27,6 +28,12 @@ function main(argv: readonly string[]): void {
     } catch (error) {
       fail(`cannot read save file "${opts.load}": ${(error as Error).message}`, 1);
     }
+  }
+  if (opts.forecast !== null) {
+    const ahead = forecastOfSave(saveText, opts.forecast, opts.runs, opts.seed);
+    for (const month of ahead.months)
+      process.stdout.write(`${opts.json ? JSON.stringify(forecastRecord(month)) : forecastText(month)}\n`);
+    return;
   }
   const auto = opts.player === 'auto';
   const run = simulate(opts.months, opts.seed, saveText, auto);

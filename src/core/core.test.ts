@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fixed, roundHalfUp, roundTo } from './round';
 import { largestFitting } from './fits';
 import { axisLabel, monthAxis, quarterOf } from './months';
-import { mulberry32, rand, setRandom } from './random';
+import { mulberry32, rand, setRandom, withRandom } from './random';
+import { median, quantile } from './quantile';
 
 describe('rounding', () => {
   it.each([
@@ -79,6 +80,45 @@ describe('random source', () => {
   it('rand reads the installed source', () => {
     setRandom(() => 0.25);
     expect(rand()).toBe(0.25);
+    setRandom(Math.random);
+  });
+});
+
+describe('quantiles', () => {
+  const ten = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+  it.each([
+    [0, 1],
+    [0.1, 1.9],
+    [0.5, 5.5],
+    [0.9, 9.1],
+    [1, 10],
+  ])('the %d-quantile of 1…10 is %d', (p, want) => expect(quantile(ten, p)).toBeCloseTo(want, 12));
+
+  it('a median is the middle value, or the mean of the middle pair, in any order', () => {
+    expect(median([5, 1, 3])).toBe(3);
+    expect(median([4, 1, 3, 2])).toBe(2.5);
+    expect(median([7])).toBe(7);
+  });
+});
+
+describe('a borrowed random source', () => {
+  it('draws only inside, and the game source is back even after a throw', () => {
+    setRandom(() => 0.75);
+    expect(
+      withRandom(
+        () => 0.25,
+        () => rand(),
+      ),
+    ).toBe(0.25);
+    expect(() =>
+      withRandom(
+        () => 0.5,
+        () => {
+          throw new Error('step broke');
+        },
+      ),
+    ).toThrow('step broke');
+    expect(rand()).toBe(0.75);
     setRandom(Math.random);
   });
 });

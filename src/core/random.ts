@@ -12,6 +12,20 @@ export function setRandom(next: RandomSource): void {
   source = next;
 }
 
+/**
+ * Runs `work` with `next` as the random source and puts the previous source back afterwards, even
+ * when it throws, so a run of its own (a forecast) never draws from or moves the game's own source.
+ */
+export function withRandom<T>(next: RandomSource, work: () => T): T {
+  const before = source;
+  source = next;
+  try {
+    return work();
+  } finally {
+    source = before;
+  }
+}
+
 /** Small, fast, well-distributed seeded generator for reproducible runs. */
 export function mulberry32(seed: number): RandomSource {
   let a = seed >>> 0;

@@ -30,8 +30,8 @@ export function settleIn(state: GameState, prefs: Partial<Prefs> | null): void {
   liftStalePause(state);
 }
 
-/** Makes the current state at start-up: the repaired save laid over a fresh city, or a fresh city. */
-export function bootState(): GameState {
+/** The city a start-up finds, made current: the repaired save laid over a fresh city, or a fresh city. */
+export function foundCity(): GameState {
   const saved = load();
   let state: GameState;
   if (isResumable(saved)) {
@@ -49,6 +49,12 @@ export function bootState(): GameState {
     );
     addLog(state, 'go', '市长就任', '你正式走马上任。先看看财政报告，决定第一笔钱投向哪里。', []);
   }
+  return state;
+}
+
+/** Makes the current state at start-up: the city found, with its last touches. */
+export function bootState(): GameState {
+  const state = foundCity();
   settleIn(state, loadPrefs());
   return state;
 }

@@ -1,0 +1,50 @@
+import { axisLabel } from '../core/months';
+import { foundCity } from '../state/boot';
+import { memoryStore } from '../state/ports';
+import { configurePersistence, SAVE_KEY } from '../state/persist';
+import { forecast } from '../sim/forecast';
+import type { Band, Forecast, ForecastMonth } from '../sim/forecastSummary';
+
+/** The figures a forecast line prints, in order. */
+const PRINTED = ['funds', 'pop', 'happiness', 'env', 'unemp', 'revenue', 'spending'] as const;
+
+/**
+ * The forecast of the city in the save (a fresh city without one), taken before the start-up's last
+ * touches, which each future then makes itself as a plain run does after loading.
+ */
+export function forecastOfSave(
+  saveText: string | null,
+  months: number,
+  runs: number,
+  seed: number,
+): Forecast {
+  configurePersistence({
+    store: memoryStore(saveText === null ? {} : { [SAVE_KEY]: saveText }),
+    host: null,
+    account: () => null,
+  });
+  return forecast(foundCity(), { seed, runs, months });
+}
+
+/** One future month as the JSON line of the CLI; `month` counts 0-11 as in a plain run's lines. */
+export function forecastRecord(m: ForecastMonth): Record<string, unknown> {
+  const record: Record<string, unknown> = { year: Math.floor(m.t / 12), month: m.t % 12 };
+  for (const figure of PRINTED) record[figure] = m.bands[figure];
+  record.deficitShare = m.deficitShare;
+  return record;
+}
+
+function bandText(b: Band, digits: number): string {
+  return `${b.p10.toFixed(digits)}/${b.p50.toFixed(digits)}/${b.p90.toFixed(digits)}`;
+}
+
+/** The same month as one text line, each figure as p10/p50/p90. */
+export function forecastText(m: ForecastMonth): string {
+  const b = m.bands;
+  return (
+    `${axisLabel(m.t)} funds=${bandText(b.funds, 1)} pop=${bandText(b.pop, 0)} ` +
+    `happiness=${bandText(b.happiness, 1)} env=${bandText(b.env, 1)} unemp=${bandText(b.unemp, 4)} ` +
+    `revenue=${bandText(b.revenue, 1)} spending=${bandText(b.spending, 1)} ` +
+    `deficit=${(100 * m.deficitShare).toFixed(1)}%`
+  );
+}

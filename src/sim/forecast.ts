@@ -1,0 +1,121 @@
+/**
+ * Where the present course leads: many futures of the real month settlement from the city as it
+ * stands, each on its own copy with its own seeded random source and a recording presenter, with no
+ * save and nobody governing (a drawn decision stays pending, choice events unchosen, open issues
+ * open; taxes, works and loans go on). The live city and the game's random source are never touched.
+ *
+ * Future k of a forecast seeded S is exactly
+ *   npm run sim -- --load <the city's save> --months 12 --player none --seed <futureSeed(S, k)>
+ */
+import { num } from '../core/clamp';
+import { monthAxis } from '../core/months';
+import { mulberry32, withRandom, type RandomSource } from '../core/random';
+import { recorder, withPresenter, type Recorder } from '../present';
+import { settleIn } from '../state/boot';
+import type { GameState } from '../state/types';
+import { summarise, type Forecast, type FutureMonth } from './forecastSummary';
+import { unattendedMonth } from './unattended';
+
+export const FORECAST_RUNS = 64;
+export const FORECAST_MONTHS = 12;
+/** Futures one forecast seed can keep apart. */
+export const MAX_RUNS = 1000;
+
+/** Future k (0 ≤ k < 1000) of a forecast seeded S plays from seed 1000 · S + k. */
+export function futureSeed(seed: number, k: number): number {
+  return MAX_RUNS * seed + k;
+}
+
+export interface ForecastOptions {
+  seed: number;
+  runs?: number;
+  months?: number;
+}
+
+/**
+ * What every future starts from, as text. The chronicle is left out (the rules only write to it)
+ * and so is the day (each settlement starts on day 1), so the text also tells whether a cached
+ * forecast still fits the city.
+ */
+export function forecastBasis(state: GameState): string {
+  return JSON.stringify({ ...state, log: [], day: 1 });
+}
+
+function figuresOf(s: GameState): FutureMonth {
+  const r = s.lastReport;
+  return {
+    funds: num(s.funds),
+    pop: num(s.pop),
+    happiness: num(s.happiness),
+    env: num(s.env),
+    unemp: num(s.unemp),
+    revenue: num(r?.incomeTotal),
+    spending: num(r?.totalCost),
+    gdp: num(r?.gdp),
+  };
+}
+
+interface Future {
+  city: GameState;
+  random: RandomSource;
+  told: Recorder;
+  months: FutureMonth[];
+}
+
+function inFuture(f: Future, work: () => void): void {
+  withRandom(f.random, () => withPresenter(f.told, work));
+}
+
+/** A city of its own, made current for its run as a loaded save is (the CLI's start). */
+function openFuture(basis: string, seed: number): Future {
+  const f: Future = {
+    city: JSON.parse(basis) as GameState,
+    random: mulberry32(seed),
+    told: recorder(),
+    months: [],
+  };
+  inFuture(f, () => settleIn(f.city, null));
+  return f;
+}
+
+export interface ForecastJob {
+  /** Plays one month of one future; false once every future has played all its months. */
+  step(): boolean;
+  /** The forecast, once `step` has returned false. */
+  result(): Forecast;
+}
+
+/** A forecast played a month at a time, so a page can spread it over idle moments. */
+export function startForecast(state: GameState, opts: ForecastOptions): ForecastJob {
+  const runs = opts.runs ?? FORECAST_RUNS;
+  const months = opts.months ?? FORECAST_MONTHS;
+  const basis = forecastBasis(state);
+  const from = monthAxis(state);
+  const played: FutureMonth[][] = [];
+  let future: Future | null = null;
+  return {
+    step() {
+      if (played.length >= runs || months <= 0) return false;
+      future ??= openFuture(basis, futureSeed(opts.seed, played.length));
+      const f = future;
+      inFuture(f, () => unattendedMonth(f.city));
+      f.months.push(figuresOf(f.city));
+      if (f.months.length >= months) {
+        played.push(f.months);
+        future = null;
+      }
+      return played.length < runs;
+    },
+    result() {
+      if (played.length < runs && months > 0) throw new Error('forecast still running');
+      return summarise(played, from, opts.seed);
+    },
+  };
+}
+
+/** The whole forecast at once (the CLI, tests). */
+export function forecast(state: GameState, opts: ForecastOptions): Forecast {
+  const job = startForecast(state, opts);
+  while (job.step());
+  return job.result();
+}

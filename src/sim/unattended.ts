@@ -1,0 +1,19 @@
+import type { GameState } from '../state/types';
+import { settleSteps } from './settle';
+
+/**
+ * A pausing dialog the month opened counts as put away at once: nobody is at the desk to read it, so
+ * time goes on. What it asked stays unanswered (a decision pending, a choice unchosen).
+ */
+export function putAwayDialogs(state: GameState): void {
+  if (!state.autoPause) return;
+  state.autoPause = false;
+  state.settings.paused = false;
+}
+
+/** One month with nobody governing: the settlement's steps, no save and no redraw. */
+export function unattendedMonth(state: GameState): void {
+  state.day = 1;
+  settleSteps(state);
+  putAwayDialogs(state);
+}
