@@ -2,6 +2,7 @@ import type { Presenter } from '../present';
 import { showEventChoice } from './events/choiceDialog';
 import { showDecision } from './events/decisionDialog';
 import { showEvent } from './events/eventDialog';
+import { forecastFollowsCity } from './forecast/cityForecast';
 import { shellHooks } from './hooks';
 import { setDateLabel, setGradeBadge } from './labels';
 import { showAnnualReview } from './review/annualReport';
@@ -18,7 +19,10 @@ export function screenPresenter(): Presenter {
     showEventChoice,
     showDecision,
     showAnnualReview,
-    renderCurrent,
+    renderCurrent: () => {
+      renderCurrent();
+      forecastFollowsCity();
+    },
     syncPauseBtn,
     setDateLabel,
     setGradeBadge,

@@ -79,24 +79,29 @@ function openFuture(basis: string, seed: number): Future {
 }
 
 export interface ForecastJob {
+  /** What the futures start from (`forecastBasis`). */
+  readonly basis: string;
   /** Plays one month of one future; false once every future has played all its months. */
   step(): boolean;
   /** The forecast, once `step` has returned false. */
   result(): Forecast;
 }
 
-/** A forecast played a month at a time, so a page can spread it over idle moments. */
-export function startForecast(state: GameState, opts: ForecastOptions): ForecastJob {
-  const runs = opts.runs ?? FORECAST_RUNS;
-  const months = opts.months ?? FORECAST_MONTHS;
-  const basis = forecastBasis(state);
-  const from = monthAxis(state);
+/** A forecast from a basis, played a month at a time, so a page can spread it over idle moments. */
+export function startForecast(basis: string, opts: ForecastOptions): ForecastJob {
+  const runs = Math.max(1, opts.runs ?? FORECAST_RUNS);
+  const months = Math.max(1, opts.months ?? FORECAST_MONTHS);
   const played: FutureMonth[][] = [];
+  let from = 0;
   let future: Future | null = null;
   return {
+    basis,
     step() {
-      if (played.length >= runs || months <= 0) return false;
-      future ??= openFuture(basis, futureSeed(opts.seed, played.length));
+      if (played.length >= runs) return false;
+      if (!future) {
+        future = openFuture(basis, futureSeed(opts.seed, played.length));
+        from = monthAxis(future.city);
+      }
       const f = future;
       inFuture(f, () => unattendedMonth(f.city));
       f.months.push(figuresOf(f.city));
@@ -107,15 +112,15 @@ export function startForecast(state: GameState, opts: ForecastOptions): Forecast
       return played.length < runs;
     },
     result() {
-      if (played.length < runs && months > 0) throw new Error('forecast still running');
+      if (played.length < runs) throw new Error('forecast still running');
       return summarise(played, from, opts.seed);
     },
   };
 }
 
-/** The whole forecast at once (the CLI, tests). */
+/** The whole forecast of the city at once (the CLI, tests). */
 export function forecast(state: GameState, opts: ForecastOptions): Forecast {
-  const job = startForecast(state, opts);
+  const job = startForecast(forecastBasis(state), opts);
   while (job.step());
   return job.result();
 }

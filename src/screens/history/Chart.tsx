@@ -1,8 +1,21 @@
 import { axisLabel } from '../../core/months';
 import type { HistoryView } from '../../sim/history';
-import { CHART_BOX, linePath, placePoints, valueRange, type ValueRange } from './geometry';
+import type { Forecast } from '../../sim/forecastSummary';
+import { aheadOf, aheadValues, type Ahead } from './ahead';
+import {
+  bandPath,
+  CHART_BOX,
+  linePath,
+  placePoints,
+  placeReadings,
+  valueRange,
+  widenRange,
+  type MonthSpan,
+  type Reading,
+  type ValueRange,
+} from './geometry';
 import { changeText, fieldValue, waitingText } from './readout';
-import { FIELD_INFO, type Series } from './series';
+import { FIELD_INFO, type LineTone, type Series } from './series';
 
 const B = CHART_BOX;
 
@@ -34,28 +47,64 @@ function Grid({ series, range }: { series: Series; range: ValueRange }) {
   );
 }
 
-function Plot({ series, view }: { series: Series; view: HistoryView }) {
+/** The forecast of one figure from the last record on: the shaded band, then the dashed median. */
+function AheadLine({ ahead, now, tone, months, range }: AheadLineProps) {
+  const place = (readings: readonly Reading[]) => placeReadings([now, ...readings], months, range);
+  return (
+    <g>
+      <path class={`hist-band hist-${tone}`} d={bandPath(place(ahead.high), place(ahead.low))} />
+      <path class={`hist-median hist-${tone}`} d={linePath(place(ahead.mid))} />
+    </g>
+  );
+}
+
+interface AheadLineProps {
+  ahead: Ahead;
+  now: Reading;
+  tone: LineTone;
+  months: MonthSpan;
+  range: ValueRange;
+}
+
+function Plot({ series, view, forecast }: PlotProps) {
   const { points } = view;
-  const range = valueRange(points, series.fields);
   const first = points[0]!;
   const last = points[points.length - 1]!;
+  const aheads = forecast ? series.fields.map((field) => aheadOf(forecast, field)) : null;
+  const range = widenRange(valueRange(points, series.fields), aheads?.flatMap(aheadValues) ?? []);
+  const end = forecast?.months[forecast.months.length - 1]?.t ?? last.t;
+  const months = { first: first.t, last: end };
   const names = series.fields.map((f) => FIELD_INFO[f].name).join('与');
+  const nowX = placeReadings([[last.t, 0]], months, range)[0]![0];
   return (
     <svg
       class="hist-svg"
       viewBox={`0 0 ${B.width} ${B.height}`}
       role="img"
-      aria-label={`${names}走势：${axisLabel(first.t)}至${axisLabel(last.t)}`}
+      aria-label={`${names}走势：${axisLabel(first.t)}至${axisLabel(last.t)}${
+        aheads ? `，推演至${axisLabel(end)}` : ''
+      }`}
     >
       <Grid series={series} range={range} />
-      {series.fields.map((field) => {
-        const xy = placePoints(points, field, range);
-        const end = xy[xy.length - 1]!;
+      {aheads ? <line class="hist-today" x1={nowX} x2={nowX} y1={B.top} y2={B.bottom} /> : null}
+      {series.fields.map((field, i) => {
+        const xy = placePoints(points, field, range, B, months);
+        const dot = xy[xy.length - 1]!;
         const tone = FIELD_INFO[field].tone;
+        const ahead = aheads?.[i];
         return (
           <g key={field}>
+            {ahead ? (
+              <AheadLine
+                ahead={ahead}
+                now={[last.t, last[field]]}
+                tone={tone}
+                months={months}
+                range={range}
+              />
+            ) : null}
             <path class={`hist-line hist-${tone}`} d={linePath(xy)} />
-            <circle class={`hist-dot hist-${tone}`} cx={end[0]} cy={end[1]} r={3} />
+            <circle class={`hist-dot hist-${tone}`} cx={dot[0]} cy={dot[1]} r={3} />
           </g>
         );
       })}
@@ -63,14 +112,21 @@ function Plot({ series, view }: { series: Series; view: HistoryView }) {
         {axisLabel(first.t)}
       </text>
       <text class="hist-axis hist-axis-end" x={B.right} y={B.height - 6}>
-        {axisLabel(last.t)}
+        {axisLabel(end)}
       </text>
     </svg>
   );
 }
 
+interface PlotProps {
+  series: Series;
+  view: HistoryView;
+  /** The next months as the forecast sees them, drawn after the last record; none when off. */
+  forecast: Forecast | null;
+}
+
 /** One series: its latest figures, their change over the span and the chart. */
-export function SeriesChart({ series, view }: { series: Series; view: HistoryView }) {
+export function SeriesChart({ series, view, forecast }: PlotProps) {
   const { points, change } = view;
   const first = points[0];
   const last = points[points.length - 1];
@@ -102,7 +158,7 @@ export function SeriesChart({ series, view }: { series: Series; view: HistoryVie
               </li>
             ))}
           </ul>
-          <Plot series={series} view={view} />
+          <Plot series={series} view={view} forecast={forecast} />
         </>
       ) : (
         <p class="hist-wait muted">{waitingText(points.length)}</p>

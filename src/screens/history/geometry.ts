@@ -44,7 +44,30 @@ export function valueRange(points: readonly HistoryRecord[], fields: readonly Hi
   return Number.isFinite(min) ? { min, max } : { min: 0, max: 0 };
 }
 
+/** The range stretched to take in more values (a forecast band beside the records). */
+export function widenRange(range: ValueRange, values: readonly number[]): ValueRange {
+  let { min, max } = range;
+  for (const v of values) {
+    min = Math.min(min, v);
+    max = Math.max(max, v);
+  }
+  return { min, max };
+}
+
 export type Point = readonly [x: number, y: number];
+
+/** A figure at a month: the month axis and the value. */
+export type Reading = readonly [t: number, v: number];
+
+/** The months the box spans across, first at the left edge and last at the right. */
+export interface MonthSpan {
+  first: number;
+  last: number;
+}
+
+export function monthSpan(points: readonly HistoryRecord[]): MonthSpan {
+  return { first: points[0]?.t ?? 0, last: points[points.length - 1]?.t ?? 0 };
+}
 
 /** Coordinates to a tenth of a unit: finer than any screen shows, and short in the markup. */
 function coord(v: number): number {
@@ -52,18 +75,17 @@ function coord(v: number): number {
 }
 
 /**
- * The figure's points in the box: the first record at the left edge, the last at the right, the
- * range's maximum at the top and minimum at the bottom. A single month sits in the middle across,
- * a flat line in the middle up and down.
+ * Readings placed in the box: the span's first month at the left edge, its last at the right, the
+ * range's maximum at the top and minimum at the bottom. A span of one month sits in the middle
+ * across, a flat range in the middle up and down.
  */
-export function placePoints(
-  points: readonly HistoryRecord[],
-  field: HistoryField,
+export function placeReadings(
+  readings: readonly Reading[],
+  months: MonthSpan,
   range: ValueRange,
   box: ChartBox = CHART_BOX,
 ): Point[] {
-  const first = points[0]?.t ?? 0;
-  const last = points[points.length - 1]?.t ?? 0;
+  const { first, last } = months;
   const across = (t: number) =>
     last === first
       ? (box.left + box.right) / 2
@@ -72,10 +94,32 @@ export function placePoints(
     range.max === range.min
       ? (box.top + box.bottom) / 2
       : box.bottom - ((v - range.min) / (range.max - range.min)) * (box.bottom - box.top);
-  return points.map((rec) => [coord(across(rec.t)), coord(up(rec[field]))] as const);
+  return readings.map(([t, v]) => [coord(across(t)), coord(up(v))] as const);
+}
+
+/** A record figure's points in the box, across the records' own months unless told a wider span. */
+export function placePoints(
+  points: readonly HistoryRecord[],
+  field: HistoryField,
+  range: ValueRange,
+  box: ChartBox = CHART_BOX,
+  months: MonthSpan = monthSpan(points),
+): Point[] {
+  return placeReadings(
+    points.map((rec) => [rec.t, rec[field]] as const),
+    months,
+    range,
+    box,
+  );
 }
 
 /** An SVG path through the points in order. */
 export function linePath(points: readonly Point[]): string {
   return points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x} ${y}`).join(' ');
+}
+
+/** A closed SVG area between an upper and a lower line over the same months. */
+export function bandPath(upper: readonly Point[], lower: readonly Point[]): string {
+  if (upper.length === 0) return '';
+  return `${linePath([...upper, ...[...lower].reverse()])} Z`;
 }

@@ -6,9 +6,11 @@
  *   openHistory('budget');   // from the finance detail
  */
 import { useState } from 'preact/hooks';
+import { FORECAST_RUNS } from '../../sim/forecast';
 import { historySpan, type HistorySpan } from '../../sim/history';
 import { get } from '../../state/store';
 import { DialogHead } from '../dialog';
+import { useForecast } from '../forecast/cityForecast';
 import { openModal } from '../modal';
 import { SeriesChart } from './Chart';
 import { SERIES, SPANS, toggleSeries, type SeriesKey } from './series';
@@ -19,6 +21,8 @@ export { cardSeries, type SeriesKey } from './series';
 function HistoryDialog({ initial }: { initial: SeriesKey }) {
   const [chosen, setChosen] = useState<readonly SeriesKey[]>([initial]);
   const [span, setSpan] = useState<HistorySpan>('1y');
+  const [ahead, setAhead] = useState(false);
+  const forecast = useForecast(ahead);
   const view = historySpan(get(), span);
   return (
     <div class="dlg">
@@ -36,21 +40,32 @@ function HistoryDialog({ initial }: { initial: SeriesKey }) {
           </button>
         ))}
       </div>
-      <div class="hist-spans" role="group" aria-label="时间范围">
-        {SPANS.map((s) => (
-          <button
-            type="button"
-            key={s.key}
-            class="hist-span"
-            aria-pressed={span === s.key}
-            onClick={() => setSpan(s.key)}
-          >
-            {s.label}
-          </button>
-        ))}
+      <div class="hist-controls">
+        <div class="hist-spans" role="group" aria-label="时间范围">
+          {SPANS.map((s) => (
+            <button
+              type="button"
+              key={s.key}
+              class="hist-span"
+              aria-pressed={span === s.key}
+              onClick={() => setSpan(s.key)}
+            >
+              {s.label}
+            </button>
+          ))}
+        </div>
+        <button type="button" class="hist-ahead" aria-pressed={ahead} onClick={() => setAhead(!ahead)}>
+          推演
+        </button>
       </div>
+      {ahead ? (
+        <div class="hist-ahead-note muted">
+          <p>{`按当前政策推演 ${FORECAST_RUNS} 种可能（不含新的决策）`}</p>
+          {forecast ? null : <p role="status">正在推演未来一年…</p>}
+        </div>
+      ) : null}
       {SERIES.filter((s) => chosen.includes(s.key)).map((s) => (
-        <SeriesChart key={s.key} series={s} view={view} />
+        <SeriesChart key={s.key} series={s} view={view} forecast={forecast} />
       ))}
       <p class="hist-note muted">每月结算时记录一次；十年以前的年份只保留年末数据。</p>
     </div>

@@ -1,6 +1,7 @@
 import type { GameState } from '../../state/types';
 import { get } from '../../state/store';
 import { DialogHead } from '../dialog';
+import { TreasuryOutlook } from '../forecast/TreasuryOutlook';
 import { moneyCn } from '../format';
 import { openHistory } from '../history';
 import { closeModal, openModal } from '../modal';
@@ -15,6 +16,7 @@ function FinanceDetail({ state }: { state: GameState }) {
         财政资金 <b>{moneyCn(state.funds)}</b>
         {r ? null : <span class="muted">（首月无结算数据，下月生成）</span>}
       </p>
+      <TreasuryOutlook />
       {r ? reportHTML(r) : <p class="muted">等待首次月度结算…</p>}
       <div class="dlg-actions">
         <button type="button" class="btn" onClick={() => openHistory('budget')}>

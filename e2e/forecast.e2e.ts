@@ -1,0 +1,117 @@
+import { useCity, useStage } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { axisLabel, monthAxis } from '../src/core/months';
+import { simulate } from '../src/cli/run';
+import type { GameState } from '../src/state/types';
+import { modal } from './entry';
+
+const stage = useStage();
+const start = useCity(stage);
+
+const CAPTION = '按当前政策推演 64 种可能（不含新的决策）';
+
+/** Three years of the scripted mayor, sitting at a month's first day with nothing left to answer. */
+let lived: GameState;
+beforeAll(() => {
+  lived = simulate(36, 5, null, true).state;
+  lived.decisionActive = null;
+  lived.autoPause = false;
+  lived.settings = { ...lived.settings, paused: false, nameOk: true };
+});
+
+function livedCity(dark: boolean) {
+  return (s: GameState) => {
+    Object.assign(s, structuredClone(lived));
+    s.settings.dark = dark;
+  };
+}
+
+/** A small treasury and no taxes: spending eats the funds within a few months. */
+function draining(s: GameState) {
+  s.funds = 300;
+  s.tax = { vat: 0, cit: 0, pit: 0 };
+}
+
+/** Lets the idle slices of the forecast run; shorter than a game day, so the date stands still. */
+const letForecastRun = (page: Page) => page.clock.runFor(300);
+
+const chart = (page: Page) => modal(page).locator('.hist-card');
+
+/** A colour role of the current theme as the browser computes colours ("rgb(…)"). */
+function roleColour(page: Page, name: string): Promise<string> {
+  return page.evaluate((n) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(${n})`;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, name);
+}
+
+async function hasNoSidewaysScroll(page: Page): Promise<boolean> {
+  return modal(page)
+    .locator('.modal-box')
+    .evaluate((box) => box.scrollWidth <= box.clientWidth);
+}
+
+describe('the forecast in the history chart', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('draws the next 12 months after the last record in the %s theme', async (_theme, dark) => {
+    const page = await start({ city: livedCity(dark) });
+    const last = lived.history![lived.history!.length - 1]!.t;
+    expect(last).toBe(monthAxis(lived));
+
+    await page.getByRole('button', { name: /^👥 人口 .*查看走势$/ }).tap();
+    await modal(page).getByText('📈 城市走势').waitFor();
+    const ahead = modal(page).getByRole('button', { name: '推演', exact: true });
+    expect(await ahead.getAttribute('aria-pressed')).toBe('false');
+    expect(await chart(page).locator('.hist-median').count()).toBe(0);
+
+    await ahead.tap();
+    expect(await ahead.getAttribute('aria-pressed')).toBe('true');
+    await modal(page).getByText(CAPTION, { exact: true }).waitFor();
+    await letForecastRun(page);
+    const median = chart(page).locator('path.hist-median');
+    await median.waitFor();
+    // from the last recorded month, then one point for each of the 12 months ahead
+    expect((await median.getAttribute('d'))?.match(/[ML]/g)).toHaveLength(13);
+    expect((await chart(page).locator('path.hist-line').getAttribute('d'))?.match(/[ML]/g)).toHaveLength(13);
+    await chart(page)
+      .getByText(axisLabel(last + 12), { exact: true })
+      .waitFor();
+    expect(await chart(page).locator('svg').getAttribute('aria-label')).toBe(
+      `人口走势：${axisLabel(last - 12)}至${axisLabel(last)}，推演至${axisLabel(last + 12)}`,
+    );
+    const band = chart(page).locator('path.hist-band');
+    expect(await band.evaluate((b) => getComputedStyle(b).fill)).toBe(await roleColour(page, '--primary'));
+    expect(await median.evaluate((m) => getComputedStyle(m).strokeDasharray)).not.toBe('none');
+    expect(await hasNoSidewaysScroll(page)).toBe(true);
+
+    // a second series gets its own band; turning the switch off takes the months ahead away
+    await modal(page).getByRole('button', { name: '💰 财政资金' }).tap();
+    expect(await chart(page).locator('path.hist-median').count()).toBe(2);
+    await ahead.tap();
+    expect(await chart(page).locator('path.hist-median').count()).toBe(0);
+    expect(await modal(page).getByText(CAPTION).count()).toBe(0);
+    await chart(page).first().getByText(axisLabel(last), { exact: true }).waitFor();
+  });
+});
+
+describe('the forecast line of the finance detail', () => {
+  it.each([
+    ['a city whose treasury runs dry', draining, /^推演：约 \d+ 个月后财政可能转负（\d+%）$/, '--bad'],
+    ['a sound city', livedCity(false), /^推演：未来一年财政稳健$/, '--good'],
+  ])('tells %s', async (_what, city, text, tone) => {
+    const page = await start({ city });
+    await page.getByRole('button', { name: '📊 收支明细' }).tap();
+    await modal(page).getByText('📊 上月财政明细').waitFor();
+    await letForecastRun(page);
+    const line = modal(page).getByText(/^推演：/);
+    await line.filter({ hasText: text }).waitFor();
+    expect(await line.evaluate((l) => getComputedStyle(l).color)).toBe(await roleColour(page, tone));
+  });
+});
