@@ -26,7 +26,8 @@ const later: Later = (run) => {
 /**
  * Runs `step` until it returns false, then `done`. A slice takes steps while the time used, plus the
  * longest step seen so far, stays within its budget: SLICE_MS, or less when the idle moment is
- * shorter. Every slice takes at least one step, so the work always gets on.
+ * shorter. Only a step longer than any before it can overrun; months of one city cost much alike.
+ * Every slice takes at least one step, so the work always gets on.
  */
 export function runSliced(step: () => boolean, done: () => void, now = () => performance.now()): Sliced {
   let longest = 0;

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { HistoryRecord } from '../../sim/history';
-import { linePath, placePoints, valueRange, type ChartBox } from './geometry';
+import {
+  bandPath,
+  linePath,
+  placePoints,
+  placeReadings,
+  valueRange,
+  widenRange,
+  type ChartBox,
+} from './geometry';
 
 /** A plot area of 100 × 50 starting at (10, 20), so positions are easy to read off. */
 const BOX: ChartBox = { width: 120, height: 80, left: 10, right: 110, top: 20, bottom: 70 };
@@ -107,5 +115,32 @@ describe('line path', () => {
     [[], ''],
   ] as const)('%j reads %j', (points, path) => {
     expect(linePath(points)).toBe(path);
+  });
+});
+
+describe('the months ahead', () => {
+  it('share the box with the records: a wider span of months squeezes the records to the left', () => {
+    const points = [rec(100, { p: 0 }), rec(104, { p: 100 })];
+    const months = { first: 100, last: 108 };
+    const range = widenRange(valueRange(points, ['p']), [150, -50]);
+    expect(range).toEqual({ min: -50, max: 150 });
+    expect(placePoints(points, 'p', range, BOX, months)).toEqual([
+      [10, 57.5],
+      [60, 32.5],
+    ]);
+    expect(placeReadings([[108, 150]], months, range, BOX)).toEqual([[110, 20]]);
+  });
+
+  it('shade a band between an upper and a lower line', () => {
+    const upper = [
+      [10, 40],
+      [20, 30],
+    ] as const;
+    const lower = [
+      [10, 40],
+      [20, 50],
+    ] as const;
+    expect(bandPath(upper, lower)).toBe('M10 40 L20 30 L20 50 L10 40 Z');
+    expect(bandPath([], [])).toBe('');
   });
 });

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runSliced, SLICE_MS } from './slices';
+
+/** Steps that each take a given time on a clock the test moves, noting the slice they ran in. */
+function work(costs: number[]) {
+  let clock = 0;
+  let slice = 0;
+  const ran: { slice: number; start: number; end: number }[] = [];
+  const step = () => {
+    const start = clock;
+    clock += costs[ran.length]!;
+    ran.push({ slice, start, end: clock });
+    return ran.length < costs.length;
+  };
+  const nextSlice = () => {
+    slice += 1;
+    vi.advanceTimersToNextTimer();
+  };
+  return { step, now: () => clock, ran, nextSlice };
+}
+
+/** Main-thread time each slice held. */
+function sliceTimes(ran: { slice: number; start: number; end: number }[]): number[] {
+  const times = new Map<number, number>();
+  for (const r of ran) times.set(r.slice, (times.get(r.slice) ?? 0) + r.end - r.start);
+  return [...times.values()];
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('sliced work', () => {
+  it.each([
+    ['steps of 3 ms', Array<number>(12).fill(3)],
+    // a slice judges the next step by the longest so far, so the longest comes early here
+    ['uneven steps', [6, 1, 1, 5, 2, 6, 1, 1, 1, 4, 2]],
+    ['steps of 0.4 ms', Array<number>(100).fill(0.4)],
+  ])('keeps every slice within %s of budget and finishes once', (_what, costs) => {
+    const w = work(costs);
+    const done = vi.fn();
+    runSliced(w.step, done, w.now);
+    expect(w.ran).toHaveLength(0);
+    while (!done.mock.calls.length) w.nextSlice();
+    expect(done).toHaveBeenCalledOnce();
+    expect(w.ran).toHaveLength(costs.length);
+    expect(Math.max(...sliceTimes(w.ran))).toBeLessThanOrEqual(SLICE_MS);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('takes a step longer than a slice alone, so the work still gets on', () => {
+    const w = work([20, 20, 20]);
+    const done = vi.fn();
+    runSliced(w.step, done, w.now);
+    for (let i = 0; i < 3; i++) w.nextSlice();
+    expect(w.ran.map((r) => r.slice)).toEqual([1, 2, 3]);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('stops for good when cancelled', () => {
+    const w = work(Array<number>(10).fill(3));
+    const done = vi.fn();
+    const run = runSliced(w.step, done, w.now);
+    w.nextSlice();
+    const before = w.ran.length;
+    run.cancel();
+    vi.runAllTimers();
+    expect(w.ran).toHaveLength(before);
+    expect(done).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { summarise, type FutureMonth } from '../../sim/forecastSummary';
+import { treasuryVerdict } from './verdict';
+
+/** Futures given by their treasury month by month; the other figures do not matter here. */
+function futures(...treasuries: number[][]) {
+  const month = (funds: number): FutureMonth => ({
+    funds,
+    pop: 8000,
+    happiness: 60,
+    env: 60,
+    unemp: 0.05,
+    revenue: 300,
+    spending: 200,
+    gdp: 1000,
+  });
+  return summarise(
+    treasuries.map((t) => t.map(month)),
+    24300,
+    1,
+  );
+}
+
+describe('the finance detail line', () => {
+  it.each([
+    ['all futures stay above zero', futures([5, 4, 3], [9, 8, 7]), '推演：未来一年财政稳健'],
+    [
+      'one future of four dips',
+      futures([5, -1, 3], [9, 8, 7], [9, 8, 7], [9, 8, 7]),
+      '推演：未来一年财政稳健',
+    ],
+    [
+      'half go negative in the third month',
+      futures([5, 2, -1], [5, 2, -3], [9, 8, 7], [9, 8, 7]),
+      '推演：约 3 个月后财政可能转负（50%）',
+    ],
+    [
+      'two of three in the second month, all by the third',
+      futures([5, -2, -4], [5, -1, -9], [9, 8, -1]),
+      '推演：约 2 个月后财政可能转负（67%）',
+    ],
+    ['a treasury already below zero', futures([-5, -6, -7]), '推演：约 1 个月后财政可能转负（100%）'],
+  ])('%s', (_what, forecast, text) => {
+    expect(treasuryVerdict(forecast).text).toBe(text);
+  });
+});
