@@ -14,6 +14,8 @@ import { emit, median } from './stats';
 import {
   busySave,
   centre,
+  centurySave,
+  timeSlices,
   CPU_SLOWDOWN,
   slowPage,
   sleep,
@@ -329,6 +331,62 @@ async function taxSliderFigures(browser: Browser, url: string, save: GameState):
   await sp.context.close();
 }
 
+/**
+ * The forecast of a hundred-year city: the player opens the population chart and turns on "推演".
+ * Figures: from that tap to the dashed median on screen, and the slices the forecast ran in, timed
+ * in the page (a trace would slow every call in them).
+ */
+async function forecastFigures(browser: Browser, url: string): Promise<void> {
+  const save = centurySave();
+  const runs: { total: number; slices: number[] }[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const sp = await slowPage(browser, async (c) => {
+      await withSave(save)(c);
+      await timeSlices(c);
+    });
+    await sp.page.goto(url);
+    await sp.page.locator('#date-label').filter({ hasText: '年' }).waitFor();
+    await sp.page.getByRole('button', { name: /^👥 人口 .*查看走势$/ }).tap();
+    const at = await centre(
+      sp.page.locator('#layer-modal').getByRole('button', { name: '推演', exact: true }),
+    );
+    await sleep(500);
+    await sp.page.evaluate(() => {
+      const w = window as unknown as { __slices: number[]; __fc: { tap: number; drawn: number } };
+      w.__slices = [];
+      w.__fc = { tap: 0, drawn: 0 };
+      document.addEventListener('touchstart', () => (w.__fc.tap ||= performance.now()), true);
+      new MutationObserver(() => {
+        if (!w.__fc.drawn && document.querySelector('path.hist-median')) w.__fc.drawn = performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await tapAt(sp.page, at);
+    await sp.page.locator('path.hist-median').first().waitFor({ timeout: 20_000 });
+    runs.push(
+      await sp.page.evaluate(() => {
+        const w = window as unknown as { __slices: number[]; __fc: { tap: number; drawn: number } };
+        return { total: w.__fc.drawn - w.__fc.tap, slices: w.__slices };
+      }),
+    );
+    await sp.context.close();
+  }
+  const slices = runs.flatMap((r) => r.slices).sort((a, b) => a - b);
+  emit({
+    bench: 'forecast_64x12_hundred_year_city_page',
+    unit: 'ms',
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: RUNS,
+    year: save.year,
+    tapToBandMedian: round1(median(runs.map((r) => r.total))),
+    tapToBandMax: round1(Math.max(...runs.map((r) => r.total))),
+    slicesPerRun: round1(median(runs.map((r) => r.slices.length))),
+    sliceMedian: round1(median(slices)),
+    sliceP95: round1(slices[Math.floor(0.95 * (slices.length - 1))] ?? 0),
+    sliceMax: round1(slices[slices.length - 1] ?? 0),
+    slicesOver8msPerRun: round1(slices.filter((d) => d > 8).length / RUNS),
+  });
+}
+
 export async function runBrowserBench(): Promise<void> {
   ensureBuilt();
   const browser = await launch();
@@ -341,6 +399,7 @@ export async function runBrowserBench(): Promise<void> {
     await figureGroup('tab_switch', () => tabSwitchFigures(browser, url, save));
     await figureGroup('purchase_dialog', () => purchaseDialogFigures(browser, url, save));
     await figureGroup('tax_slider', () => taxSliderFigures(browser, url, save));
+    await figureGroup('forecast', () => forecastFigures(browser, url));
   } finally {
     await browser.close();
     server.close();

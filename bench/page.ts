@@ -67,6 +67,49 @@ export function busySave(): GameState {
   return state;
 }
 
+/** A hundred years of the scripted mayor, paused by the player, for the forecast of an old city. */
+export function centurySave(): GameState {
+  const { state } = simulate(1200, 7, null, true);
+  state.settings = { ...state.settings, paused: true, nameOk: true };
+  state.autoPause = false;
+  state.decisionActive = null;
+  return state;
+}
+
+/**
+ * Times every message handler the page runs, from before the game's script: the forecast's slices
+ * are messages the page posts to itself. The page keeps the times in `__slices`.
+ */
+export async function timeSlices(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __slices: number[] };
+    w.__slices = [];
+    const own = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+    if (!own?.set || !own.get) return;
+    const { get: read, set: write } = own;
+    Object.defineProperty(MessagePort.prototype, 'onmessage', {
+      configurable: true,
+      get() {
+        return read.call(this);
+      },
+      set(handler: ((e: MessageEvent) => void) | null) {
+        write.call(
+          this,
+          handler &&
+            ((e: MessageEvent) => {
+              const t0 = performance.now();
+              try {
+                handler(e);
+              } finally {
+                w.__slices.push(performance.now() - t0);
+              }
+            }),
+        );
+      },
+    });
+  });
+}
+
 /** A returning guest whose store holds `save` on the tab's first load. */
 export function withSave(save: GameState) {
   const json = JSON.stringify(save);

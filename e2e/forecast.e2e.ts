@@ -33,9 +33,6 @@ function draining(s: GameState) {
   s.tax = { vat: 0, cit: 0, pit: 0 };
 }
 
-/** Lets the idle slices of the forecast run; shorter than a game day, so the date stands still. */
-const letForecastRun = (page: Page) => page.clock.runFor(300);
-
 const chart = (page: Page) => modal(page).locator('.hist-card');
 
 /** A colour role of the current theme as the browser computes colours ("rgb(…)"). */
@@ -74,7 +71,6 @@ describe('the forecast in the history chart', () => {
     await ahead.tap();
     expect(await ahead.getAttribute('aria-pressed')).toBe('true');
     await modal(page).getByText(CAPTION, { exact: true }).waitFor();
-    await letForecastRun(page);
     const median = chart(page).locator('path.hist-median');
     await median.waitFor();
     // from the last recorded month, then one point for each of the 12 months ahead
@@ -109,7 +105,6 @@ describe('the forecast line of the finance detail', () => {
     const page = await start({ city });
     await page.getByRole('button', { name: '📊 收支明细' }).tap();
     await modal(page).getByText('📊 上月财政明细').waitFor();
-    await letForecastRun(page);
     const line = modal(page).getByText(/^推演：/);
     await line.filter({ hasText: text }).waitFor();
     expect(await line.evaluate((l) => getComputedStyle(l).color)).toBe(await roleColour(page, tone));

@@ -16,11 +16,18 @@ beforeAll(() => {
   cityText = simulate(120, 9, null, true).saveText;
 });
 
+let store = memoryStore();
+
 /** The city as the game holds it after start-up, current in the store. */
 function liveCity(): GameState {
   installPresenter(recorder());
-  configurePersistence({ store: memoryStore({ [SAVE_KEY]: cityText }), host: null, account: () => null });
+  store = memoryStore({ [SAVE_KEY]: cityText });
+  configurePersistence({ store, host: null, account: () => null });
   return bootState();
+}
+
+function stored(): Record<string, string | null> {
+  return Object.fromEntries(store.keys().map((k) => [k, store.getItem(k)]));
 }
 
 /** The plain headless run of future k: `npm run sim -- --load F --months 12 --player none --seed …`. */
@@ -83,9 +90,12 @@ describe('a forecast', () => {
 });
 
 describe('the live game around a forecast', () => {
-  it('keeps its city, its random source and its screen untouched', () => {
+  it('keeps its city, its save, its random source and its screen untouched', () => {
     const city = liveCity();
+    // time runs, so the January review of a future would pause it and save
+    city.settings.paused = false;
     const before = structuredClone(city);
+    const saved = stored();
     const screen = recorder();
     installPresenter(screen);
     setRandom(mulberry32(77));
@@ -93,6 +103,7 @@ describe('the live game around a forecast', () => {
     const drawsAfter = Array.from({ length: 5 }, () => rand());
     const fresh = mulberry32(77);
     expect(drawsAfter).toEqual(Array.from({ length: 5 }, () => fresh()));
+    expect(stored()).toEqual(saved);
     expect(city).toEqual(before);
     expect(screen.calls).toEqual([]);
   });

@@ -12,6 +12,7 @@ import { monthAxis } from '../core/months';
 import { mulberry32, withRandom, type RandomSource } from '../core/random';
 import { recorder, withPresenter, type Recorder } from '../present';
 import { settleIn } from '../state/boot';
+import { withoutSaving } from '../state/persist';
 import type { GameState } from '../state/types';
 import { summarise, type Forecast, type FutureMonth } from './forecastSummary';
 import { unattendedMonth } from './unattended';
@@ -63,7 +64,7 @@ interface Future {
 }
 
 function inFuture(f: Future, work: () => void): void {
-  withRandom(f.random, () => withPresenter(f.told, work));
+  withRandom(f.random, () => withPresenter(f.told, () => withoutSaving(work)));
 }
 
 /** A city of its own, made current for its run as a loaded save is (the CLI's start). */

@@ -148,7 +148,10 @@ export function loadPrefs(): Prefs | null {
   }
 }
 
-/** Depth of `savingOnceAfter` calls under way; while above zero, saves wait for the outermost end. */
+/**
+ * Depth of `savingOnceAfter` and `withoutSaving` calls under way; while above zero, saves wait for
+ * the outermost end.
+ */
 let held = 0;
 
 /**
@@ -163,6 +166,19 @@ export function savingOnceAfter(state: GameState, work: () => void): void {
   } finally {
     held -= 1;
     if (held === 0) save(state);
+  }
+}
+
+/**
+ * Runs `work` with every save it asks for left unwritten: a run of the rules on a copy of the city
+ * (a forecast) must never put that copy, or anything else, in place of the player's save.
+ */
+export function withoutSaving(work: () => void): void {
+  held += 1;
+  try {
+    work();
+  } finally {
+    held -= 1;
   }
 }
 

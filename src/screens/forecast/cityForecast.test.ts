@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { monthAxis } from '../../core/months';
 import { installPresenter, recorder } from '../../present';
 import { forecast } from '../../sim/forecast';
 import type { Forecast } from '../../sim/forecastSummary';
 import { newState, set } from '../../state/store';
+import type { GameState } from '../../state/types';
 import { forecastFollowsCity, watchForecast } from './cityForecast';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installPresenter(recorder());
-});
-afterEach(() => vi.useRealTimers());
+beforeEach(() => installPresenter(recorder()));
 
 function watching() {
   const told: (Forecast | null)[] = [];
@@ -18,53 +15,59 @@ function watching() {
   return { told, stop };
 }
 
+const ready = (told: (Forecast | null)[]) =>
+  vi.waitFor(
+    () => {
+      if (!told.at(-1)) throw new Error('still working');
+      return told.at(-1)!;
+    },
+    { timeout: 10_000, interval: 5 },
+  );
+
+const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+function current(change: (s: GameState) => void): GameState {
+  const city = newState();
+  change(city);
+  set(city);
+  return city;
+}
+
 describe("the city's forecast for the dialogs", () => {
-  it('is worked out in slices while watched, then kept for the same city', () => {
-    const city = newState();
-    city.funds = 4321;
-    set(city);
+  it('is worked out while watched, then kept for the same city', async () => {
+    const city = current((s) => (s.funds = 4321));
     const first = watching();
     expect(first.told).toEqual([null]);
-    vi.runAllTimers();
-    expect(first.told).toHaveLength(2);
-    expect(first.told[1]).toEqual(forecast(city, { seed: monthAxis(city) }));
+    const made = await ready(first.told);
+    expect(made).toEqual(forecast(city, { seed: monthAxis(city) }));
 
     // a second dialog, or the same one reopened that month, is told at once
     const second = watching();
-    expect(vi.getTimerCount()).toBe(0);
-    expect(second.told).toEqual([first.told[1]]);
+    expect(second.told).toEqual([made]);
     first.stop();
     second.stop();
   });
 
-  it('rests with nobody watching and goes on where it was', () => {
-    const city = newState();
-    city.funds = 777;
-    set(city);
-    const w = watching();
-    vi.advanceTimersToNextTimer();
-    w.stop();
-    expect(vi.getTimerCount()).toBe(0);
+  it('rests with nobody watching and goes on when watched again', async () => {
+    const city = current((s) => (s.funds = 777));
+    watching().stop();
+    await pause(600);
     forecastFollowsCity();
-    expect(vi.getTimerCount()).toBe(0);
     const again = watching();
-    vi.runAllTimers();
-    expect(again.told.at(-1)).toEqual(forecast(city, { seed: monthAxis(city) }));
+    expect(again.told).toEqual([null]);
+    expect(await ready(again.told)).toEqual(forecast(city, { seed: monthAxis(city) }));
     again.stop();
   });
 
-  it('starts afresh when the city has moved on since', () => {
-    const city = newState();
-    set(city);
+  it('starts afresh when the city has moved on since', async () => {
+    const city = current(() => {});
     const w = watching();
-    vi.runAllTimers();
-    const before = w.told.at(-1)!;
+    const before = await ready(w.told);
     city.month += 1;
     city.funds += 5000;
     forecastFollowsCity();
     expect(w.told.at(-1)).toBeNull();
-    vi.runAllTimers();
-    const after = w.told.at(-1)!;
+    const after = await ready(w.told);
     expect(after.from).toBe(before.from + 1);
     expect(after).toEqual(forecast(city, { seed: monthAxis(city) }));
     w.stop();

@@ -41,8 +41,8 @@ function follow(): void {
     pause();
     // the month axis as seed: the same city in the same month always gets the same forecast
     work = { job: startForecast(basis, { seed: monthAxis(state) }), slices: null };
-    tell(null);
   }
+  tell(null);
   const running = work;
   running.slices ??= runSliced(
     () => running.job.step(),

@@ -16,7 +16,11 @@ function work(costs: number[]) {
     slice += 1;
     vi.advanceTimersToNextTimer();
   };
-  return { step, now: () => clock, ran, nextSlice };
+  const later = (run: () => void) => {
+    const id = setTimeout(run, 0);
+    return () => clearTimeout(id);
+  };
+  return { step, clock: { now: () => clock, later }, ran, nextSlice };
 }
 
 /** Main-thread time each slice held. */
@@ -38,7 +42,7 @@ describe('sliced work', () => {
   ])('keeps every slice within %s of budget and finishes once', (_what, costs) => {
     const w = work(costs);
     const done = vi.fn();
-    runSliced(w.step, done, w.now);
+    runSliced(w.step, done, w.clock);
     expect(w.ran).toHaveLength(0);
     while (!done.mock.calls.length) w.nextSlice();
     expect(done).toHaveBeenCalledOnce();
@@ -50,16 +54,25 @@ describe('sliced work', () => {
   it('takes a step longer than a slice alone, so the work still gets on', () => {
     const w = work([20, 20, 20]);
     const done = vi.fn();
-    runSliced(w.step, done, w.now);
+    runSliced(w.step, done, w.clock);
     for (let i = 0; i < 3; i++) w.nextSlice();
     expect(w.ran.map((r) => r.slice)).toEqual([1, 2, 3]);
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it('soon fills its slices again after one slow step', () => {
+    // the first step runs code for the first time; the forty after it cost 1 ms each
+    const w = work([30, ...Array<number>(40).fill(1)]);
+    const done = vi.fn();
+    runSliced(w.step, done, w.clock);
+    while (!done.mock.calls.length) w.nextSlice();
+    expect(new Set(w.ran.map((r) => r.slice)).size).toBeLessThanOrEqual(12);
+  });
+
   it('stops for good when cancelled', () => {
     const w = work(Array<number>(10).fill(3));
     const done = vi.fn();
-    const run = runSliced(w.step, done, w.now);
+    const run = runSliced(w.step, done, w.clock);
     w.nextSlice();
     const before = w.ran.length;
     run.cancel();
