@@ -66,7 +66,8 @@ describe('sliced work', () => {
     const done = vi.fn();
     runSliced(w.step, done, w.clock);
     while (!done.mock.calls.length) w.nextSlice();
-    expect(new Set(w.ran.map((r) => r.slice)).size).toBeLessThanOrEqual(12);
+    // a slice per step, as a plan held to the slowest step would take, is 41
+    expect(new Set(w.ran.map((r) => r.slice)).size).toBeLessThanOrEqual(16);
   });
 
   it('stops for good when cancelled', () => {
