@@ -33,6 +33,9 @@ function draining(s: GameState) {
   s.tax = { vat: 0, cit: 0, pit: 0 };
 }
 
+/** The dialog asks for its forecast in an effect, after the next frame: the stopped page clock holds it back. */
+const letForecastRun = (page: Page) => page.clock.runFor(300);
+
 const chart = (page: Page) => modal(page).locator('.hist-card');
 
 /** A colour role of the current theme as the browser computes colours ("rgb(…)"). */
@@ -71,6 +74,7 @@ describe('the forecast in the history chart', () => {
     await ahead.tap();
     expect(await ahead.getAttribute('aria-pressed')).toBe('true');
     await modal(page).getByText(CAPTION, { exact: true }).waitFor();
+    await letForecastRun(page);
     const median = chart(page).locator('path.hist-median');
     await median.waitFor();
     // from the last recorded month, then one point for each of the 12 months ahead
@@ -105,6 +109,7 @@ describe('the forecast line of the finance detail', () => {
     const page = await start({ city });
     await page.getByRole('button', { name: '📊 收支明细' }).tap();
     await modal(page).getByText('📊 上月财政明细').waitFor();
+    await letForecastRun(page);
     const line = modal(page).getByText(/^推演：/);
     await line.filter({ hasText: text }).waitFor();
     expect(await line.evaluate((l) => getComputedStyle(l).color)).toBe(await roleColour(page, tone));
