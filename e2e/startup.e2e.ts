@@ -1,7 +1,7 @@
 import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { SESSION_KEY, TAPTAP_UID_KEY } from '../src/shell/accounts';
+import { ACCOUNT_NOT_SAVED, ACCOUNTS_KEY, SESSION_KEY, TAPTAP_UID_KEY } from '../src/shell/accounts';
 import { PRIVACY_KEY } from '../src/shell/startup';
 import { phoneContext } from './browser';
 import { stored } from './entry';
@@ -110,5 +110,30 @@ describe('a later start without a host', () => {
     expect(await page.getByRole('button', { name: '暂停', exact: true }).count()).toBe(1);
     await runDays(page, 2);
     expect(await dateLabel(page).textContent()).toBe('2025年1月7日');
+  });
+});
+
+describe('a device whose store will not keep an account', () => {
+  it('says so and stays on the sign-in page instead of entering with nothing saved', async () => {
+    await context?.close();
+    context = await phoneContext(stage.browser);
+    await context.addInitScript(
+      (refused) => {
+        const write = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (refused.includes(key)) throw new DOMException('full', 'QuotaExceededError');
+          write.call(this, key, value);
+        };
+      },
+      [ACCOUNTS_KEY, SESSION_KEY],
+    );
+    const page = await openStopped(context, stage.url);
+    await page.getByRole('button', { name: '同意并进入游戏' }).tap();
+    await page.getByRole('button', { name: '游客模式进入' }).tap();
+    await page.locator('#layer-toast').getByText(ACCOUNT_NOT_SAVED).waitFor();
+    expect(await startLayer(page).isVisible()).toBe(true);
+    expect(await startLayer(page).getByText('一座现代化都市，由你书写').isVisible()).toBe(true);
+    await runDays(page, 3);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
   });
 });

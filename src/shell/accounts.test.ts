@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mulberry32, setRandom } from '../core/random';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import {
+  ACCOUNT_NOT_SAVED,
   ACCOUNTS_KEY,
   SESSION_KEY,
   TAPTAP_UID_KEY,
@@ -219,6 +220,23 @@ describe('guest and TapTap identities', () => {
 });
 
 describe('session and store failures', () => {
+  /** A store that reads but refuses to write the given keys, as a full one does. */
+  const refusing = (keys: string[], start: Record<string, string> = {}): KeyValueStore => {
+    const inner = memoryStore(start);
+    return {
+      getItem: (k) => inner.getItem(k),
+      removeItem: (k) => inner.removeItem(k),
+      keys: () => inner.keys(),
+      setItem: (k, v) => {
+        if (keys.includes(k)) throw new Error('QuotaExceededError');
+        inner.setItem(k, v);
+      },
+    };
+  };
+
+  const saved = { ok: true };
+  const notSaved = { ok: false, msg: ACCOUNT_NOT_SAVED };
+
   it('binds, names and forgets the signed-in account under the session key', async () => {
     const { store, auth } = setup();
     await auth.register('mayor', '123456', '123456');
@@ -256,11 +274,27 @@ describe('session and store failures', () => {
       keys: () => [],
     };
     const { auth } = setup(broken);
-    expect(auth.guest()).toEqual({ ok: true });
-    expect(auth.taptap()).toEqual({ ok: true });
-    expect(await auth.register('mayor', '123456', '123456')).toEqual({ ok: true });
+    expect(auth.guest()).toEqual(notSaved);
+    expect(auth.taptap()).toEqual(notSaved);
+    expect(await auth.register('mayor', '123456', '123456')).toEqual(notSaved);
+    expect(auth.taptapReal('open-1')).toEqual({ ok: true });
     expect(await auth.login('mayor', '123456')).toEqual({ ok: false, msg: '用户名不存在' });
     auth.logout();
     expect([auth.currentKey(), auth.accountExists('mayor')]).toEqual([null, false]);
+  });
+
+  it.each([
+    ['the account table', [ACCOUNTS_KEY], [notSaved, notSaved, notSaved]],
+    ['the session', [SESSION_KEY], [notSaved, notSaved, notSaved]],
+    ['a new local TapTap identity', [TAPTAP_UID_KEY], [saved, notSaved, saved]],
+  ])('reports a refused write of %s as a failure, never as entered', async (_what, keys, want) => {
+    const { auth } = setup(refusing(keys));
+    expect([auth.guest(), auth.taptap(), await auth.register('mayor', '123456', '123456')]).toEqual(want);
+  });
+
+  it('signs in with the local TapTap identity once stored, even when its own key then refuses', () => {
+    const { auth } = setup(refusing([TAPTAP_UID_KEY], { [TAPTAP_UID_KEY]: 'tap_known' }));
+    expect(auth.taptap()).toEqual({ ok: true });
+    expect(auth.currentKey()).toBe('tap_known');
   });
 });

@@ -35,6 +35,9 @@ const GUEST_DRAWS = 64;
 const TAPTAP_NICK = 'TapTap玩家';
 /** TapTap's open identifiers are a few dozen characters; anything far longer is not one. */
 const OPEN_ID_MAX = 128;
+/** The store refused to keep the identity: entering anyway would leave the next start with no account. */
+export const ACCOUNT_NOT_SAVED = '账号未能保存：设备存储已满或不可用，请清理存储空间后重试';
+const notSaved: AuthResult = Object.freeze({ ok: false, msg: ACCOUNT_NOT_SAVED });
 
 function platformSubtle(): Sha256Facility | null {
   try {
@@ -104,8 +107,8 @@ export function createAuth(deps: AuthDeps) {
   const subtle = deps.subtle === undefined ? platformSubtle() : deps.subtle;
 
   const read = (key: string): string | null => readKey(store, key);
-  // a store that refuses keeps what it had
-  const write = (key: string, value: string): void => void writeKey(store, key, value);
+  // a store that refuses keeps what it had; the caller learns it from the answer
+  const write = (key: string, value: string): boolean => writeKey(store, key, value);
 
   /** A Map, so that names such as "__proto__" are ordinary keys. */
   const readTable = (): Map<string, AccountRecord> => {
@@ -116,29 +119,29 @@ export function createAuth(deps: AuthDeps) {
       return new Map();
     }
   };
-  const writeTable = (table: Map<string, AccountRecord>): void =>
+  const writeTable = (table: Map<string, AccountRecord>): boolean =>
     write(ACCOUNTS_KEY, JSON.stringify(Object.fromEntries(table)));
 
-  const addAccount = (key: string, rec: AccountRecord): void => {
+  const addAccount = (key: string, rec: AccountRecord): boolean => {
     const table = readTable();
     table.set(key, rec);
-    writeTable(table);
+    return writeTable(table);
   };
   const identity = (nick: string, tap: boolean): AccountRecord =>
     tap
       ? { pw: null, salt: null, nick, created: now(), tap: true }
       : { pw: null, salt: null, nick, created: now() };
 
-  const bind = (key: string): void => write(SESSION_KEY, key);
+  const bind = (key: string): boolean => write(SESSION_KEY, key);
 
   const makeSalt = (): string => rand().toString(36).slice(2, 10) + now().toString(36);
 
-  const localTapUid = (): string => {
+  /** The device's own TapTap identity; null when it is new and the store will not keep it. */
+  const localTapUid = (): string | null => {
     const stored = read(TAPTAP_UID_KEY);
     if (stored) return stored;
     const uid = `tap_${now().toString(36)}${Math.floor(rand() * 10000).toString(36)}`;
-    write(TAPTAP_UID_KEY, uid);
-    return uid;
+    return write(TAPTAP_UID_KEY, uid) ? uid : null;
   };
 
   /** Random draws first; should they keep hitting taken names, the first free number is used. */
@@ -164,8 +167,7 @@ export function createAuth(deps: AuthDeps) {
       const table = readTable();
       if (table.has(key)) return { ok: false, msg: '该用户名已被注册' };
       table.set(key, { pw, salt, nick: key, created: now() });
-      writeTable(table);
-      bind(key);
+      if (!writeTable(table) || !bind(key)) return notSaved;
       return { ok: true };
     },
 
@@ -184,19 +186,20 @@ export function createAuth(deps: AuthDeps) {
     guest(): AuthResult {
       const name = freeGuestName(readTable());
       if (!name) return { ok: false, msg: '游客名额已满，请使用 TapTap 登录' };
-      addAccount(name, identity(name, false));
-      bind(name);
+      if (!addAccount(name, identity(name, false)) || !bind(name)) return notSaved;
       return { ok: true };
     },
 
     /** TapTap without a host: one local identity per device, made on first use. */
     taptap(): AuthResult {
       const uid = localTapUid();
-      if (!readTable().has(uid)) addAccount(uid, identity(`玩家${fourDigits()}`, true));
-      bind(uid);
+      if (uid === null) return notSaved;
+      if (!readTable().has(uid) && !addAccount(uid, identity(`玩家${fourDigits()}`, true))) return notSaved;
+      if (!bind(uid)) return notSaved;
       return { ok: true };
     },
 
+    /** The host keeps this identity and reports it at every start, so a store that refuses costs nothing. */
     taptapReal(openId: string, name?: string | null): AuthResult {
       const key = openId.trim();
       if (!key) return { ok: false, msg: '缺少 TapTap 身份标识' };

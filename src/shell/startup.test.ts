@@ -5,7 +5,7 @@ import { installPresenter, recorder } from '../present';
 import { configurePersistence } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { get, newState, set } from '../state/store';
-import { ACCOUNTS_KEY, SESSION_KEY, createAuth } from './accounts';
+import { ACCOUNT_NOT_SAVED, ACCOUNTS_KEY, SESSION_KEY, createAuth } from './accounts';
 import { fakeTimers } from './fakeTimers';
 import { LOCAL_TAPTAP_MS, PRIVACY_KEY, createStartup, type StartupScreens } from './startup';
 import { createTapBridge } from './tapBridge';
@@ -180,6 +180,27 @@ describe('without a host', () => {
     s.seen.login?.onTapTap();
     s.timers.advance(LOCAL_TAPTAP_MS);
     expect(s.auth.currentKey()).toBe(first);
+  });
+
+  it('stays on the sign-in page and says why when the store will not keep the new identity', () => {
+    const inner = memoryStore({ [PRIVACY_KEY]: '1', [TUTORIAL_KEY]: '1' });
+    const full: KeyValueStore = {
+      getItem: (k) => inner.getItem(k),
+      removeItem: (k) => inner.removeItem(k),
+      keys: () => inner.keys(),
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+    };
+    const s = setup({ store: full });
+    s.startup.begin();
+    s.seen.login?.onGuest();
+    s.seen.login?.onTapTap();
+    s.timers.advance(LOCAL_TAPTAP_MS);
+    expect(s.seen.toasts).toEqual([ACCOUNT_NOT_SAVED, ACCOUNT_NOT_SAVED]);
+    expect(s.seen.page).toBe('login');
+    expect(s.seen.busy).toBe(false);
+    expect(s.run.clockStarts).toBe(0);
   });
 
   it('on the first entry offers the tutorial, or else a pending decision, and neither again', () => {

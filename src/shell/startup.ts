@@ -123,7 +123,12 @@ export function createStartup(deps: StartupDeps) {
       return;
     }
     deps.timers.setTimeout(() => {
-      auth.taptap();
+      const res = auth.taptap();
+      if (!res.ok) {
+        screens.toast(res.msg);
+        screens.setTapBusy(false);
+        return;
+      }
       enterGame();
     }, LOCAL_TAPTAP_MS);
   };
