@@ -5,6 +5,8 @@ import { axisLabel, monthAxis } from '../src/core/months';
 import { simulate } from '../src/cli/run';
 import type { GameState } from '../src/state/types';
 import { modal } from './entry';
+import { openDesk } from './desk';
+import { DAYS_IN_MONTH, dateLabel, runDays } from './play';
 
 const stage = useStage();
 const start = useCity(stage);
@@ -98,6 +100,34 @@ describe('the forecast in the history chart', () => {
     expect(await chart(page).locator('path.hist-median').count()).toBe(0);
     expect(await modal(page).getByText(CAPTION).count()).toBe(0);
     await chart(page).first().getByText(axisLabel(last), { exact: true }).waitFor();
+  });
+});
+
+describe('the forecast while the chart stays open', () => {
+  it('moves on a month with the city at the month end', async () => {
+    // every draw of the page's own source high: the month brings no event and no decision dialog
+    const { context, page } = await openDesk(stage.browser, stage.url, { save: lived, draw: 0.99 });
+    try {
+      const last = monthAxis(lived);
+      await page.getByRole('button', { name: /^👥 人口 .*查看走势$/ }).tap();
+      await modal(page).getByRole('button', { name: '推演', exact: true }).tap();
+      await letForecastRun(page);
+      await chart(page)
+        .getByText(axisLabel(last + 12), { exact: true })
+        .waitFor();
+
+      await runDays(page, DAYS_IN_MONTH);
+      expect(await dateLabel(page).textContent()).toMatch(/^\d+年\d+月1日$/);
+      await letForecastRun(page);
+      await chart(page)
+        .getByText(axisLabel(last + 13), { exact: true })
+        .waitFor();
+      expect(await chart(page).locator('svg').getAttribute('aria-label')).toBe(
+        `人口走势：${axisLabel(last - 11)}至${axisLabel(last + 1)}，推演至${axisLabel(last + 13)}`,
+      );
+    } finally {
+      await context.close();
+    }
   });
 });
 
