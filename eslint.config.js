@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
 
 /** The rules must run in Node and in the page alike, so they reach neither the page nor the platform. */
 const RULES_LAYER = [
@@ -86,5 +87,12 @@ export default tseslint.config(
     files: ['src/sim/**', 'src/policy/**', 'src/events/**'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [UPPER_LAYERS, CURRENT_CITY] }] },
+  },
+  // The game's code runs on the floor that package.json's browserslist declares: a platform call newer
+  // than that fails here unless it is feature-tested (`if (typeof X === 'function') … X(…)`).
+  {
+    ...compat.configs['flat/recommended'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
   },
 );

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
+import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { offlinePlugin } from './scripts/offlinePlugin.js';
 import { releasePlugin } from './scripts/releaseEnv.js';
 
@@ -12,7 +13,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'host' ? 'dist-host' : 'dist',
     emptyOutDir: true,
-    target: 'es2019',
+    // the floor declared as `browserslist` in package.json, for the script and the stylesheet alike
+    target: browserslistToEsbuild(),
     modulePreload: false,
     cssCodeSplit: false,
     rollupOptions: {

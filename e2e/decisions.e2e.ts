@@ -6,6 +6,7 @@ import { EVENTS } from '../src/data/events';
 import { MONTH_MS } from './browser';
 import { dateLabel, modal, openDesk, openTab, runDays, setDraw, toasts, type Desk } from './desk';
 import { savedGame } from './entry';
+import { deepCopy } from '../src/core/records';
 
 const stage = useStage();
 let desk: Desk | undefined;
@@ -138,7 +139,7 @@ describe('a decision the save kept pending', () => {
   it('is put before the mayor again on entering, and answering it lets time run', async () => {
     desk = await openDesk(stage.browser, stage.url, {
       prepare: (s) => {
-        s.decisionActive = structuredClone(decision) as typeof s.decisionActive;
+        s.decisionActive = deepCopy(decision) as typeof s.decisionActive;
         s.settings.paused = true;
         s.autoPause = true;
       },

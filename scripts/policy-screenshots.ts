@@ -9,12 +9,13 @@ import { simulate } from '../src/cli/run';
 import { ISSUES } from '../src/data/issues';
 import type { GameState } from '../src/state/types';
 import { DAY_MS, modal, openDesk, openTab, setDraw } from '../e2e/desk';
+import { deepCopy } from '../src/core/records';
 
 /** A town two years into the scripted mayor's term, with an issue waiting and an investment desk. */
 function cityOfTwoYears(dark: boolean): GameState {
   const { state } = simulate(26, 11, null, true);
   state.buildings.invest_center = { n: 1, cat: state.buildings.invest_center?.cat ?? 3 };
-  state.issueActive = structuredClone(ISSUES[1] ?? ISSUES[0]) as GameState['issueActive'];
+  state.issueActive = deepCopy(ISSUES[1] ?? ISSUES[0]) as GameState['issueActive'];
   state.lastAttract = state.year * 12 + state.month - 2;
   state.tax.vat = 15;
   state.settings.dark = dark;

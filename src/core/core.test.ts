@@ -4,6 +4,7 @@ import { largestFitting } from './fits';
 import { axisLabel, monthAxis, quarterOf } from './months';
 import { mulberry32, rand, setRandom, withRandom } from './random';
 import { median, quantile } from './quantile';
+import { deepCopy, hasOwn } from './records';
 
 describe('rounding', () => {
   it.each([
@@ -121,4 +122,42 @@ describe('a borrowed random source', () => {
     expect(rand()).toBe(0.75);
     setRandom(Math.random);
   });
+});
+
+describe('plain records', () => {
+  const table = Object.freeze({
+    id: 'd1',
+    options: Object.freeze([Object.freeze({ label: '扩建', effects: Object.freeze({ money: -300 }) })]),
+    chain: null,
+    prob: undefined,
+    tags: Object.freeze(['夏', 2, true]),
+  });
+
+  it('deepCopy shares nothing with the original and leaves a frozen table behind', () => {
+    const copy = deepCopy(table) as unknown as { options: { label: string; effects: { money: number } }[] };
+    expect(copy).toStrictEqual(table);
+    expect(copy).not.toBe(table);
+    copy.options[0]!.effects.money = 5;
+    copy.options.push({ label: '', effects: { money: 0 } });
+    expect(table.options).toHaveLength(1);
+    expect(table.options[0]?.effects.money).toBe(-300);
+    expect(Object.keys(deepCopy(table))).toContain('prob');
+  });
+
+  it('deepCopy keeps a parsed "__proto__" field as data, not as the prototype', () => {
+    const copy = deepCopy(
+      JSON.parse('{"__proto__": {"polluted": 1}, "a": [1, 2]}') as Record<string, unknown>,
+    );
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(hasOwn(copy, '__proto__')).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(copy.a).toEqual([1, 2]);
+  });
+
+  it.each<[object, string, boolean]>([
+    [{ click: 1 }, 'click', true],
+    [{ click: 1 }, 'toString', false],
+    [Object.create(null) as object, 'click', false],
+    [Object.assign(Object.create(null) as object, { click: 1 }), 'click', true],
+  ])('hasOwn(%o, %s) is %s', (record, key, want) => expect(hasOwn(record, key)).toBe(want));
 });

@@ -8,6 +8,7 @@ import {
   kindById,
   type BuildingKind,
 } from './buildings';
+import { hasOwn } from '../core/records';
 
 const START_TOWN: Readonly<Record<string, number>> = {
   village_house: 6,
@@ -116,7 +117,7 @@ describe('renewal, hubs and green space', () => {
 describe('construction time and approval', () => {
   it('leaves primary_school to the 3-month default and lists every other kind', () => {
     expect(DEFAULT_BUILD_MONTHS).toBe(3);
-    expect(Object.hasOwn(BUILD_TIME, 'primary_school')).toBe(false);
+    expect(hasOwn(BUILD_TIME, 'primary_school')).toBe(false);
     expect(buildMonthsOf('primary_school')).toBe(3);
     const listed = BUILDINGS.map((k) => k.id).filter((id) => id !== 'primary_school');
     expect(Object.keys(BUILD_TIME).sort()).toEqual(listed.sort());

@@ -5,6 +5,7 @@ import { EVENTS, type EventRecord } from '../data/events';
 import { ISSUES } from '../data/issues';
 import { autoAnswerChoice, autoAnswerDecision, autoAnswerIssue, autoChoice } from './autoAnswer';
 import { city, watchScreen } from './testing';
+import { deepCopy } from '../core/records';
 
 const event = (text: string): EventRecord => {
   const ev = EVENTS.find((e) => e.text === text);
@@ -48,7 +49,7 @@ describe('the scripted mayor’s rule', () => {
 describe('answering as a player would', () => {
   it('resolves the pending decision through the decision rules', () => {
     const s = city();
-    const d1 = structuredClone(DECISIONS[0]);
+    const d1 = deepCopy(DECISIONS[0]);
     if (d1?.id !== 'd1') throw new Error('d1 should come first');
     s.decisionActive = d1;
     autoAnswerDecision(s);
@@ -82,7 +83,7 @@ describe('answering as a player would', () => {
     [1500, 0],
     [100, 1],
   ])('answers the open issue with %i in the treasury by option %i', (funds, index) => {
-    const i1 = structuredClone(ISSUES[0]);
+    const i1 = deepCopy(ISSUES[0]);
     const s = city({ funds, issueActive: i1 ?? null });
     autoAnswerIssue(s);
     expect(s.issueActive).toBeNull();

@@ -15,6 +15,7 @@ import {
   tickDelayed,
 } from './decisions';
 import { city, scripted, watchScreen } from './testing';
+import { deepCopy } from '../core/records';
 
 const decision = (id: string): DecisionRecord => {
   const d = DECISIONS.find((x) => x.id === id);
@@ -103,7 +104,7 @@ describe('the decision draw', () => {
 describe('answering a decision', () => {
   it('lands option 1 of d1 at grade 0 and its chain three settlements later', () => {
     const s = city();
-    s.decisionActive = structuredClone(decision('d1'));
+    s.decisionActive = deepCopy(decision('d1'));
     const label = decision('d1').options[0]?.label;
     resolveDecision(s, 0);
     expect(s.decisionActive).toBeNull();
@@ -147,7 +148,7 @@ describe('answering a decision', () => {
 
   it('logs an option without immediate effect as good news without lines, and still queues its chain', () => {
     const s = city();
-    s.decisionActive = structuredClone(decision('d6'));
+    s.decisionActive = deepCopy(decision('d6'));
     expect(resolveDecision(s, 1)).toEqual([]);
     expect(s.log).toMatchObject([{ type: 'go', title: '决策：龙头企业要挟', effects: null }]);
     expect(s.decisionQueue).toEqual([chainOf('d6', 1)]);
@@ -158,7 +159,7 @@ describe('answering a decision', () => {
     ['closing the dialog', (s: GameState) => deferDecision(s)],
   ])('%s puts the matter off at a point of happiness, queueing nothing', (_, defer) => {
     const s = city();
-    s.decisionActive = structuredClone(decision('d1'));
+    s.decisionActive = deepCopy(decision('d1'));
     defer(s);
     expect(s.decisionActive).toBeNull();
     expect(s.happiness).toBe(61);
@@ -180,7 +181,7 @@ describe('answering a decision', () => {
     const s = city();
     expect(resolveDecision(s, 0)).toBeNull();
     expect(deferDecision(s)).toBeNull();
-    s.decisionActive = structuredClone(decision('d4'));
+    s.decisionActive = deepCopy(decision('d4'));
     expect(resolveDecision(s, 2)).toBeNull();
     expect(s.decisionActive?.id).toBe('d4');
     expect(s.log).toEqual([]);

@@ -8,6 +8,7 @@ import { ui } from '../present';
 import type { GameState, LogType, QueuedChain } from '../state/types';
 import { applyEffects } from './decisionEffects';
 import { passesGates, weightedPick } from './draw';
+import { deepCopy } from '../core/records';
 
 const DEFERRAL_COST: EffectRecord = Object.freeze({ happiness: -1 });
 const DEFERRAL_DETAIL = '此事暂时搁置、冷处理，风波虽未平息，好在渐渐被别的事冲淡。';
@@ -17,7 +18,7 @@ export const DEFER = -1;
 
 /** Queues a working copy of a chain; the countdown runs on the copy, never on the catalogue. */
 export function queueChain(state: GameState, chain: DelayedChain): void {
-  state.decisionQueue.push(structuredClone(chain) as QueuedChain);
+  state.decisionQueue.push(deepCopy(chain) as QueuedChain);
 }
 
 /** Decisions the city may be offered this month, in catalogue order. */
@@ -45,7 +46,7 @@ export function rollDecision(state: GameState): DecisionRecord | null {
   if (rand() > DECISION.prob) return null;
   const pick = weightedPick(eligibleDecisions(state), (d) => d.prob ?? 1);
   if (!pick) return null;
-  const pending = structuredClone(pick) as DecisionRecord;
+  const pending = deepCopy(pick) as DecisionRecord;
   state.lastDecisionMonth = cur;
   state.decisionActive = pending;
   return pending;

@@ -4,6 +4,7 @@ import { mulberry32, setRandom } from '../core/random';
 import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { attract, attractBudget, attractChance, pickTier } from './attract';
+import { deepCopy } from '../core/records';
 
 let state: GameState;
 
@@ -38,7 +39,7 @@ describe('refusals', () => {
     ['too little money', (s) => (s.funds = 499), '资金不足，需 500 万'],
   ])('%s refuses and changes nothing', (_label, setUp, msg) => {
     setUp(state);
-    const before = structuredClone(state);
+    const before = deepCopy(state);
     expect(attract(state, 500)).toEqual({ ok: false, msg });
     expect(state).toEqual(before);
   });

@@ -8,6 +8,7 @@ import { newState } from '../state/store';
 import type { BoardRow, GameState, Leaderboard } from '../state/types';
 import { advanceBoard, makeBoard } from './board';
 import { playerComp } from './profile';
+import { deepCopy } from '../core/records';
 
 afterEach(() => setRandom(Math.random));
 
@@ -181,7 +182,7 @@ describe('advancing a board', () => {
     seeded(9);
     advanceBoard(s, 'same');
     advanceBoard(s, 'national');
-    const national = structuredClone(s.board?.natl);
+    const national = deepCopy(s.board?.natl);
     s.year += 8;
     advanceBoard(s, 'same');
     expect(s.board?.natl).toEqual(national);

@@ -5,11 +5,12 @@ import { ISSUES, type IssueRecord } from '../data/issues';
 import { city, scripted, watchScreen } from '../events/testing';
 import type { GameState } from '../state/types';
 import { openIssue, resolveIssue, shouldIssue, skipIssue } from './issues';
+import { deepCopy } from '../core/records';
 
 const issue = (id: string): IssueRecord => {
   const found = ISSUES.find((i) => i.id === id);
   if (!found) throw new Error(`no issue ${id}`);
-  return structuredClone(found);
+  return deepCopy(found);
 };
 
 const made = (a: EffectRecord, b: EffectRecord = {}): IssueRecord => ({

@@ -17,6 +17,7 @@ import {
   type EffectStep,
 } from '../events/decisionEffects';
 import { addDebt, addHealth, addLand, addRep, line, repLift, scaleEffect, signed } from '../events/effects';
+import { deepCopy } from '../core/records';
 
 /** Issues touch neither people nor the jobless rate; renown lifts the mood as it does for events. */
 const ISSUE_STEPS: readonly EffectStep[] = [
@@ -79,7 +80,7 @@ export function openIssue(state: GameState): IssueRecord | null {
   if (pool.length === 0) return null;
   const pick = pool[Math.min(pool.length - 1, Math.floor(rand() * pool.length))];
   if (!pick) return null;
-  const open = structuredClone(pick) as IssueRecord;
+  const open = deepCopy(pick) as IssueRecord;
   state.issueActive = open;
   return open;
 }

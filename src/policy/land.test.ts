@@ -10,6 +10,7 @@ import {
   saleLand,
   sellableLand,
 } from './land';
+import { deepCopy } from '../core/records';
 
 let state: GameState;
 
@@ -50,7 +51,7 @@ describe('land quantities', () => {
 
 describe('acquisition', () => {
   it('is refused with the start funds and changes nothing', () => {
-    const before = structuredClone(state);
+    const before = deepCopy(state);
     expect(expandLand(state, 1500)).toEqual({ ok: false, msg: '资金不足：需要 1.7 千万' });
     expect(state).toEqual(before);
   });
@@ -108,7 +109,7 @@ describe('sale', () => {
     ['more than the reserve', { landSpare: 800, landBonus: 1e4 }, 1000, '可出让土地储备不足（现有 800 亩）'],
   ])('refuses %s and changes nothing', (_label, patch, mu, msg) => {
     Object.assign(state, patch);
-    const before = structuredClone(state);
+    const before = deepCopy(state);
     expect(saleLand(state, mu)).toEqual({ ok: false, msg });
     expect(state).toEqual(before);
   });

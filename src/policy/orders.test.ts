@@ -4,6 +4,7 @@ import { installPresenter, recorder, type Recorder } from '../present';
 import { newState } from '../state/store';
 import type { BuildEntry, GameState, RenewEntry } from '../state/types';
 import { landFree, landTotal } from './land';
+import { deepCopy } from '../core/records';
 import {
   buildNow,
   buyLimit,
@@ -183,7 +184,7 @@ describe('placing an order', () => {
     ['grade too low', () => undefined, 'high_house', 1, '城市等级不足'],
   ])('refuses when %s and changes nothing', (_case, arrange, id, qty, text) => {
     arrange();
-    const before = structuredClone(state);
+    const before = deepCopy(state);
     expect(buildNow(state, kind(id), qty)).toBe(false);
     expect(state).toEqual(before);
     expect(screen.of('toast')).toEqual([[text]]);

@@ -17,6 +17,7 @@ import {
   renewRoute,
   type RenewRoute,
 } from './renewal';
+import { deepCopy } from '../core/records';
 
 const kind = (id: string) => kindById(id) as BuildingKind;
 const route = (from: string, to: string) => renewRoute(from, to) as RenewRoute;
@@ -190,7 +191,7 @@ describe('ordering a renewal', () => {
     ],
   ])('refuses when %s and changes nothing', (_case, arrange, from, to, text) => {
     arrange();
-    const before = structuredClone(state);
+    const before = deepCopy(state);
     expect(doRenew(state, from, to, 1, 1)).toBe(false);
     expect(state).toEqual(before);
     expect(screen.of('toast')).toEqual([[text]]);
@@ -240,7 +241,7 @@ describe('instant renewal', () => {
   ])('refuses when %s', (_case, have, funds, text) => {
     built('village_house', have);
     state.funds = funds;
-    const before = structuredClone(state);
+    const before = deepCopy(state);
     expect(adRenewInstant(state, 'village_house', 'mid_house', 2)).toBe(false);
     expect(state).toEqual(before);
     expect(screen.of('toast')).toEqual([[text]]);
@@ -337,7 +338,7 @@ describe('ordering a demolition', () => {
 
   it('refuses when nothing of the kind stands', () => {
     built('village_house', 0);
-    const before = structuredClone(state);
+    const before = deepCopy(state);
     expect(doDemolish(state, 'village_house', 1)).toBe(false);
     expect(state).toEqual(before);
     expect(screen.of('toast')).toEqual([['没有可拆除的城中村']]);
@@ -379,7 +380,7 @@ describe('instant demolition', () => {
   it('refuses before and after the advert when nothing stands', () => {
     built('clinic', 0);
     expect(demolishAdRefusal(state, 'clinic')).toBe('没有可拆除的社区诊所');
-    const before = structuredClone(state);
+    const before = deepCopy(state);
     expect(adDemolishInstant(state, 'clinic', 1)).toBe(false);
     expect(state).toEqual(before);
     expect(screen.of('toast')).toEqual([['没有可拆除的社区诊所']]);

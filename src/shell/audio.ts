@@ -2,6 +2,7 @@ import { rand } from '../core/random';
 import { get, has } from '../state/store';
 import { BPM, MELODY, PROG, SFX, midiHz, type Voice, type Wave } from './sounds';
 import { platformTimers, type Timers } from './timers';
+import { hasOwn } from '../core/records';
 
 /** The part of the platform's audio graph the game uses, so tests can hand in a small fake. */
 export interface ParamLike {
@@ -268,7 +269,7 @@ export function createAudio(deps: AudioDeps = {}) {
   const sfx = (name: string): void => {
     try {
       const s = settings();
-      if (!graph || !ready || !s || s.sfx === false || !Object.hasOwn(SFX, name)) return;
+      if (!graph || !ready || !s || s.sfx === false || !hasOwn(SFX, name)) return;
       const t = graph.ctx.currentTime;
       for (const v of SFX[name as keyof typeof SFX]) voice(graph, v, t);
     } catch {

@@ -15,6 +15,7 @@ export interface OfflineEnv {
 function browserEnv(): OfflineEnv {
   return {
     protocol: location.protocol,
+    // eslint-disable-next-line compat/compat -- feature-tested on this line
     workers: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
     loaded: document.readyState === 'complete',
     onLoad: (run) => window.addEventListener('load', run, { once: true }),

@@ -15,6 +15,7 @@
  * and then reloading does not work: the game saves its own state as the page goes away.)
  */
 import './simHost.css';
+import { deepCopy } from '../core/records';
 
 export type VideoOutcome = 'reward' | 'skip' | 'fail' | 'silent' | 'throw';
 export type SignInOutcome = 'success' | 'cancel' | 'fail';
@@ -179,9 +180,9 @@ function createSimHost(win: Win): SimHost {
   }
 
   return {
-    get: () => structuredClone(config),
+    get: () => deepCopy(config),
     set: (patch) => {
-      config = { ...config, ...structuredClone(patch) };
+      config = { ...config, ...deepCopy(patch) };
       changed();
     },
     files: () => ({ ...config.files }),

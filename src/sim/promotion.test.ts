@@ -4,6 +4,7 @@ import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { checkStageUp } from './promotion';
 import { nextStageInfo, stageOf } from './stages';
+import { deepCopy } from '../core/records';
 
 let state: GameState;
 let screen: Recorder;
@@ -98,7 +99,7 @@ describe('promotion', () => {
     ['the top grade', 10, 9e9],
   ])('%s changes nothing', (_label, stage, pop) => {
     Object.assign(state, { stage, pop });
-    const before = structuredClone(state);
+    const before = deepCopy(state);
     checkStageUp(state);
     expect(state).toEqual(before);
     expect(screen.calls).toEqual([]);

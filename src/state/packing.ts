@@ -67,10 +67,12 @@ async function through(
 }
 
 export function deflate(bytes: Bytes): Promise<Bytes> {
+  // eslint-disable-next-line compat/compat -- callers ask canDeflate() first
   return through(bytes, new CompressionStream('deflate'), Infinity);
 }
 
 /** Inflates at most `limit` bytes, so a tiny code cannot unpack into gigabytes. */
 export function inflate(bytes: Bytes, limit: number): Promise<Bytes> {
+  // eslint-disable-next-line compat/compat -- callers ask canInflate() first
   return through(bytes, new DecompressionStream('deflate'), limit);
 }

@@ -6,6 +6,7 @@ import { memoryStore, type KeyValueStore } from '../../state/ports';
 import { get, newState, set } from '../../state/store';
 import { closeModal, isModalOpen, openModal } from '../modal';
 import { reopenPendingDecision, showDecision } from './decisionDialog';
+import { deepCopy } from '../../core/records';
 
 let store: KeyValueStore;
 let ui: Recorder;
@@ -18,7 +19,7 @@ const titles = () => get().log.map((e) => e.title);
 
 /** The first catalogue decision (转移支付被砍), drawn and pending. */
 function drawn(): DecisionRecord {
-  const d = structuredClone(DECISIONS[0]) as DecisionRecord;
+  const d = deepCopy(DECISIONS[0]) as DecisionRecord;
   get().decisionActive = d;
   return d;
 }

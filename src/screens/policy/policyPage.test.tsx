@@ -13,6 +13,7 @@ import { setShellHooks } from '../hooks';
 import { closeModal, isModalOpen } from '../modal';
 import { registerPage } from '../tabs';
 import { renderPolicy } from '.';
+import { deepCopy } from '../../core/records';
 
 let store: KeyValueStore;
 let drawn: string[];
@@ -94,7 +95,7 @@ describe('policy page layout', () => {
       '🗺 土地经营',
       '📊 上月财政报告',
     ]);
-    draw({ issueActive: structuredClone(ISSUES[0]) as IssueRecord });
+    draw({ issueActive: deepCopy(ISSUES[0]) as IssueRecord });
     expect(titles()[1]).toBe('🎯 待决议题');
     expect(find(card('📊 上月财政报告'), '详录 ›').dataset.goto).toBe('log');
   });
@@ -289,10 +290,8 @@ describe('attraction card', () => {
 
 describe('issue card', () => {
   it('toasts every outcome line in turn, the third pushing out the first', () => {
-    const issue = structuredClone(ISSUES[0]) as IssueRecord;
-    const expected = (resolveIssue({ ...newState(), issueActive: structuredClone(issue) }, 0) ?? []).map(
-      (l) => l.t,
-    );
+    const issue = deepCopy(ISSUES[0]) as IssueRecord;
+    const expected = (resolveIssue({ ...newState(), issueActive: deepCopy(issue) }, 0) ?? []).map((l) => l.t);
     expect(expected).toHaveLength(3);
     const s = draw({ issueActive: issue });
     find(card('🎯 待决议题'), `${issue.options[0].label}${issue.options[0].desc}`).click();
