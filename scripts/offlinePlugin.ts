@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
+import browserslistToEsbuild from 'browserslist-to-esbuild';
 import type { Precache } from '../src/shell/offlineCache';
 import { filesUnder } from './filesUnder.js';
 
@@ -22,7 +23,7 @@ async function workerSource(): Promise<string> {
     publicDir: false,
     build: {
       write: false,
-      target: 'es2019',
+      target: browserslistToEsbuild(),
       minify: true,
       modulePreload: false,
       rollupOptions: { input: WORKER_ENTRY, output: { format: 'iife', entryFileNames: WORKER_FILE } },
