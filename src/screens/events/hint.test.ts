@@ -6,6 +6,7 @@ import { resolveDecision } from '../../events/decisions';
 import { newState } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { decHint, decHintAt } from './hint';
+import { deepCopy } from '../../core/records';
 
 const chain = (chance?: number): DelayedChain => ({
   in: 3,
@@ -70,7 +71,7 @@ describe('decHintAt', () => {
     for (const d of DECISIONS) {
       d.options.forEach((option, index) => {
         const s = at(stage, { funds: 100_000 });
-        s.decisionActive = structuredClone(d) as GameState['decisionActive'];
+        s.decisionActive = deepCopy(d) as GameState['decisionActive'];
         const hint = decHintAt(s, option);
         const before = { funds: s.funds, debt: s.loan.debt };
         resolveDecision(s, index);
