@@ -17,6 +17,8 @@ const SOURCES = [
   'index.html',
   'host.html',
   'vite.config.ts',
+  // its browserslist is the build's target
+  'package.json',
   'package-lock.json',
 ];
 
