@@ -8,6 +8,7 @@ import { newState, set } from '../state/store';
 import { mutatedSave } from '../cli/mutatedSaves';
 import { advance } from '../sim/clock';
 import { mulberry32, setRandom } from '../core/random';
+import { deepCopy } from '../core/records';
 import { installPresenter } from '../present';
 import { DECISIONS } from '../data/decisions';
 import { ISSUES } from '../data/issues';
@@ -57,8 +58,8 @@ const saveWith = (patch: Record<string, unknown>) => ({
   ...JSON.parse(JSON.stringify(newState())),
   ...patch,
 });
-const decision = () => structuredClone(DECISIONS[0]) as unknown as Record<string, unknown>;
-const issue = () => structuredClone(ISSUES[0]) as unknown as Record<string, unknown>;
+const decision = () => deepCopy(DECISIONS[0]) as unknown as Record<string, unknown>;
+const issue = () => deepCopy(ISSUES[0]) as unknown as Record<string, unknown>;
 const chain = { in: 1, kind: 'go', title: '招商回访', detail: '投资方如约追加。', effect: { funds: 10 } };
 
 describe('records in progress, repaired by shape', () => {

@@ -9,6 +9,7 @@
 import { clamp } from '../core/clamp';
 import { roundHalfUp } from '../core/round';
 import { cutText } from '../core/text';
+import { deepCopy } from '../core/records';
 
 interface Common {
   /** Stand-in for a value that is missing or of the wrong kind; without one the value is required. */
@@ -64,7 +65,7 @@ function isRecord(x: unknown): x is Record<string, unknown> {
 
 /** Stand-ins are shared table values; the state gets its own copy. */
 function standIn(shape: Shape): unknown {
-  return shape.or === undefined ? undefined : structuredClone(shape.or);
+  return shape.or === undefined ? undefined : deepCopy(shape.or);
 }
 
 function fitRecord(value: unknown, fields: Readonly<Record<string, Shape>>, rest?: Shape): unknown {
