@@ -2,6 +2,7 @@ import { useCity, useStage } from './harness';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axisLabel, monthAxis } from '../src/core/months';
+import { deepCopy } from '../src/core/records';
 import { simulate } from '../src/cli/run';
 import type { GameState } from '../src/state/types';
 import { modal } from './entry';
@@ -24,7 +25,7 @@ beforeAll(() => {
 
 function livedCity(dark: boolean) {
   return (s: GameState) => {
-    Object.assign(s, structuredClone(lived));
+    Object.assign(s, deepCopy(lived));
     s.settings.dark = dark;
   };
 }

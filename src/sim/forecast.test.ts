@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { median } from '../core/quantile';
+import { deepCopy } from '../core/records';
 import { mulberry32, rand, setRandom } from '../core/random';
 import { installPresenter, recorder } from '../present';
 import { simulate } from '../cli/run';
@@ -94,7 +95,7 @@ describe('the live game around a forecast', () => {
     const city = liveCity();
     // time runs, so the January review of a future would pause it and save
     city.settings.paused = false;
-    const before = structuredClone(city);
+    const before = deepCopy(city);
     const saved = stored();
     const screen = recorder();
     installPresenter(screen);
