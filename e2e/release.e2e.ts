@@ -14,7 +14,7 @@ import { useStage } from './harness';
 const PUBLISHER = {
   KELVARA_OPERATOR: '云上游戏工作室',
   KELVARA_CONTACT: 'privacy@example.com',
-  KELVARA_EFFECTIVE_DATE: '2027-01-01',
+  KELVARA_EFFECTIVE_DATE: '2027年1月1日',
 };
 const SHOWN = [
   '由云上游戏工作室运营',

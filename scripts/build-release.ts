@@ -19,8 +19,12 @@ function refuse(lines: readonly string[]): never {
   process.exit(1);
 }
 
-const { problems } = readRelease(process.env);
-if (problems.length > 0) refuse([...problems, 'the README (Publishing) lists what each one holds']);
+const { missing } = readRelease(process.env);
+if (missing.length > 0)
+  refuse([
+    ...missing.map((name) => `${name} is not set`),
+    'the README (Publishing) lists what each one holds',
+  ]);
 
 const outDir = outDirOf(process.argv.slice(2));
 await build({ root: resolve(import.meta.dirname, '..'), build: { outDir, emptyOutDir: true } });

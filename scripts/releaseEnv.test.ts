@@ -7,43 +7,29 @@ import { readRelease } from './releaseEnv';
 const FULL = {
   KELVARA_OPERATOR: '云上游戏工作室',
   KELVARA_CONTACT: 'privacy@example.com',
-  KELVARA_EFFECTIVE_DATE: '2027-01-01',
+  KELVARA_EFFECTIVE_DATE: '2027年1月1日',
 };
 
 describe('the publisher details', () => {
-  it('become the constants the notice reads, the date written in Chinese', () => {
-    expect(readRelease(FULL)).toEqual({
+  it('become the constants the notice reads, as written without surrounding blanks', () => {
+    expect(readRelease({ ...FULL, KELVARA_OPERATOR: '  云上游戏工作室\n' })).toEqual({
       define: {
         __KELVARA_OPERATOR__: '"云上游戏工作室"',
         __KELVARA_CONTACT__: '"privacy@example.com"',
         __KELVARA_EFFECTIVE_DATE__: '"2027年1月1日"',
       },
-      problems: [],
+      missing: [],
     });
-    expect(
-      readRelease({ ...FULL, KELVARA_EFFECTIVE_DATE: ' 2027年3月15日 ' }).define.__KELVARA_EFFECTIVE_DATE__,
-    ).toBe('"2027年3月15日"');
   });
 
   it.each([
-    [{}, ['KELVARA_OPERATOR is not set', 'KELVARA_CONTACT is not set', 'KELVARA_EFFECTIVE_DATE is not set']],
-    [{ ...FULL, KELVARA_OPERATOR: '   ' }, ['KELVARA_OPERATOR is not set']],
-    [
-      { ...FULL, KELVARA_CONTACT: 'privacy at example' },
-      ['KELVARA_CONTACT is not an e-mail address: "privacy at example"'],
-    ],
-    [
-      { ...FULL, KELVARA_EFFECTIVE_DATE: '2027-02-30' },
-      ['KELVARA_EFFECTIVE_DATE is not a date such as 2027-01-01: "2027-02-30"'],
-    ],
-    [
-      { ...FULL, KELVARA_EFFECTIVE_DATE: '明年元旦' },
-      ['KELVARA_EFFECTIVE_DATE is not a date such as 2027-01-01: "明年元旦"'],
-    ],
-  ])('name what is missing or unusable (%o), and leave it out', (env, problems) => {
+    [{}, ['KELVARA_OPERATOR', 'KELVARA_CONTACT', 'KELVARA_EFFECTIVE_DATE']],
+    [{ ...FULL, KELVARA_OPERATOR: '   ' }, ['KELVARA_OPERATOR']],
+    [{ ...FULL, KELVARA_CONTACT: undefined }, ['KELVARA_CONTACT']],
+  ])('name what is missing or blank (%o), and leave it out', (env, missing) => {
     const release = readRelease(env);
-    expect(release.problems).toEqual(problems);
-    for (const p of problems) expect(Object.keys(release.define)).not.toContain(`__${p.split(' ')[0]}__`);
+    expect(release.missing).toEqual(missing);
+    for (const name of missing) expect(Object.keys(release.define)).not.toContain(`__${name}__`);
   });
 });
 

@@ -15,7 +15,7 @@ export const OPERATOR = deepFreeze({
   name: typeof __KELVARA_OPERATOR__ === 'string' ? __KELVARA_OPERATOR__ : '【运营方名称（发布前填写）】',
   /** Where players write to about the agreement, their data or a minor's account. */
   contact: typeof __KELVARA_CONTACT__ === 'string' ? __KELVARA_CONTACT__ : '【联系邮箱（发布前填写）】',
-  /** The date from which this version of the agreement applies, written as 2027年1月1日. */
+  /** The date from which this version of the agreement applies, as the publisher writes it. */
   effective:
     typeof __KELVARA_EFFECTIVE_DATE__ === 'string'
       ? __KELVARA_EFFECTIVE_DATE__
