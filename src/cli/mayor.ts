@@ -35,7 +35,7 @@ function manageDebt(state: GameState): void {
   if (state.loan.debt > 0 && state.funds > 2 * state.loan.debt) repay(state);
   else if (state.funds < 0 && state.loan.left <= 0) {
     const want = Math.min(loanLimit(state), Math.max(100, -state.funds * 3));
-    if (want >= 100) borrow(state, want, false);
+    if (want >= 100) borrow(state, want);
   }
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { newState } from '../state/store';
 import type { GameState, MonthlyReport } from '../state/types';
-import { borrow, earnLoanBoost, loanLimit, repay, spendLoanBoost } from './loan';
+import { borrow, earnLoanBoost, loanLimit, repay } from './loan';
 
 let s: GameState;
 beforeEach(() => {
@@ -48,7 +48,7 @@ describe('loanLimit', () => {
 describe('borrow', () => {
   it('issues a 36-month bond, credits the treasury and chronicles it', () => {
     s.loan.overdue = 2;
-    expect(borrow(s, 2000, false)).toEqual({ ok: true, msg: '', amount: 2000 });
+    expect(borrow(s, 2000)).toEqual({ ok: true, msg: '', amount: 2000 });
     expect(s.funds).toBe(3500);
     expect(s.loan).toEqual({ debt: 2000, left: 36, overdue: 2 });
     expect(s.log).toEqual([
@@ -72,37 +72,38 @@ describe('borrow', () => {
     ['the advert triples the limit, not more', 7201, true, '超出当前可用额度'],
     ['an amount that is not a number', Number.NaN, false, '最少借 100 万'],
   ])('refuses when %s', (_name, amount, boost, msg) => {
+    s.adsLoanBoost = boost;
     const before = JSON.stringify(s);
-    expect(borrow(s, amount, boost)).toEqual({ ok: false, msg });
+    expect(borrow(s, amount)).toEqual({ ok: false, msg });
     expect(JSON.stringify(s)).toBe(before);
   });
 
   it('takes 99.6 as 100 and accepts it', () => {
-    expect(borrow(s, 99.6, false).ok).toBe(true);
+    expect(borrow(s, 99.6).ok).toBe(true);
     expect(s.loan.debt).toBe(100);
     expect(s.funds).toBe(1600);
   });
 
   it('lends up to three times the limit with the advert boost', () => {
     s.lastReport = reportWithRevenue(1000);
-    expect(borrow(s, 21600, true).ok).toBe(true);
+    earnLoanBoost(s);
+    expect(borrow(s, 21600).ok).toBe(true);
     expect(s.loan.debt).toBe(21600);
   });
 
   it('checks the limit before an outstanding debt', () => {
     s.loan = { debt: 500, left: 12, overdue: 0 };
-    expect(borrow(s, 5000, false).msg).toBe('超出当前可用额度');
-    expect(borrow(s, 1000, false)).toEqual({ ok: false, msg: '尚有未结清贷款，需先结清' });
+    expect(borrow(s, 5000).msg).toBe('超出当前可用额度');
+    expect(borrow(s, 1000)).toEqual({ ok: false, msg: '尚有未结清贷款，需先结清' });
     expect(s.loan.debt).toBe(500);
   });
 
-  it('leaves the advert boost to its owner: a refusal keeps it for the next try', () => {
+  it('keeps the advert boost through a refusal and uses it up on the loan it allows', () => {
     earnLoanBoost(s);
     earnLoanBoost(s);
-    expect(borrow(s, 50, s.adsLoanBoost ?? false).ok).toBe(false);
+    expect(borrow(s, 50).ok).toBe(false);
     expect(s.adsLoanBoost).toBe(true);
-    expect(borrow(s, 7000, s.adsLoanBoost ?? false).ok).toBe(true);
-    spendLoanBoost(s);
+    expect(borrow(s, 7000).ok).toBe(true);
     expect(s.adsLoanBoost).toBe(false);
   });
 });

@@ -30,8 +30,12 @@ function refuse(msg: string): LoanResult {
   return { ok: false, msg };
 }
 
-/** Issues a 36-month special bond; the city carries one loan at a time. */
-export function borrow(s: GameState, amount: number, boost: boolean): LoanResult {
+/**
+ * Issues a 36-month special bond; the city carries one loan at a time. An earned advert boost triples
+ * the limit and is used up by the loan it allowed; a refusal leaves it for the next try.
+ */
+export function borrow(s: GameState, amount: number): LoanResult {
+  const boost = s.adsLoanBoost === true;
   const limit = loanLimit(s) * (boost ? ADVERT_LIMIT_FACTOR : 1);
   const sum = roundHalfUp(amount);
   if (!(sum >= 100)) return refuse('最少借 100 万');
@@ -40,6 +44,7 @@ export function borrow(s: GameState, amount: number, boost: boolean): LoanResult
   s.funds += sum;
   s.loan.debt = sum;
   s.loan.left = LOAN.months;
+  if (boost) s.adsLoanBoost = false;
   addLog(s, 'go', '发行地方专项债务', '为支持重大项目建设，市政府发行一批专项债券，期限 3 年。', [
     { t: `资金 +${fmtMoney(sum)}`, pos: true },
     { t: '产生债务负担', pos: false },
@@ -74,9 +79,4 @@ export function repay(s: GameState): LoanResult {
 /** The rewarded advert's prize: the next borrowing may use three times the limit. Earning it twice adds nothing. */
 export function earnLoanBoost(state: GameState): void {
   state.adsLoanBoost = true;
-}
-
-/** A successful boosted borrowing uses the prize up; a refused one leaves it for the next try. */
-export function spendLoanBoost(state: GameState): void {
-  state.adsLoanBoost = false;
 }

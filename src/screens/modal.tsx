@@ -16,6 +16,7 @@
  * below when a settlement pops a dialog up); it runs none of the dialog's own buttons.
  */
 import { render, type ComponentChildren } from 'preact';
+import { dialogHold, dialogPause, dialogResume } from '../state/pause';
 import { save } from '../state/persist';
 import { get, has } from '../state/store';
 import { focusInto, giveFocusBack, markDialog, nameByTitle } from './dialogFocus';
@@ -73,9 +74,7 @@ function backdropTap(): void {
 export function pauseForDialog(): void {
   if (!has()) return;
   const s = get();
-  if (s.settings.paused) return;
-  s.settings.paused = true;
-  s.autoPause = true;
+  if (!dialogPause(s)) return;
   save(s);
   syncPauseBtn();
 }
@@ -84,8 +83,7 @@ export function pauseForDialog(): void {
 export function forcePauseForDialog(): void {
   if (!has()) return;
   const s = get();
-  s.settings.paused = true;
-  s.autoPause = true;
+  dialogHold(s);
   save(s);
   syncPauseBtn();
 }
@@ -146,9 +144,7 @@ export function closeModal(): void {
   focusBack = null;
   if (!has()) return;
   const s = get();
-  if (!s.autoPause) return;
-  s.settings.paused = false;
-  s.autoPause = false;
+  if (!dialogResume(s)) return;
   save(s);
   syncPauseBtn();
 }

@@ -1,10 +1,11 @@
 /**
  * The top bar's time buttons and the pause mark dialogs use.
  *
- * `togglePause` is the player's own pause: it always clears `autoPause`, so no dialog will undo it.
+ * `togglePause` is the player's own pause (see state/pause.ts): no dialog will undo it.
  * `cycleSpeed` steps 1 → 2 → 4 → 1 and re-arms the day timer through the shell.
  * `syncPauseBtn` / `syncSpeedBtn` repaint the buttons from the state after anyone changed it.
  */
+import { playerPauseToggle } from '../state/pause';
 import { save } from '../state/persist';
 import { get, has } from '../state/store';
 import { shellHooks } from './hooks';
@@ -38,11 +39,10 @@ export function togglePause(): void {
     return;
   }
   const s = get();
-  s.settings.paused = !s.settings.paused;
-  s.autoPause = false;
+  const paused = playerPauseToggle(s);
   save(s);
   syncPauseBtn();
-  toast(s.settings.paused ? '⏸ 已暂停，时间冻结' : '▶ 继续经营');
+  toast(paused ? '⏸ 已暂停，时间冻结' : '▶ 继续经营');
 }
 
 export function cycleSpeed(): void {

@@ -30,7 +30,7 @@ import {
   adHalfYearIncome,
   adInstantBuild,
   adInstantBuildGuard,
-} from './adRewards';
+} from '../policy/adRewards';
 import type { Ads } from './ads';
 
 interface SlotAction {
@@ -57,8 +57,8 @@ function buyAction(): SlotAction | null {
   const kind = ctx ? kindById(ctx.id) : undefined;
   if (!ctx || !kind) return null;
   return {
-    check: () => adInstantBuildGuard(kind, ctx.qty),
-    reward: () => delivered('adBuyInstant', adInstantBuild(kind, ctx.qty)),
+    check: () => adInstantBuildGuard(get(), kind, ctx.qty),
+    reward: () => delivered('adBuyInstant', adInstantBuild(get(), kind, ctx.qty)),
   };
 }
 
@@ -86,9 +86,9 @@ function slotAction(slot: AdSlotId, input: AdTapInput = {}): SlotAction | null {
   switch (slot) {
     case 'adCityIncome':
     case 'adAchIncome':
-      return { check: () => adHalfYearGuard(), reward: () => adHalfYearIncome() };
+      return { check: () => adHalfYearGuard(get()), reward: () => adHalfYearIncome(get()) };
     case 'adFinishAll':
-      return { check: () => adFinishAllGuard(), reward: () => adFinishAllNow() };
+      return { check: () => adFinishAllGuard(get()), reward: () => adFinishAllNow(get()) };
     case 'adBuyInstant':
       return buyAction();
     case 'adRenewInstant':
@@ -96,11 +96,11 @@ function slotAction(slot: AdSlotId, input: AdTapInput = {}): SlotAction | null {
     case 'adDemolishInstant':
       return demolishAction();
     case 'adLoanBoost':
-      return { check: null, reward: () => adBorrowBoost() };
+      return { check: null, reward: () => adBorrowBoost(get()) };
     case 'adAttractFree':
       return {
-        check: () => adAttractFreeGuard(),
-        reward: () => adAttractFree(input.amount?.() ?? ATTRACT.cost),
+        check: () => adAttractFreeGuard(get()),
+        reward: () => adAttractFree(get(), input.amount?.() ?? ATTRACT.cost),
       };
   }
 }

@@ -14,6 +14,7 @@ import {
   type RestrictionCode,
 } from '../data/antiAddiction';
 import { ui } from '../present';
+import { addictionStop } from '../state/pause';
 import { save } from '../state/persist';
 import type { KeyValueStore } from '../state/ports';
 import { get, has } from '../state/store';
@@ -185,8 +186,7 @@ export function createStartup(deps: StartupDeps) {
     if (restriction) {
       if (has()) {
         const s = get();
-        s.settings.paused = true;
-        s.autoPause = false;
+        addictionStop(s);
         save(s);
       }
       ui().syncPauseBtn();

@@ -6,6 +6,7 @@ import { REVIEW_RATINGS, type ReviewRating } from '../data/review';
 import { WORLD } from '../data/world';
 import { ui } from '../present';
 import { fmtMoney } from '../state/format';
+import { dialogPause } from '../state/pause';
 import { addLog } from '../state/store';
 import type { AnnualRecord, GameState } from '../state/types';
 
@@ -92,10 +93,6 @@ export function annualReview(state: GameState): void {
     `全年 GDP ${fmtMoney(gdp)}，同比 ${growthText(growth)}，综合评分 ${score} 分。`,
     reviewLines(bonus, honor),
   );
-  if (!state.settings.paused) {
-    state.settings.paused = true;
-    state.autoPause = true;
-    ui().syncPauseBtn();
-  }
+  if (dialogPause(state)) ui().syncPauseBtn();
   ui().showAnnualReview({ ...record });
 }

@@ -1,3 +1,4 @@
+import { backgroundPause, backgroundResume } from '../state/pause';
 import { save } from '../state/persist';
 import { ui } from '../present';
 import type { GameState } from '../state/types';
@@ -5,23 +6,13 @@ import type { GameState } from '../state/types';
 /** Going to the background stops time under its own mark and saves at once: the app may be killed. */
 export function onPageHidden(state: GameState | null): void {
   if (!state?.settings) return;
-  if (!state.settings.paused) {
-    state.bgAuto = true;
-    state.settings.paused = true;
-    ui().syncPauseBtn();
-  } else {
-    state.bgAuto = false;
-  }
+  if (backgroundPause(state)) ui().syncPauseBtn();
   save(state);
 }
 
 /** Coming back resumes only a pause the background made; the player's own pause and the hard stop stay. */
 export function onPageVisible(state: GameState | null, blocked: boolean): void {
-  if (!state?.settings) return;
-  if (state.bgAuto && !blocked) {
-    state.bgAuto = false;
-    state.settings.paused = false;
-    ui().syncPauseBtn();
-    save(state);
-  }
+  if (!state?.settings || !backgroundResume(state, blocked)) return;
+  ui().syncPauseBtn();
+  save(state);
 }

@@ -1,3 +1,4 @@
+import { dialogResume } from '../state/pause';
 import type { GameState } from '../state/types';
 import { settleSteps } from './settle';
 
@@ -6,9 +7,7 @@ import { settleSteps } from './settle';
  * time goes on. What it asked stays unanswered (a decision pending, a choice unchosen).
  */
 export function putAwayDialogs(state: GameState): void {
-  if (!state.autoPause) return;
-  state.autoPause = false;
-  state.settings.paused = false;
+  dialogResume(state);
 }
 
 /** One month with nobody governing: the settlement's steps, no save and no redraw. */

@@ -2,6 +2,7 @@ import { WORLD } from '../data/world';
 import { rand } from '../core/random';
 import { roundHalfUp } from '../core/round';
 import { addLog, defaultSettings, newState, set } from './store';
+import { liftStalePause } from './pause';
 import { load, loadPrefs, type Prefs } from './persist';
 import type { GameState } from './types';
 
@@ -57,14 +58,4 @@ export function bootState(): GameState {
   const state = foundCity();
   settleIn(state, loadPrefs());
   return state;
-}
-
-/**
- * A pause that only the background or an open dialog made belongs to the run that made it: no such
- * dialog is open now, so the city starts with time running. The player's own pause stays.
- */
-function liftStalePause(state: GameState): void {
-  if (state.bgAuto || state.autoPause) state.settings.paused = false;
-  state.bgAuto = false;
-  state.autoPause = false;
 }

@@ -1,6 +1,6 @@
 import { num } from '../../core/clamp';
 import { LOAN } from '../../data/fiscal';
-import { borrow, loanLimit, repay, repayRefusal, spendLoanBoost } from '../../policy/loan';
+import { borrow, loanLimit, repay, repayRefusal } from '../../policy/loan';
 import { save } from '../../state/persist';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
@@ -24,12 +24,10 @@ function askBorrow(amount: number): void {
     '每月自动等额偿还本金（从财政资金扣除）并支付利息；资金不足将自动展期并影响信用评级。',
   ];
   showConfirm(lines.join('\n'), () => {
-    const result = borrow(s, amount, boosted);
+    const city = get();
+    const result = borrow(city, amount);
     if (result.ok) {
-      if (boosted) {
-        spendLoanBoost(s);
-        save(s);
-      }
+      save(city);
       toast(`借款成功：${moneyCn(amount)}`);
     } else {
       toast(result.msg);

@@ -3,15 +3,15 @@ import { monthAxis } from '../core/months';
 import { roundHalfUp } from '../core/round';
 import { ATTRACT } from '../data/attract';
 import type { BuildingKind } from '../data/buildings';
-import { attract } from '../policy/attract';
-import { landFree } from '../policy/land';
-import { earnLoanBoost } from '../policy/loan';
-import { buyLimitNow } from '../policy/orders';
+import { attract } from './attract';
+import { landFree } from './land';
+import { earnLoanBoost } from './loan';
+import { buyLimitNow } from './orders';
 import { ui } from '../present';
 import { completeAllConstruction } from '../sim/construction';
 import { moneyCn } from '../state/money';
 import { save } from '../state/persist';
-import { addLog, get } from '../state/store';
+import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 
 const NO_WORKS = '当前没有进行中的工程';
@@ -21,14 +21,14 @@ export function halfYearAmount(state: GameState): number {
   return roundHalfUp(6 * num(state.lastReport?.incomeTotal));
 }
 
-export function adHalfYearGuard(state: GameState = get()): boolean {
+export function adHalfYearGuard(state: GameState): boolean {
   if (halfYearAmount(state) > 0) return true;
   ui().toast('暂无上月收入数据，先经营一个月再来看广告哦');
   return false;
 }
 
 /** Checked again on arrival: a month may have been settled while the video played. */
-export function adHalfYearIncome(state: GameState = get()): void {
+export function adHalfYearIncome(state: GameState): void {
   const amount = halfYearAmount(state);
   if (amount <= 0) {
     ui().toast('暂无上月收入数据，过一个月再来哦');
@@ -50,7 +50,7 @@ export function adHalfYearIncome(state: GameState = get()): void {
 }
 
 /** Decision chains alone also fill the works card, but there is nothing to finish for them. */
-export function adFinishAllGuard(state: GameState = get()): boolean {
+export function adFinishAllGuard(state: GameState): boolean {
   const works =
     (state.buildQueue?.length ?? 0) +
     (state.renewQueue?.length ?? 0) +
@@ -62,7 +62,7 @@ export function adFinishAllGuard(state: GameState = get()): boolean {
 }
 
 /** The city page draws itself again when its tab is opened, so redrawing the build page here suffices. */
-export function adFinishAllNow(state: GameState = get()): void {
+export function adFinishAllNow(state: GameState): void {
   const res = completeAllConstruction(state);
   if (res.ok) save(state);
   ui().toast(res.ok ? `🎉 全部 ${res.cnt} 座工程提前完工投用！` : res.msg || NO_WORKS);
@@ -70,7 +70,7 @@ export function adFinishAllNow(state: GameState = get()): void {
 }
 
 /** The dialog's quantity, held to what the dialog offers at this moment. */
-export function instantQty(kind: BuildingKind, qty: number, state: GameState = get()): number {
+export function instantQty(state: GameState, kind: BuildingKind, qty: number): number {
   return Math.max(1, Math.min(Math.floor(num(qty, 1)), buyLimitNow(state, kind)));
 }
 
@@ -82,8 +82,8 @@ function instantRefusal(state: GameState, kind: BuildingKind, q: number): string
 }
 
 /** The instant-build button's pre-check; a refusal is told by toast. */
-export function adInstantBuildGuard(kind: BuildingKind, qty: number, state: GameState = get()): boolean {
-  const refusal = instantRefusal(state, kind, instantQty(kind, qty, state));
+export function adInstantBuildGuard(state: GameState, kind: BuildingKind, qty: number): boolean {
+  const refusal = instantRefusal(state, kind, instantQty(state, kind, qty));
   if (refusal) ui().toast(refusal);
   return refusal === null;
 }
@@ -92,8 +92,8 @@ export function adInstantBuildGuard(kind: BuildingKind, qty: number, state: Game
  * Builds the batch at once, with no approval, queue or construction episode. Tested again, since the
  * city may have changed during the video. True when built; the dialog that asked then closes itself.
  */
-export function adInstantBuild(kind: BuildingKind, qty: number, state: GameState = get()): boolean {
-  const q = instantQty(kind, qty, state);
+export function adInstantBuild(state: GameState, kind: BuildingKind, qty: number): boolean {
+  const q = instantQty(state, kind, qty);
   const refusal = instantRefusal(state, kind, q);
   if (refusal) {
     ui().toast(refusal);
@@ -122,14 +122,14 @@ export function adInstantBuild(kind: BuildingKind, qty: number, state: GameState
   return true;
 }
 
-export function adBorrowBoost(state: GameState = get()): void {
+export function adBorrowBoost(state: GameState): void {
   earnLoanBoost(state);
   save(state);
   ui().renderCurrent();
   ui().toast('🎉 借款额度 ×3 已生效，快去借款！');
 }
 
-export function adAttractFreeGuard(state: GameState = get()): boolean {
+export function adAttractFreeGuard(state: GameState): boolean {
   const months = num(state.lastAttract, -9999) + ATTRACT.cooldown - monthAxis(state);
   if (months > 0) {
     ui().toast(`招商团队仍在洽谈，还需 ${months} 个月后才能再招商`);
@@ -143,8 +143,8 @@ export function adAttractFreeGuard(state: GameState = get()): boolean {
 }
 
 /** `budget` is the attraction slider's value when the slider is on screen. */
-export function adAttractFree(budget: number = ATTRACT.cost): void {
-  const res = attract(get(), budget, true);
+export function adAttractFree(state: GameState, budget: number = ATTRACT.cost): void {
+  const res = attract(state, budget, true);
   ui().toast(res.msg || '招商完成');
   ui().renderCurrent();
 }

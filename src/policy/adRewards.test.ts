@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installPresenter, recorder, type Recorder } from '../present';
 import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
-import { newState, set } from '../state/store';
+import { newState } from '../state/store';
 import type { GameState, MonthlyReport } from '../state/types';
 import { monthAxis } from '../core/months';
 import { kindById, type BuildingKind } from '../data/buildings';
-import { landTotal } from '../policy/land';
+import { landTotal } from './land';
 import {
   adAttractFreeGuard,
   adBorrowBoost,
@@ -28,7 +28,6 @@ beforeEach(() => {
   store = memoryStore();
   configurePersistence({ store, host: null });
   state = newState();
-  set(state);
 });
 
 const report = (incomeTotal: number) => ({ incomeTotal }) as MonthlyReport;
@@ -93,8 +92,8 @@ describe('instant build', () => {
   ])('refuses with %s and changes nothing', (_case, kind, qty, arrange, text) => {
     arrange(state);
     const before = JSON.stringify(state);
-    expect(adInstantBuildGuard(kind, qty, state)).toBe(false);
-    expect(adInstantBuild(kind, qty, state)).toBe(false);
+    expect(adInstantBuildGuard(state, kind, qty)).toBe(false);
+    expect(adInstantBuild(state, kind, qty)).toBe(false);
     expect(JSON.stringify(state)).toBe(before);
     expect(shown.of('toast')).toEqual([[text], [text]]);
   });
@@ -103,7 +102,7 @@ describe('instant build', () => {
     state.funds = house.cost * 2 + 50;
     const { landUsed } = state;
     const n = state.buildings[house.id]?.n ?? 0;
-    expect(adInstantBuild(house, 5, state)).toBe(true);
+    expect(adInstantBuild(state, house, 5)).toBe(true);
     expect([state.funds, state.landUsed - landUsed, state.buildings[house.id]?.n]).toEqual([
       50,
       house.land * 2,
@@ -118,7 +117,7 @@ describe('instant build', () => {
   it('counts a sports centre for its honour, creating the count if missing', () => {
     Object.assign(state, { stage: 3, funds: 1e6 });
     delete (state.buildings as Record<string, unknown>)[stadium.id];
-    expect(adInstantBuild(stadium, 1, state)).toBe(true);
+    expect(adInstantBuild(state, stadium, 1)).toBe(true);
     expect([state.buildings[stadium.id], state.flags.stadium]).toEqual([{ n: 1, cat: stadium.cat }, true]);
   });
 });
