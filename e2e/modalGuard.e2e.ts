@@ -1,9 +1,21 @@
 import { useCity, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { phoneContext, seedReturningPlayer } from './browser';
 import { DAYS_IN_MONTH, dateLabel, dialog, openStopped, runDays } from './play';
 
 const stage = useStage();
+
+/** Taps beside the dialog 200 ms after it (re)appeared, which the guard ignores, then 200 ms later, which closes it. */
+async function tapsBesideAt200And400(page: Page): Promise<void> {
+  const layer = page.locator('#layer-modal');
+  await page.clock.runFor(200);
+  await layer.tap({ position: { x: 20, y: 20 } });
+  expect(await layer.isVisible()).toBe(true);
+  await page.clock.runFor(200);
+  await layer.tap({ position: { x: 20, y: 20 } });
+  await layer.waitFor({ state: 'hidden' });
+}
 
 describe('a dialog popped up by the month settlement', () => {
   it('ignores a backdrop tap at 200 ms, closes at 400 ms and lets time run again', async () => {
@@ -18,13 +30,7 @@ describe('a dialog popped up by the month settlement', () => {
     expect(await page.locator('.tb-buttons .round-btn').first().textContent()).toBe('▶');
     const stoppedAt = await dateLabel(page).textContent();
 
-    await page.clock.runFor(200);
-    await layer.tap({ position: { x: 20, y: 20 } });
-    expect(await layer.isVisible()).toBe(true);
-
-    await page.clock.runFor(200);
-    await layer.tap({ position: { x: 20, y: 20 } });
-    await layer.waitFor({ state: 'hidden' });
+    await tapsBesideAt200And400(page);
     await page.getByRole('button', { name: '暂停', exact: true }).waitFor();
     expect(await dateLabel(page).textContent()).toBe(stoppedAt);
     await runDays(page, 1);
@@ -38,7 +44,6 @@ describe('a dialog redrawn by a change of quantity', () => {
 
   it('guards the backdrop again for 350 ms after each step', async () => {
     const page = await start();
-    const layer = page.locator('#layer-modal');
     await page.getByRole('tab', { name: '建设' }).tap();
     const village = page.locator('.b-card').filter({ has: page.locator('.b-name', { hasText: '城中村' }) });
     await village.getByRole('button', { name: '建设', exact: true }).tap();
@@ -47,12 +52,6 @@ describe('a dialog redrawn by a change of quantity', () => {
 
     await dialog(page).getByRole('button', { name: '增加数量' }).tap();
     await dialog(page).locator('.qty-value', { hasText: '2' }).waitFor();
-    await page.clock.runFor(200);
-    await layer.tap({ position: { x: 20, y: 20 } });
-    expect(await layer.isVisible()).toBe(true);
-
-    await page.clock.runFor(200);
-    await layer.tap({ position: { x: 20, y: 20 } });
-    await layer.waitFor({ state: 'hidden' });
+    await tapsBesideAt200And400(page);
   });
 });

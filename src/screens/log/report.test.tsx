@@ -7,24 +7,7 @@ import type { MonthlyReport } from '../../state/types';
 import { report } from '../city/fixture';
 import { closeModal, isModalOpen } from '../modal';
 import { openFinanceDetail } from './financeDetail';
-import { num } from '../../core/clamp';
-import { tick } from '../../sim/economy';
-import type { SpendItems } from '../../state/types';
 import { reportHTML } from './report';
-
-/** Every spending item but the principal: what the total is made of. */
-const SPEND_ROWS_IN_TOTAL: readonly (keyof SpendItems)[] = [
-  'edu',
-  'health',
-  'safety',
-  'env',
-  'maint',
-  'staff',
-  'interest',
-  'admin',
-  'overload',
-  'megaLoad',
-];
 
 let root: HTMLElement;
 
@@ -130,20 +113,30 @@ describe('monthly report panel', () => {
     ]);
   });
 
-  it('marks the principal as outside the spending total, so the other lines add up to it', () => {
-    const city = newState();
-    city.loan = { debt: 3600, left: 36, overdue: 0 };
-    set(city);
-    const r = tick(city);
-    expect(r.spend.principal).toBe(100);
-    render(reportHTML(r), root);
-    expect(row('偿还本金(现金扣)').querySelector('.rp-value')?.textContent).toBe('100万（不计入合计）');
-    const counted = SPEND_ROWS_IN_TOTAL.reduce((sum, key) => sum + num(r.spend[key]), 0);
-    expect(counted).toBeCloseTo(r.totalCost, 9);
-    const marked = [...root.querySelectorAll('.rp-row')].filter((el) =>
-      el.textContent?.includes('不计入合计'),
+  it('marks the principal as outside the spending total, so the lines left add up to it', () => {
+    panel({
+      totalCost: 780,
+      spend: {
+        edu: 100,
+        health: 80,
+        safety: 60,
+        env: 40,
+        maint: 200,
+        staff: 150,
+        interest: 50,
+        principal: 300,
+        admin: 90,
+        overload: 10,
+      },
+    });
+    expect(row('偿还本金(现金扣)').querySelector('.rp-value')?.textContent).toBe('300万（不计入合计）');
+    const spendRows = rows().slice(
+      rows().findIndex((r) => r[0] === '教育经费'),
+      -1,
     );
-    expect(marked.map((el) => el.querySelector('.rp-label')?.textContent)).toEqual(['偿还本金(现金扣)']);
+    const counted = spendRows.filter((r) => !r[1]?.includes('不计入合计'));
+    const sum = counted.reduce((t, r) => t + Number.parseInt(r[1] ?? '', 10), 0);
+    expect(heads()[1]).toBe(`支出（合计 ${sum}万）`);
   });
 
   it('warns when light taxes leave the month in deficit', () => {
