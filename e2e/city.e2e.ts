@@ -142,8 +142,14 @@ describe('large figures on the stat cards', () => {
     for (const [label, text] of cards) {
       const value = statCard(page, label).value;
       expect(await value.textContent()).toBe(text);
-      const fit = await value.evaluate((el) => ({ used: el.scrollWidth, room: el.clientWidth }));
+      const fit = await value.evaluate((el) => ({
+        used: el.scrollWidth,
+        room: el.clientWidth,
+        high: el.clientHeight,
+      }));
       expect(fit.used).toBeLessThanOrEqual(fit.room);
+      // On one line, as tall as a short figure's: the type stepped down rather than the figure wrapping.
+      expect(fit.high).toBe(await statCard(page, '幸福度').value.evaluate((el) => el.clientHeight));
     }
   });
 });
