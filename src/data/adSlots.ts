@@ -1,3 +1,4 @@
+import { LOAN } from './fiscal';
 import { deepFreeze } from './freeze';
 
 export type AdSlotId =
@@ -27,6 +28,10 @@ export const AD_SLOTS = deepFreeze({
   adBuyInstant: { label: '看广告 · 立即建成', desc: '看广告本批建筑马上投用', page: 'build' },
   adRenewInstant: { label: '看广告 · 立即交付', desc: '看广告本批改造马上投用', page: 'build' },
   adDemolishInstant: { label: '看广告 · 立即拆完', desc: '看广告本批拆除马上完工', page: 'build' },
-  adLoanBoost: { label: '看广告 · 借款×3', desc: '借款上限翻 3 倍', page: 'policy' },
+  adLoanBoost: {
+    label: `看广告 · 借款×${LOAN.advertFactor}`,
+    desc: `借款上限翻 ${LOAN.advertFactor} 倍`,
+    page: 'policy',
+  },
   adAttractFree: { label: '看广告 · 免费招商', desc: '免费开展一次招商引资', page: 'policy' },
 } as const satisfies Record<AdSlotId, AdSlotInfo>);

@@ -7,6 +7,8 @@ export const LOAN = deepFreeze({
   /** A missed instalment stretches the term, but never beyond this. */
   maxMonths: 72,
   baseLimit: 4000,
+  /** The rewarded advert multiplies the next borrowing's limit by this. */
+  advertFactor: 3,
 } as const);
 
 export type CreditLabel = 'AAA' | 'AA' | 'A' | 'BBB' | 'BB' | 'B' | 'C' | 'D';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { EffectRecord } from '../data/effects';
 import type { GameState } from '../state/types';
-import { absorbJobs, applyEffects } from './decisionEffects';
+import { applyEffects } from './decisionEffects';
+import { absorbJobs } from './steps';
 import { city, unhoused } from './testing';
 
 describe('job absorption', () => {

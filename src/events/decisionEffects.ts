@@ -1,109 +1,28 @@
 import { num } from '../core/clamp';
-import type { EffectKey, EffectLine, EffectRecord } from '../data/effects';
+import type { EffectLine, EffectRecord } from '../data/effects';
 import { addLog } from '../state/store';
 import type { GameState, LogType } from '../state/types';
 import {
   addDebt,
-  addEnv,
-  addHappiness,
   addHealth,
-  addIncomeMod,
-  addIndPollMod,
   addLand,
   addRep,
   addUnempMod,
-  canHire,
-  extJobsCap,
-  hireLimit,
   line,
   scaleEffect,
   signed,
   signedMoney,
 } from './effects';
-
-/**
- * Gifts of jobs from decisions, chains and issues: only a city with jobless to hire can fill them, one
- * gift fills at most 60 % of the jobless, and all such jobs stay within 6 % of the population. Returns
- * the jobs actually added; jobs brought in outside the cap (investment drives) are trimmed back to it.
- */
-export function absorbJobs(state: GameState, n: number): number {
-  if (n <= 0 || !canHire(state)) return 0;
-  const before = num(state.extJobs);
-  state.extJobs = Math.min(before + Math.min(n, hireLimit(state)), extJobsCap(state));
-  return Math.max(0, state.extJobs - before);
-}
-
-/** One entry of an application table: what the key does to the city and the line it leaves, if any. */
-export type EffectStep = readonly [EffectKey, (state: GameState, v: number) => EffectLine | null];
-
-/** Happiness and environment are listed whenever they are present, even at zero. */
-const LISTED_WHEN_PRESENT: ReadonlySet<EffectKey> = new Set(['happiness', 'env']);
-
-/** Runs an application table over an already scaled effect record, in table order. */
-export function runSteps(state: GameState, effect: EffectRecord, steps: readonly EffectStep[]): EffectLine[] {
-  const lines: EffectLine[] = [];
-  for (const [key, act] of steps) {
-    const raw = effect[key];
-    if (typeof raw !== 'number' || !Number.isFinite(raw)) continue;
-    if (raw === 0 && !LISTED_WHEN_PRESENT.has(key)) continue;
-    const out = act(state, raw);
-    if (out) lines.push(out);
-  }
-  return lines;
-}
-
-export const fundsStep: EffectStep = [
-  'funds',
-  (s, v) => {
-    s.funds = num(s.funds) + v;
-    return line(`资金 ${signedMoney(v)}`, v > 0);
-  },
-];
-
-/** A loss of jobs is taken whole; a gain goes through the absorption limits and is listed only if some landed. */
-export const jobsStep: EffectStep = [
-  'jobs',
-  (s, v) => {
-    if (v < 0) {
-      s.extJobs = Math.max(0, num(s.extJobs) + v);
-      return line(`岗位 ${v}`, false);
-    }
-    const add = absorbJobs(s, v);
-    return add > 0 ? line(`岗位 +${add}`, true) : null;
-  },
-];
-
-export const incomeStep: EffectStep = [
-  'income',
-  (s, v) => {
-    addIncomeMod(s, v);
-    return line(`产业 ${signed(v)}%`, v > 0);
-  },
-];
-
-export const happinessStep: EffectStep = [
-  'happiness',
-  (s, v) => {
-    addHappiness(s, v);
-    return line(`幸福 ${signed(v)}`, v > 0);
-  },
-];
-
-export const envStep: EffectStep = [
-  'env',
-  (s, v) => {
-    addEnv(s, v);
-    return line(`环境 ${signed(v)}`, v > 0);
-  },
-];
-
-export const indPollStep: EffectStep = [
-  'ind_poll',
-  (s, v) => {
-    addIndPollMod(s, v);
-    return null;
-  },
-];
+import {
+  envStep,
+  fundsStep,
+  happinessStep,
+  incomeStep,
+  indPollStep,
+  jobsStep,
+  runSteps,
+  type EffectStep,
+} from './steps';
 
 /** Decisions and chains: people move without the housing ceiling, and renown leaves happiness alone. */
 const DECISION_STEPS: readonly EffectStep[] = [

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { EffectRecord } from '../data/effects';
 import { EVENTS } from '../data/events';
 import type { GameState } from '../state/types';
-import { applyEff, fmtOut, objScale, popScale, scaleEffect } from './effects';
+import { objScale, popScale, scaleEffect } from './effects';
+import { applyEff } from './eventEffects';
 import { city, unhoused } from './testing';
 
 const report = (incomeTotal: number) => ({ incomeTotal }) as GameState['lastReport'];
@@ -63,8 +64,7 @@ describe('scaling an effect record', () => {
 });
 
 type Line = [string, boolean];
-const lines = (s: GameState, effect: EffectRecord): Line[] =>
-  fmtOut(applyEff(s, effect)).map((l) => [l.t, l.pos]);
+const lines = (s: GameState, effect: EffectRecord): Line[] => applyEff(s, effect).map((l) => [l.t, l.pos]);
 
 describe('applying an event effect', () => {
   it.each<[string, () => GameState, EffectRecord, Line[], Partial<GameState>]>([

@@ -2,8 +2,6 @@ import { clamp, num } from '../core/clamp';
 import { roundHalfUp, roundTo } from '../core/round';
 import type { EffectKey, EffectLine, EffectRecord } from '../data/effects';
 import { LOAN } from '../data/fiscal';
-import { WORLD } from '../data/world';
-import { aggr } from '../sim/aggr';
 import { fmtMoney } from '../state/format';
 import type { GameState } from '../state/types';
 
@@ -36,11 +34,6 @@ export function popScale(state: GameState): number {
 /** Product to the nearest integer; the factors are decimals, so binary noise must not tip a half. */
 function scaled(v: number, factor: number): number {
   return roundHalfUp(roundTo(v * factor, 9));
-}
-
-/** The value of one entry, 0 when absent or not a finite number. */
-export function valueOf(effect: EffectRecord, key: EffectKey): number {
-  return num(effect[key]);
 }
 
 /**
@@ -132,112 +125,4 @@ export function hireLimit(state: GameState): number {
 /** External jobs of events, issues and decisions together stay within 6 % of the population. */
 export function extJobsCap(state: GameState): number {
   return roundHalfUp(0.06 * num(state.pop));
-}
-
-/** Labels of the outcome pairs an event application records, in the order the effect lines use them. */
-export type PairLabel =
-  'funds' | 'pop' | '岗位' | '产业' | '幸福' | '环境' | '失业' | '举债' | '用地' | '美誉';
-
-/** One entry that took effect: `value` as recorded (a number or a ready text), `change` its signed size. */
-export interface OutcomePair {
-  label: PairLabel;
-  value: number | string;
-  change: number;
-}
-
-function pair(label: PairLabel, value: number | string, change: number): OutcomePair {
-  return { label, value, change };
-}
-
-/** The people an event moves; a city already past its housing is held to 110 % of it either way. */
-function applyPop(state: GameState, v: number): number {
-  const houseCap = WORLD.start.pop + aggr(state).cap;
-  const before = num(state.pop);
-  let np = Math.max(100, before + v);
-  if (before > houseCap) np = Math.min(np, roundHalfUp(1.1 * houseCap));
-  state.pop = np;
-  if (np > num(state.maxPop)) state.maxPop = np;
-  return np - before;
-}
-
-/** Event jobs: a gain is absorbed by the jobless, a loss is taken whole; the 6 % cap applies every time. */
-function applyEventJobs(state: GameState, v: number): number {
-  const add = v > 0 ? (canHire(state) ? Math.min(v, hireLimit(state)) : 0) : v;
-  state.extJobs = Math.min(Math.max(0, num(state.extJobs) + add), extJobsCap(state));
-  return add;
-}
-
-/**
- * Applies an event's effect record (or a choice branch's) to the city and records what took effect.
- * Works on a scaled copy; the record itself is never changed.
- */
-export function applyEff(state: GameState, effect: EffectRecord): OutcomePair[] {
-  const e = scaleEffect(state, effect, true);
-  const pairs: OutcomePair[] = [];
-  const each = (key: EffectKey, act: (v: number) => void) => {
-    const v = valueOf(e, key);
-    if (v !== 0) act(v);
-  };
-  each('funds', (v) => {
-    state.funds = num(state.funds) + v;
-    state.lastSurplus = num(state.lastSurplus) + v;
-    pairs.push(pair('funds', v, v));
-  });
-  each('pop', (v) => {
-    const change = applyPop(state, v);
-    pairs.push(pair('pop', change, change));
-  });
-  each('jobs', (v) => {
-    const add = applyEventJobs(state, v);
-    if (add !== 0) pairs.push(pair('岗位', add, add));
-  });
-  each('income', (v) => {
-    addIncomeMod(state, v);
-    pairs.push(pair('产业', `${signed(v)}%`, v));
-  });
-  each('happiness', (v) => {
-    addHappiness(state, v);
-    pairs.push(pair('幸福', v, v));
-  });
-  each('env', (v) => {
-    addEnv(state, v);
-    pairs.push(pair('环境', v, v));
-  });
-  each('unemp', (v) => {
-    addUnempMod(state, v);
-    pairs.push(pair('失业', `${v}%`, v));
-  });
-  each('ind_poll', (v) => addIndPollMod(state, v));
-  each('debt', (v) => {
-    addDebt(state, v);
-    pairs.push(pair('举债', `${v}万`, v));
-  });
-  each('land', (v) => {
-    addLand(state, v);
-    pairs.push(pair('用地', v, v));
-  });
-  each('rep', (v) => {
-    addRep(state, v);
-    repLift(state, v);
-    pairs.push(pair('美誉', signed(v), v));
-  });
-  return pairs;
-}
-
-/** How each outcome pair reads in the chronicle and the dialogs, and whether it is good news. */
-const PAIR_LINES: Readonly<Record<PairLabel, (p: OutcomePair) => EffectLine>> = {
-  funds: (p) => line(`财政资金 ${fmtMoney(p.change)}`, p.change > 0),
-  pop: (p) => line(`人口 ${signed(p.change)} 人`, p.change > 0),
-  幸福: (p) => line(`幸福度 ${signed(p.change)}`, p.change > 0),
-  环境: (p) => line(`环境质量 ${signed(p.change)}`, p.change > 0),
-  用地: (p) => line(`用地 ${signed(p.change)} 亩`, p.change > 0),
-  岗位: (p) => line(`岗位 ${signed(p.change)}`, p.change > 0),
-  产业: (p) => line(`产业 ${String(p.value)}`, p.change > 0),
-  失业: (p) => line(`失业 ${String(p.value)}`, p.change < 0),
-  举债: (p) => line(`举债 ${String(p.value)}`, false),
-  美誉: (p) => line(`美誉 ${String(p.value)}`, p.change > 0),
-};
-
-export function fmtOut(pairs: readonly OutcomePair[]): EffectLine[] {
-  return pairs.map((p) => PAIR_LINES[p.label](p));
 }

@@ -7,7 +7,7 @@ import { addLog } from '../state/store';
 import type { GameState, LogType } from '../state/types';
 import { queueChain } from './decisions';
 import { passesGates, weightedPick } from './draw';
-import { applyEff, fmtOut } from './effects';
+import { applyEff } from './eventEffects';
 
 /** Months from one event to the earliest next one. */
 const COOLDOWN = 3;
@@ -95,7 +95,7 @@ function markAchievements(state: GameState, ev: EventRecord): void {
 
 /** Applies a plain event and writes its chronicle entry; returns its effect lines. */
 export function apply(state: GameState, ev: EventRecord): EffectLine[] {
-  const lines = fmtOut(applyEff(state, ev.effect));
+  const lines = applyEff(state, ev.effect);
   markAchievements(state, ev);
   addLog(state, logType(ev), ev.text, ev.detail, lines);
   return lines;
@@ -108,7 +108,7 @@ export function apply(state: GameState, ev: EventRecord): EffectLine[] {
 export function applyChoice(state: GameState, ev: EventRecord, key: 'a' | 'b'): EffectLine[] {
   const branch = ev.choice?.[key];
   if (!branch) return [];
-  const lines = fmtOut(applyEff(state, branch.effect));
+  const lines = applyEff(state, branch.effect);
   addLog(state, logType(ev), `${ev.text}·${branch.label}`, ev.detail, lines);
   const chain = branch.after;
   if (chain) {

@@ -2,6 +2,7 @@ import { num } from '../core/clamp';
 import { monthAxis } from '../core/months';
 import { roundHalfUp } from '../core/round';
 import { ATTRACT } from '../data/attract';
+import { LOAN } from '../data/fiscal';
 import type { BuildingKind } from '../data/buildings';
 import { attract } from './attract';
 import { landFree } from './land';
@@ -126,7 +127,7 @@ export function adBorrowBoost(state: GameState): void {
   earnLoanBoost(state);
   save(state);
   ui().renderCurrent();
-  ui().toast('🎉 借款额度 ×3 已生效，快去借款！');
+  ui().toast(`🎉 借款额度 ×${LOAN.advertFactor} 已生效，快去借款！`);
 }
 
 export function adAttractFreeGuard(state: GameState): boolean {

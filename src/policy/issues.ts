@@ -15,7 +15,7 @@ import {
   jobsStep,
   runSteps,
   type EffectStep,
-} from '../events/decisionEffects';
+} from '../events/steps';
 import { addDebt, addHealth, addLand, addRep, line, repLift, scaleEffect, signed } from '../events/effects';
 import { deepCopy } from '../core/records';
 

@@ -1,5 +1,5 @@
 import { num } from '../core/clamp';
-import { roundHalfUp } from '../core/round';
+import { fixed, roundHalfUp } from '../core/round';
 import { WORLD } from '../data/world';
 import { fmtMoney } from '../state/format';
 import { addLog } from '../state/store';
@@ -8,6 +8,7 @@ import { gradeAt } from '../sim/stages';
 
 /** Smallest plot put up for sale at once, about half a square kilometre. */
 export const MIN_SALE_MU = 750;
+const MU_PER_KM2 = 1500;
 
 export type ExpandResult = { ok: true; msg: string; cost: number } | { ok: false; msg: string };
 export type SaleResult = { ok: true; msg: string; income: number } | { ok: false; msg: string };
@@ -58,7 +59,11 @@ export function expandLand(state: GameState, mu: number): ExpandResult {
 /** Sells `mu` of reserve land: a one-off windfall, recorded as the warning sign it is. */
 export function saleLand(state: GameState, mu: number): SaleResult {
   const price = landSalePrice(state.stage);
-  if (mu < MIN_SALE_MU) return { ok: false, msg: '每次至少出让 750 亩（约 0.5 平方公里）' };
+  if (mu < MIN_SALE_MU)
+    return {
+      ok: false,
+      msg: `每次至少出让 ${MIN_SALE_MU} 亩（约 ${fixed(MIN_SALE_MU / MU_PER_KM2, 1)} 平方公里）`,
+    };
   const sellable = sellableLand(state);
   if (sellable < mu) return { ok: false, msg: `可出让土地储备不足（现有 ${sellable} 亩）` };
   const income = roundHalfUp(price * mu);

@@ -13,8 +13,6 @@ export interface LoanResult {
   amount?: number;
 }
 
-const ADVERT_LIMIT_FACTOR = 3;
-
 /**
  * Borrowing limit before any advert boost: a year and a half of revenue, with a floor by grade so that a
  * new town can still borrow; a downturn lowers the floor, the rating scales both.
@@ -36,7 +34,7 @@ function refuse(msg: string): LoanResult {
  */
 export function borrow(s: GameState, amount: number): LoanResult {
   const boost = s.adsLoanBoost === true;
-  const limit = loanLimit(s) * (boost ? ADVERT_LIMIT_FACTOR : 1);
+  const limit = loanLimit(s) * (boost ? LOAN.advertFactor : 1);
   const sum = roundHalfUp(amount);
   if (!(sum >= 100)) return refuse('最少借 100 万');
   if (sum > limit) return refuse('超出当前可用额度');

@@ -1,3 +1,4 @@
+import { roundHalfUp } from '../../core/round';
 import { kindById, type BuildingKind } from '../../data/buildings';
 import { landFree } from '../../policy/land';
 import { buildNow, buyLimitNow, needsApproval, shownOrderMonths } from '../../policy/orders';
@@ -70,7 +71,7 @@ function BuyDialog({ kind, qty }: { kind: BuildingKind; qty: number }) {
       <BuyFacts kind={kind} qty={qty} state={state} />
       {approval ? (
         <p class="dlg-text accent">
-          ⚠️ 需先提交市级立项审批：全额申报，约 3 个月后出结果，有概率不通过（退款 85%）。
+          {`⚠️ 需先提交市级立项审批：全额申报，约 ${WORLD.approvalMonths} 个月后出结果，有概率不通过（退款 ${roundHalfUp(100 * WORLD.approvalRefund)}%）。`}
         </p>
       ) : null}
       <QtyStepper

@@ -19,7 +19,7 @@ function askBorrow(amount: number): void {
   const boosted = s.adsLoanBoost === true;
   const lines = [
     `确认申请借款 ${moneyCn(amount)} 吗？`,
-    ...(boosted ? ['（看广告加成 ×3 额度生效中）'] : []),
+    ...(boosted ? [`（看广告加成 ×${LOAN.advertFactor} 额度生效中）`] : []),
     `期限 ${LOAN.months} 期 · 月息 ${monthlyRateText(s)}%`,
     '每月自动等额偿还本金（从财政资金扣除）并支付利息；资金不足将自动展期并影响信用评级。',
   ];
@@ -83,7 +83,7 @@ function NewLoan({ state, rate }: { state: GameState; rate: string }) {
     <>
       <p class="pol-line">
         当前无负债，可用额度 {moneyCn(max)} · 期限 {LOAN.months} 期 · 月息 {rate}%
-        {boosted ? <span class="tag tag-accent pol-boost">×3 已生效</span> : null}
+        {boosted ? <span class="tag tag-accent pol-boost">{`×${LOAN.advertFactor} 已生效`}</span> : null}
       </p>
       <div class="slider-label muted">借款金额（每月等额还本金+利息）</div>
       <Slider

@@ -6,7 +6,6 @@ import type { GameState } from '../../state/types';
 /** The loan slider runs in steps of this many 万元 from its floor. */
 export const LOAN_STEP = 100;
 export const LOAN_FLOOR = 500;
-const BOOST_FACTOR = 3;
 
 /** What the debt card offers: the largest loan (also the slider's end) and where the slider starts. */
 export interface LoanOffer {
@@ -19,7 +18,7 @@ export interface LoanOffer {
  * loan agree; the slider starts halfway, on a step (the larger one when two are equally near).
  */
 export function loanOffer(limit: number, boosted: boolean): LoanOffer {
-  const reach = num(limit) * (boosted ? BOOST_FACTOR : 1);
+  const reach = num(limit) * (boosted ? LOAN.advertFactor : 1);
   const max = Math.max(LOAN_FLOOR, Math.floor(reach / LOAN_STEP) * LOAN_STEP);
   const half = Math.max(LOAN_FLOOR, Math.min(max, roundHalfUp(max / 2)));
   const start = LOAN_FLOOR + roundHalfUp((half - LOAN_FLOOR) / LOAN_STEP) * LOAN_STEP;
