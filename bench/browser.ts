@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { DIST, launch, serveDist } from '../e2e/browser';
 import type { GameState } from '../src/state/types';
+import { against, BUDGETS } from './budgets';
 import { emit, median } from './stats';
 import {
   busySave,
@@ -155,11 +156,20 @@ async function startupFigures(browser: Browser, url: string): Promise<void> {
     ),
   });
   emit({ bench: 'guest_entry_to_city', ...summary(runs.map((r) => r.entry)) });
+  against(BUDGETS.startupTask, '', durations(runs.map((r) => r.loadLongest)));
+  against(
+    BUDGETS.consentInteractive,
+    '',
+    runs.flatMap((r) => (r.consentMs === null ? [] : [r.consentMs])),
+  );
 }
+
+const durations = (tasks: readonly (Task | null)[]) => tasks.flatMap((t) => (t ? [t.dur] : []));
 
 /** A returning player with a 900-entry chronicle: navigation to the city page with its date. */
 async function returningStart(browser: Browser, url: string, save: GameState): Promise<void> {
   const times: number[] = [];
+  const longestTasks: (Task | null)[] = [];
   let worst: Task | null = null;
   for (let i = 0; i < RUNS; i++) {
     const sp = await slowPage(browser, withSave(save));
@@ -174,6 +184,7 @@ async function returningStart(browser: Browser, url: string, save: GameState): P
       }),
     );
     const l = longest(tasks);
+    longestTasks.push(l);
     if (!worst || (l && l.dur > worst.dur)) worst = l;
     await sp.context.close();
   }
@@ -185,6 +196,8 @@ async function returningStart(browser: Browser, url: string, save: GameState): P
     firstContentfulPaintMedian: round1(median(times)),
     longestLoadTask: taskFigures(worst),
   });
+  against(BUDGETS.returningTask, '', durations(longestTasks));
+  against(BUDGETS.returningPainted, '', times);
 }
 
 async function openOn(browser: Browser, url: string, save: GameState, tab: Tab): Promise<SlowPage> {
@@ -263,23 +276,54 @@ async function monthEndFigures(browser: Browser, url: string, save: GameState): 
     const base = { page: tab, logEntries: save.log.length };
     emit({ bench: 'month_end_first_after_load', ...base, ...summary(runs.map((r) => r.cold)) });
     emit({ bench: 'month_end_later', ...base, ...summary(runs.map((r) => r.warm)) });
+    against(BUDGETS.monthEndCold, tab, durations(runs.map((r) => r.cold.task)));
+    against(BUDGETS.monthEnd, tab, durations(runs.map((r) => r.warm.task)));
   }
 }
 
-/** Each tab from the city page and back, with the busy save. */
+/** How long the player looks at the city page after entering before the first tab tap. */
+const LOOK_AFTER_ENTRY_MS = 2000;
+
+const PAGES_AWAY: readonly Tab[] = ['build', 'policy', 'log', 'achieve'];
+
+/** Each page's first visit after entering with the busy save: one fresh load per run. */
+async function firstVisitFigures(browser: Browser, url: string, save: GameState): Promise<void> {
+  const runs = new Map<Tab, Felt[]>(PAGES_AWAY.map((t) => [t, []]));
+  for (let i = 0; i < RUNS; i++) {
+    const sp = await openOn(browser, url, save, 'city');
+    await sleep(LOOK_AFTER_ENTRY_MS);
+    for (const tab of PAGES_AWAY) {
+      const at = await centre(sp.page.getByRole('tab', { name: TAB_NAMES[tab] }));
+      const tasks = await traced(sp, () => tapAt(sp.page, at), 800);
+      runs.get(tab)!.push({ task: longest(tasks), felt: feltMs(tasks, inputTask(tasks)) });
+    }
+    await sp.context.close();
+  }
+  for (const [tab, felt] of runs) {
+    emit({ bench: 'first_visit', to: tab, ...summary(felt) });
+    against(BUDGETS.firstVisit, tab, durations(felt.map((r) => r.task)));
+  }
+}
+
+/** Each tab from the city page and back, with the busy save, every page visited once before. */
 async function tabSwitchFigures(browser: Browser, url: string, save: GameState): Promise<void> {
   const sp = await openOn(browser, url, save, 'city');
-  for (const tab of ['build', 'policy', 'log', 'achieve', 'city'] as Tab[]) {
+  for (const tab of [...PAGES_AWAY, 'city'] as Tab[]) {
+    await sp.page.getByRole('tab', { name: TAB_NAMES[tab] }).tap();
+    await sleep(400);
+  }
+  for (const tab of [...PAGES_AWAY, 'city'] as Tab[]) {
     const runs: Felt[] = [];
+    const from = tab === 'city' ? 'log' : 'city';
     for (let i = 0; i < RUNS; i++) {
-      const from = tab === 'city' ? 'log' : 'city';
       await sp.page.getByRole('tab', { name: TAB_NAMES[from] }).tap();
       await sleep(400);
       const at = await centre(sp.page.getByRole('tab', { name: TAB_NAMES[tab] }));
       const tasks = await traced(sp, () => tapAt(sp.page, at), 800);
       runs.push({ task: longest(tasks), felt: feltMs(tasks, inputTask(tasks)) });
     }
-    emit({ bench: 'tab_switch', to: tab, from: tab === 'city' ? 'log' : 'city', ...summary(runs) });
+    emit({ bench: 'tab_switch', to: tab, from, ...summary(runs) });
+    against(BUDGETS.tap, `warm tab switch ${from}→${tab}`, durations(runs.map((r) => r.task)));
   }
   await sp.context.close();
 }
@@ -296,6 +340,7 @@ async function purchaseDialogFigures(browser: Browser, url: string, save: GameSt
     await sp.page.locator('#layer-modal').waitFor({ state: 'hidden' });
   }
   emit({ bench: 'open_purchase_dialog', building: 'village_house', ...summary(runs) });
+  against(BUDGETS.tap, 'purchase dialog', durations(runs.map((r) => r.task)));
   await sp.context.close();
 }
 
@@ -328,6 +373,7 @@ async function taxSliderFigures(browser: Browser, url: string, save: GameState):
     runs.push({ task: longest(tasks), felt: feltMs(tasks, inputTask(tasks)) });
   }
   emit({ bench: 'tax_slider_one_step', slider: 'vat', ...summary(runs) });
+  against(BUDGETS.tap, 'tax slider step', durations(runs.map((r) => r.task)));
   await sp.context.close();
 }
 
@@ -396,6 +442,7 @@ export async function runBrowserBench(): Promise<void> {
     await figureGroup('startup', () => startupFigures(browser, url));
     await figureGroup('returning_start', () => returningStart(browser, url, save));
     await figureGroup('month_end', () => monthEndFigures(browser, url, save));
+    await figureGroup('first_visit', () => firstVisitFigures(browser, url, save));
     await figureGroup('tab_switch', () => tabSwitchFigures(browser, url, save));
     await figureGroup('purchase_dialog', () => purchaseDialogFigures(browser, url, save));
     await figureGroup('tax_slider', () => taxSliderFigures(browser, url, save));

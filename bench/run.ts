@@ -4,10 +4,15 @@ import { runSizeBench } from './sizes';
 import { runBrowserBench } from './browser';
 import { runLighthouseBench } from './lighthouse';
 import { runForecastBench } from './forecast';
+import { printBudgetTable } from './budgets';
 
 runMemoryBench();
 runEconomyBench();
 runForecastBench();
 runSizeBench();
-await runBrowserBench();
-await runLighthouseBench();
+try {
+  await runBrowserBench();
+  await runLighthouseBench();
+} finally {
+  printBudgetTable();
+}

@@ -1,7 +1,8 @@
 /** Sizes of the built page in dist/: each script and stylesheet raw and gzipped, and the totals. */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { against, BUDGETS } from './budgets';
 import { DIST } from '../e2e/browser';
 import { emit } from './stats';
 
@@ -19,18 +20,23 @@ const kb = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
 export function runSizeBench(): void {
   let raw = 0;
   let gz = 0;
+  let br = 0;
   for (const path of files(DIST).filter((p) => ['.js', '.css', '.html'].includes(extname(p)))) {
     const body = readFileSync(path);
     const zipped = gzipSync(body, { level: 9 }).length;
+    const brotli = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
     raw += body.length;
     gz += zipped;
+    br += brotli;
     emit({
       bench: 'bundle_file',
       unit: 'KB',
       file: relative(DIST, path),
       raw: kb(body.length),
       gzip: kb(zipped),
+      brotli: kb(brotli),
     });
   }
-  emit({ bench: 'bundle_total_js_css_html', unit: 'KB', raw: kb(raw), gzip: kb(gz), gzipBudget: 100 });
+  emit({ bench: 'bundle_total_js_css_html', unit: 'KB', raw: kb(raw), gzip: kb(gz), brotli: kb(br) });
+  against(BUDGETS.bundle, `brotli ${kb(br)} KB`, [kb(gz)]);
 }
