@@ -1,20 +1,21 @@
 import { ACHIEVEMENTS } from '../../data/achievements';
-import { achievementCount } from '../../policy/achievements';
-import type { GameState } from '../../state/types';
+import { keepUnchanged } from '../keep';
 
-/** The wall of every achievement in catalogue order; those not yet recorded are faded. */
-export function AchWall({ state }: { state: GameState }) {
+/**
+ * The wall of every achievement in catalogue order; those not yet recorded (`got` false at their place
+ * in the catalogue) are faded.
+ */
+export const AchWall = keepUnchanged(function AchWall({ got, count }: { got: boolean[]; count: number }) {
   return (
     <>
       <div class="sec-head">
         <h3 class="sec-title">🏅 成就墙</h3>
-        <span class="ach-count muted">{`${achievementCount(state)} / ${ACHIEVEMENTS.length}`}</span>
+        <span class="ach-count muted">{`${count} / ${ACHIEVEMENTS.length}`}</span>
       </div>
       <ul class="ach-wall">
-        {ACHIEVEMENTS.map((a) => {
-          const got = state.achievements[a.n] === true;
+        {ACHIEVEMENTS.map((a, i) => {
           return (
-            <li key={a.n} class={got ? 'ach ach-got' : 'ach ach-locked'}>
+            <li key={a.n} class={got[i] ? 'ach ach-got' : 'ach ach-locked'}>
               <span class="ach-ic" aria-hidden="true">
                 {a.ic}
               </span>
@@ -26,4 +27,4 @@ export function AchWall({ state }: { state: GameState }) {
       </ul>
     </>
   );
-}
+});

@@ -1,6 +1,8 @@
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
-import { playerAttrs } from '../../policy/profile';
+import { ACHIEVEMENTS } from '../../data/achievements';
+import { achievementCount } from '../../policy/achievements';
+import { playerAttrs, profileCard } from '../../policy/profile';
 import { AttrView, openAttrHelp, openLeaderboard, openSummaryHelp, ProfileCard } from '../profile';
 import { drawPage } from '../tabs';
 import { AchIncomeAdSlot } from './AdSlot';
@@ -23,7 +25,7 @@ function AchPage({ state }: { state: GameState }) {
   return (
     <div class="page-body ach-page">
       <SectionHead title="🧑‍💼 个人总结" onHelp={openSummaryHelp} />
-      <ProfileCard state={state} />
+      <ProfileCard card={profileCard(state)} />
       <AchIncomeAdSlot />
       <SectionHead title="📊 个人属性" onHelp={openAttrHelp} />
       <AttrView attrs={playerAttrs(state)} />
@@ -31,7 +33,10 @@ function AchPage({ state }: { state: GameState }) {
         <span class="lb-entry-title">🏙️ 《全国城市综合榜》</span>
         <span class="lb-entry-go">查看排行 ›</span>
       </button>
-      <AchWall state={state} />
+      <AchWall
+        got={ACHIEVEMENTS.map((a) => state.achievements[a.n] === true)}
+        count={achievementCount(state)}
+      />
     </div>
   );
 }
@@ -41,4 +46,9 @@ export function renderAch(): void {
   const state = get();
   recogniseAchievements(state);
   drawPage('achieve', <AchPage state={state} />);
+}
+
+/** The page as it stands, drawn ahead of a visit: achievements are recorded only when it is shown. */
+export function predrawAch(): void {
+  drawPage('achieve', <AchPage state={get()} />);
 }

@@ -4,10 +4,11 @@ import { landFree } from '../../policy/land';
 import { needsApproval } from '../../policy/orders';
 import type { GameState } from '../../state/types';
 import { moneyCn } from '../format';
+import { keepUnchanged } from '../keep';
 import { renderPage } from '../tabs';
 import { AdSlot } from './AdSlot';
 import { openBuy } from './buyDialog';
-import { cardFacts, kindsOfCategory, orderButton, renewTarget } from './cards';
+import { cardFacts, kindsOfCategory, orderButton, renewTarget, type OrderButton } from './cards';
 import { CATEGORIES } from './categories';
 import { openCatDetail } from './catDetail';
 import { openRenew } from './renewDialog';
@@ -32,8 +33,12 @@ function WorksCard({ state }: { state: GameState }) {
   );
 }
 
-function ExistingCard({ state }: { state: GameState }) {
-  const { perCat, built, inBuild, inAppr } = builtCounts(state, CATEGORIES.length);
+const ExistingCard = keepUnchanged(function ExistingCard({
+  perCat,
+  built,
+  inBuild,
+  inAppr,
+}: ReturnType<typeof builtCounts>) {
   return (
     <section class="card">
       <div class="existing-head">
@@ -53,7 +58,7 @@ function ExistingCard({ state }: { state: GameState }) {
       </div>
     </section>
   );
-}
+});
 
 /** The category strip; it scrolls sideways and comes back where the player left it after a redraw. */
 function CategoryStrip({ current }: { current: number }) {
@@ -82,10 +87,25 @@ function CategoryStrip({ current }: { current: number }) {
   );
 }
 
-function BuildingCard({ kind, state, free }: { kind: BuildingKind; state: GameState; free: number }) {
-  const n = state.buildings[kind.id]?.n ?? 0;
-  const button = orderButton(kind, state, free);
-  const target = renewTarget(kind, state);
+interface BuildingCardProps {
+  kind: BuildingKind;
+  /** units standing */
+  n: number;
+  stage: number;
+  short: boolean;
+  button: OrderButton;
+  target: BuildingKind | null;
+}
+
+/** One kind of building; the funds reach the card only as whether they fall short of its cost. */
+const BuildingCard = keepUnchanged(function BuildingCard({
+  kind,
+  n,
+  stage,
+  short,
+  button,
+  target,
+}: BuildingCardProps) {
   return (
     <article class="card b-card">
       <div class="b-top">
@@ -99,9 +119,9 @@ function BuildingCard({ kind, state, free }: { kind: BuildingKind; state: GameSt
           <div class="b-desc">{kind.desc}</div>
         </div>
       </div>
-      <div class="b-facts">{cardFacts(kind, state.stage)}</div>
+      <div class="b-facts">{cardFacts(kind, stage)}</div>
       <div class="b-foot">
-        <span class={`b-cost${state.funds < kind.cost ? ' danger-strong' : ''}`}>{moneyCn(kind.cost)}</span>
+        <span class={`b-cost${short ? ' danger-strong' : ''}`}>{moneyCn(kind.cost)}</span>
         <div class="b-buttons">
           {target ? (
             <button type="button" class="btn btn-soft" onClick={() => openRenew(kind.id)}>
@@ -120,7 +140,7 @@ function BuildingCard({ kind, state, free }: { kind: BuildingKind; state: GameSt
       </div>
     </article>
   );
-}
+});
 
 export function BuildPage({ state }: { state: GameState }) {
   const cat = buildCat();
@@ -128,10 +148,18 @@ export function BuildPage({ state }: { state: GameState }) {
   return (
     <div class="page-body build-page">
       <WorksCard state={state} />
-      <ExistingCard state={state} />
+      <ExistingCard {...builtCounts(state, CATEGORIES.length)} />
       <CategoryStrip current={cat} />
       {kindsOfCategory(cat).map((kind) => (
-        <BuildingCard key={kind.id} kind={kind} state={state} free={free} />
+        <BuildingCard
+          key={kind.id}
+          kind={kind}
+          n={state.buildings[kind.id]?.n ?? 0}
+          stage={state.stage}
+          short={state.funds < kind.cost}
+          button={orderButton(kind, state, free)}
+          target={renewTarget(kind, state)}
+        />
       ))}
     </div>
   );

@@ -61,6 +61,23 @@ describe('city page', () => {
     expect(page().textContent).toContain('尚无记录');
   });
 
+  it('redraws a state changed in place with its new figures, leaving unchanged cards as they are', () => {
+    const state = city({ lastReport: report({ surplus: 120 }) });
+    set(state);
+    renderCity();
+    const hero = page().querySelector('.hero');
+    state.funds = 250000;
+    state.deficitMonths = 4;
+    state.log.push({ y: 2025, m: 1, type: 'go', title: '新商场开业', detail: '', effects: null });
+    state.lastReport = report({ surplus: -300 });
+    renderCity();
+    expect(page().querySelector('.fin-amount')?.textContent).toBe('25.00亿');
+    expect(figure('结余').textContent).toBe('-300万');
+    expect(page().querySelector('.news-title')?.textContent).toBe('新商场开业');
+    expect(page().querySelector('.banner')?.textContent).toContain('已连续 4 个月为负');
+    expect(page().querySelector('.hero')).toBe(hero);
+  });
+
   it('draws the moon by night and the sun by day', () => {
     set(city({ settings: { ...city().settings, dark: true } }));
     renderCity();

@@ -1,4 +1,5 @@
-import type { GameState } from '../../state/types';
+import type { MonthlyReport } from '../../state/types';
+import { keepUnchanged } from '../keep';
 import { Tag } from '../dialog';
 import { cfgStageName, moneyCn } from '../format';
 import { openFinanceDetail } from '../log/financeDetail';
@@ -15,20 +16,27 @@ function Figure({ label, value, tone }: { label: string; value: string; tone?: '
   );
 }
 
-export function FinanceCard({ state }: { state: GameState }) {
-  const r = state.lastReport;
+export const FinanceCard = keepUnchanged(function FinanceCard({
+  funds,
+  stage,
+  report: r,
+}: {
+  funds: number;
+  stage: number;
+  report: MonthlyReport | null;
+}) {
   const surplusUp = r ? r.surplus >= 0 : false;
   return (
     <div class="card fin">
       <div class="fin-top">
         <div class="fin-main">
           <div class="fin-label">财政资金</div>
-          <div class={state.funds >= LONG_AMOUNT ? 'fin-amount fin-amount-long' : 'fin-amount'}>
-            {moneyCn(state.funds)}
+          <div class={funds >= LONG_AMOUNT ? 'fin-amount fin-amount-long' : 'fin-amount'}>
+            {moneyCn(funds)}
           </div>
         </div>
         <div class="fin-side">
-          <Tag tone="primary">{cfgStageName(state.stage)}</Tag>
+          <Tag tone="primary">{cfgStageName(stage)}</Tag>
           <button type="button" class="link-btn" onClick={openFinanceDetail}>
             📊 收支明细
           </button>
@@ -46,4 +54,4 @@ export function FinanceCard({ state }: { state: GameState }) {
       {r ? null : <p class="fin-hint">开局首月暂无上月结算数据，下一个月自动生成</p>}
     </div>
   );
-}
+});

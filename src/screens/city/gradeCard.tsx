@@ -1,10 +1,14 @@
-import type { GameState } from '../../state/types';
-import { gradeCard } from './grade';
-import { housingLine } from './housing';
+import { keepUnchanged } from '../keep';
+import type { GradeCardView } from './grade';
+import type { Segment } from './housing';
 
-export function GradeCard({ state }: { state: GameState }) {
-  const view = gradeCard(state);
-  const housing = housingLine(state);
+export const GradeCard = keepUnchanged(function GradeCard({
+  view,
+  housing,
+}: {
+  view: GradeCardView;
+  housing: Segment[] | null;
+}) {
   return (
     <div class="card grade">
       <div class="grade-top">
@@ -31,4 +35,4 @@ export function GradeCard({ state }: { state: GameState }) {
       ) : null}
     </div>
   );
-}
+});

@@ -1,10 +1,17 @@
+import { keepUnchanged } from '../keep';
 import { GROUND_Y, HERO_DAY, HERO_NIGHT, skyRow, skyline, windowsOf } from './skyline';
 
 const W = 320;
 const H = 84;
 
 /** The banner over the city page: sky, sun or moon, the grade's skyline and the ground. */
-export function HeroBanner({ grade, dark }: { grade: number; dark: boolean }) {
+export const HeroBanner = keepUnchanged(function HeroBanner({
+  grade,
+  dark,
+}: {
+  grade: number;
+  dark: boolean;
+}) {
   const theme = dark ? HERO_NIGHT : HERO_DAY;
   const [top, mid, bottom] = skyRow(theme, grade);
   return (
@@ -51,4 +58,4 @@ export function HeroBanner({ grade, dark }: { grade: number; dark: boolean }) {
       </svg>
     </div>
   );
-}
+});

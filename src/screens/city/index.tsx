@@ -1,22 +1,39 @@
+import { num } from '../../core/clamp';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { cardSeries, openHistory } from '../history';
 import { drawPage } from '../tabs';
 import { CityIncomeAdSlot } from './adSlot';
 import { Banners } from './banners';
+import { advice } from './advice';
+import { honourChips, recentChatter, recentNews } from './feed';
 import { ChatterCard, HonourRow, RecentChronicle, SummaryCard } from './sections';
 import { FinanceCard } from './finance';
+import { gradeCard } from './grade';
 import { GradeCard } from './gradeCard';
 import { HeroBanner } from './hero';
+import { housingLine } from './housing';
 import { PrioritiesCard } from './priorities';
 import { StatCell } from './statCell';
 import { statCards } from './subLines';
+
+/** One opener per card, made once, so an unchanged card keeps the same props between draws. */
+const openers = new Map<string, () => void>();
+
+function opener(label: string): () => void {
+  let open = openers.get(label);
+  if (!open) {
+    open = () => openHistory(cardSeries(label) ?? 'pop');
+    openers.set(label, open);
+  }
+  return open;
+}
 
 function CityPage({ state }: { state: GameState }) {
   return (
     <div class="page-body city">
       <HeroBanner grade={state.stage} dark={state.settings.dark} />
-      <FinanceCard state={state} />
+      <FinanceCard funds={state.funds} stage={state.stage} report={state.lastReport} />
       <CityIncomeAdSlot state={state} />
       <div class="stats">
         {statCards(state).map((c) => (
@@ -26,17 +43,17 @@ function CityPage({ state }: { state: GameState }) {
             value={c.value}
             sub={c.sub}
             bar={c.bar}
-            onOpen={() => openHistory(cardSeries(c.label) ?? 'pop')}
+            onOpen={opener(c.label)}
           />
         ))}
       </div>
-      <GradeCard state={state} />
-      <PrioritiesCard state={state} />
+      <GradeCard view={gradeCard(state)} housing={housingLine(state)} />
+      <PrioritiesCard hints={advice(state, state.lastReport)} />
       <SummaryCard text={state.lastSummary} />
-      <ChatterCard state={state} />
-      <HonourRow state={state} />
-      <RecentChronicle state={state} />
-      <Banners state={state} />
+      <ChatterCard lines={recentChatter(state.log)} />
+      <HonourRow chips={honourChips(state)} />
+      <RecentChronicle entries={recentNews(state.log)} />
+      <Banners months={num(state.deficitMonths)} left={num(state.loan?.left)} debt={num(state.loan?.debt)} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import type { GameState } from '../../state/types';
-import { advice } from './advice';
+import { keepUnchanged } from '../keep';
+import type { AdviceHint } from './advice';
 import { showAdvice } from './guide';
 
-export function PrioritiesCard({ state }: { state: GameState }) {
+export const PrioritiesCard = keepUnchanged(function PrioritiesCard({ hints }: { hints: AdviceHint[] }) {
   return (
     <div class="card">
       <div class="card-head">
@@ -12,7 +12,7 @@ export function PrioritiesCard({ state }: { state: GameState }) {
         </button>
       </div>
       <ul class="hints">
-        {advice(state, state.lastReport).map((hint, i) => (
+        {hints.map((hint, i) => (
           <li key={i} class="hint">
             <span class="hint-ic" aria-hidden="true">
               {hint.icon}
@@ -23,4 +23,4 @@ export function PrioritiesCard({ state }: { state: GameState }) {
       </ul>
     </div>
   );
-}
+});

@@ -1,8 +1,9 @@
-import type { GameState } from '../../state/types';
+import type { LogEntry } from '../../state/types';
 import { Tag } from '../dialog';
-import { entryDate, honourChips, newsBadge, recentChatter, recentNews } from './feed';
+import { keepUnchanged } from '../keep';
+import { entryDate, newsBadge } from './feed';
 
-export function SummaryCard({ text }: { text: string }) {
+export const SummaryCard = keepUnchanged(function SummaryCard({ text }: { text: string }) {
   if (!text) return null;
   return (
     <div class="card">
@@ -10,10 +11,9 @@ export function SummaryCard({ text }: { text: string }) {
       <p class="card-text">{text}</p>
     </div>
   );
-}
+});
 
-export function ChatterCard({ state }: { state: GameState }) {
-  const lines = recentChatter(state.log);
+export const ChatterCard = keepUnchanged(function ChatterCard({ lines }: { lines: LogEntry[] }) {
   if (lines.length === 0) return null;
   return (
     <div class="card">
@@ -26,10 +26,9 @@ export function ChatterCard({ state }: { state: GameState }) {
       ))}
     </div>
   );
-}
+});
 
-export function HonourRow({ state }: { state: GameState }) {
-  const chips = honourChips(state);
+export const HonourRow = keepUnchanged(function HonourRow({ chips }: { chips: string[] }) {
   if (chips.length === 0) return null;
   return (
     <div class="honours">
@@ -40,10 +39,9 @@ export function HonourRow({ state }: { state: GameState }) {
       ))}
     </div>
   );
-}
+});
 
-export function RecentChronicle({ state }: { state: GameState }) {
-  const entries = recentNews(state.log);
+export const RecentChronicle = keepUnchanged(function RecentChronicle({ entries }: { entries: LogEntry[] }) {
   return (
     <div class="card">
       <div class="card-head">
@@ -71,4 +69,4 @@ export function RecentChronicle({ state }: { state: GameState }) {
       )}
     </div>
   );
-}
+});

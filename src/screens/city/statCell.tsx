@@ -1,3 +1,5 @@
+import { keepUnchanged } from '../keep';
+
 /** Width of a figure in half-width units: a Chinese unit takes two, a digit or sign one. */
 function figureWidth(text: string): number {
   let width = 0;
@@ -18,7 +20,7 @@ export function valueSize(text: string): string {
  * One stat card: label, large value, sub-line and a thin bar filled to `bar` percent (2–100). The
  * whole card is a button that opens the figure's history.
  */
-export function StatCell({
+export const StatCell = keepUnchanged(function StatCell({
   label,
   value,
   sub,
@@ -53,4 +55,4 @@ export function StatCell({
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { Fragment } from 'preact';
 import type { LogEntry } from '../../state/types';
+import { keepUnchanged } from '../keep';
 import { entryLook, titleMark, type LogGroup } from './groups';
 
 function EntryEffects({ entry }: { entry: LogEntry }) {
@@ -51,14 +52,17 @@ function Entry({ entry }: { entry: LogEntry }) {
 interface GroupProps {
   group: LogGroup;
   open: boolean;
-  onToggle: () => void;
+  onToggle: (key: number, open: boolean) => void;
 }
 
-/** A month of the chronicle; a closed one draws only its header, so long chronicles stay quick. */
-function Group({ group, open, onToggle }: GroupProps) {
+/**
+ * A month of the chronicle; a closed one draws only its header, so long chronicles stay quick, and a
+ * month that did not change is not drawn again.
+ */
+const Group = keepUnchanged(function Group({ group, open, onToggle }: GroupProps) {
   return (
     <section class="card log-group">
-      <button type="button" class="log-head" aria-expanded={open} onClick={onToggle}>
+      <button type="button" class="log-head" aria-expanded={open} onClick={() => onToggle(group.key, !open)}>
         <span class="log-month">
           {group.y}年{group.m + 1}月
         </span>
@@ -76,13 +80,13 @@ function Group({ group, open, onToggle }: GroupProps) {
       ) : null}
     </section>
   );
-}
+});
 
 export interface LogPageProps {
   groups: readonly LogGroup[];
   shown: number;
   isOpen: (group: LogGroup, index: number) => boolean;
-  onToggle: (group: LogGroup, open: boolean) => void;
+  onToggle: (key: number, open: boolean) => void;
   onMore: () => void;
 }
 
@@ -98,8 +102,7 @@ export function LogPage({ groups, shown, isOpen, onToggle, onMore }: LogPageProp
   return (
     <div class="page-body log">
       {groups.slice(0, shown).map((group, i) => {
-        const open = isOpen(group, i);
-        return <Group key={group.key} group={group} open={open} onToggle={() => onToggle(group, !open)} />;
+        return <Group key={group.key} group={group} open={isOpen(group, i)} onToggle={onToggle} />;
       })}
       {left > 0 ? (
         <button type="button" class="btn log-more" onClick={onMore}>

@@ -1,5 +1,6 @@
 import { get } from '../../state/store';
-import { drawPage, pageRoot } from '../tabs';
+import type { LogEntry } from '../../state/types';
+import { drawPage } from '../tabs';
 import { groupLog, LOG_BATCH, startsOpen, type LogGroup } from './groups';
 import { LogPage } from './LogPage';
 import './log.css';
@@ -15,27 +16,48 @@ function isOpen(group: LogGroup, index: number): boolean {
   return toggled.get(group.key) ?? startsOpen(index);
 }
 
-/** Draws the page as it stands, keeping the scroll offset (the browser holds it to the new height). */
+/**
+ * The grouping of the last chronicle drawn: entries are only added at the end and dropped from the
+ * front, so the same length with the same first and last entries is the same chronicle.
+ */
+let grouped: {
+  log: readonly LogEntry[];
+  length: number;
+  first?: LogEntry;
+  last?: LogEntry;
+  groups: LogGroup[];
+} | null = null;
+
+function groupsOf(log: readonly LogEntry[]): LogGroup[] {
+  const same =
+    grouped?.log === log &&
+    grouped.length === log.length &&
+    grouped.first === log[0] &&
+    grouped.last === log[log.length - 1];
+  if (!same || !grouped)
+    grouped = { log, length: log.length, first: log[0], last: log[log.length - 1], groups: groupLog(log) };
+  return grouped.groups;
+}
+
+function toggle(key: number, open: boolean): void {
+  toggled.set(key, open);
+  draw();
+}
+
+function more(): void {
+  shown += LOG_BATCH;
+  draw();
+}
+
+/**
+ * Draws the page as it stands. The scroll offset stays where it was (the page does not anchor its
+ * scrolling to the content, see log.css), held to the new height by the browser.
+ */
 function draw(): void {
-  const root = pageRoot('log');
-  const top = root?.scrollTop ?? 0;
   drawPage(
     'log',
-    <LogPage
-      groups={groupLog(get().log)}
-      shown={shown}
-      isOpen={isOpen}
-      onToggle={(group, open) => {
-        toggled.set(group.key, open);
-        draw();
-      }}
-      onMore={() => {
-        shown += LOG_BATCH;
-        draw();
-      }}
-    />,
+    <LogPage groups={groupsOf(get().log)} shown={shown} isOpen={isOpen} onToggle={toggle} onMore={more} />,
   );
-  if (root) root.scrollTop = top;
 }
 
 /** Draws the chronicle page from its first batch of months. */

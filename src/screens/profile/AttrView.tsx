@@ -1,3 +1,4 @@
+import { keepUnchanged } from '../keep';
 import { ATTR_NAMES } from '../../data/profileHelp';
 import type { Attrs } from '../../policy/profile';
 import { RADAR, axisPoint, gridRing, labelAnchor, pointsText, valuePoints } from './radar';
@@ -53,11 +54,11 @@ export function AttrBars({ attrs }: { attrs: Attrs }) {
 }
 
 /** The radar chart with one bar per attribute under it, in radar order. */
-export function AttrView({ attrs }: { attrs: Attrs }) {
+export const AttrView = keepUnchanged(function AttrView({ attrs }: { attrs: Attrs }) {
   return (
     <div class="card attr-card">
       <Radar attrs={attrs} />
       <AttrBars attrs={attrs} />
     </div>
   );
-}
+});

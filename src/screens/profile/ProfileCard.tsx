@@ -1,9 +1,8 @@
-import { profileCard } from '../../policy/profile';
-import type { GameState } from '../../state/types';
+import type { ProfileCard as ProfileCardView } from '../../policy/profile';
+import { keepUnchanged } from '../keep';
 
 /** The mayor's card: avatar, city and term, then ten figures in two columns. */
-export function ProfileCard({ state }: { state: GameState }) {
-  const card = profileCard(state);
+export const ProfileCard = keepUnchanged(function ProfileCard({ card }: { card: ProfileCardView }) {
   return (
     <div class="card profile">
       <div class="profile-head">
@@ -28,4 +27,4 @@ export function ProfileCard({ state }: { state: GameState }) {
       </dl>
     </div>
   );
-}
+});
