@@ -21,10 +21,13 @@ interface AdRowProps {
   card?: boolean;
 }
 
-function AdButton({ slot, amount, card }: AdRowProps) {
+function AdButton(props: AdRowProps) {
+  const { slot, amount, card } = props;
   const port = adsPort();
   const [look, setLook] = useState(() => port.look(slot));
-  useLayoutEffect(() => port.mount(slot, setLook), [port, slot]);
+  // registered again at each drawing of its page (new props), which repaints it as it is now: a page
+  // drawn ahead and shown later does not keep the count of its last repaint
+  useLayoutEffect(() => port.mount(slot, setLook), [port, slot, props]);
   return (
     <div class={card ? 'card ad-slot' : 'ad-slot'} data-slot={slot}>
       <button

@@ -1,5 +1,5 @@
 /** Wires each tab to its page's drawer, and the settings sheet to its content. */
-import { renderAch } from './ach';
+import { predrawAch, renderAch } from './ach';
 import { renderBuild } from './build';
 import { renderCity } from './city';
 import { renderLog } from './log';
@@ -13,6 +13,6 @@ export function registerPages(): void {
   registerPage('build', renderBuild);
   registerPage('policy', renderPolicy);
   registerPage('log', renderLog);
-  registerPage('achieve', renderAch);
+  registerPage('achieve', renderAch, predrawAch);
   registerSettings(renderSettings);
 }

@@ -18,6 +18,7 @@ import { render, type ComponentChildren } from 'preact';
 import { deepFreeze } from '../data/freeze';
 import { STAGES } from '../data/world';
 import { get, has } from '../state/store';
+import { whenIdle } from './idle';
 import { setGradeBadge } from './labels';
 
 export type TabKey = 'city' | 'build' | 'policy' | 'log' | 'achieve';
@@ -39,14 +40,20 @@ export const TABS: readonly TabInfo[] = deepFreeze([
 export type Drawer = () => void;
 
 const drawers: Partial<Record<TabKey, Drawer>> = {};
+/** Draws a hidden page ahead of its first visit without doing what only a visit does. */
+const predrawers: Partial<Record<TabKey, Drawer>> = {};
 let curTab: TabKey = 'city';
+/** Pages drawn at least once this run. */
+const drawn = new Set<TabKey>();
 
 export function isTabKey(key: string): key is TabKey {
   return TABS.some((t) => t.key === key);
 }
 
-export function registerPage(tab: TabKey, drawer: Drawer): void {
+/** `predraw`, when given, draws the page as it stands for the idle drawing ahead of a first visit. */
+export function registerPage(tab: TabKey, drawer: Drawer, predraw: Drawer = drawer): void {
   drawers[tab] = drawer;
+  predrawers[tab] = predraw;
 }
 
 export function currentTab(): TabKey {
@@ -63,6 +70,7 @@ export function drawPage(tab: TabKey, content: ComponentChildren): void {
   if (!root) return;
   render(content, root);
   bindGotos(root);
+  drawn.add(tab);
 }
 
 /** Runs one page's drawer, visible or not. */
@@ -89,6 +97,40 @@ export function showTab(tab: TabKey): void {
     if (page) page.hidden = !active;
   }
   renderCurrent();
+}
+
+/**
+ * Lays out a page behind another tab: for this one read its contents are not skipped, and the page
+ * keeps the layout once it is skipped again, so showing it later costs little.
+ */
+function layOutHidden(tab: TabKey): void {
+  const root = pageRoot(tab);
+  if (!root?.hidden) return;
+  root.classList.add('page-ahead');
+  void root.scrollHeight;
+  root.classList.remove('page-ahead');
+}
+
+/**
+ * Draws every page not drawn yet in idle time, one slice for the drawing and one for the layout of
+ * each, so a first tap on its tab finds it ready. A page shown meanwhile is left to its own drawing.
+ */
+export function drawHiddenPagesWhenIdle(): void {
+  const slices = TABS.flatMap(({ key }) => [
+    () => {
+      if (key !== curTab && !drawn.has(key)) predrawers[key]?.();
+    },
+    () => {
+      if (key !== curTab) layOutHidden(key);
+    },
+  ]);
+  const next = (): void => {
+    const slice = slices.shift();
+    if (!slice) return;
+    slice();
+    whenIdle(next);
+  };
+  whenIdle(next);
 }
 
 const bound = new WeakSet<HTMLElement>();

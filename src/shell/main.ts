@@ -19,7 +19,8 @@ import {
   showLoginPage,
   showRefusalPage,
 } from '../screens/startup';
-import { renderCurrent, showTab } from '../screens/tabs';
+import { whenIdle } from '../screens/idle';
+import { drawHiddenPagesWhenIdle, renderCurrent, showTab } from '../screens/tabs';
 import { toast } from '../screens/toast';
 import { installTutorialStore, showTutorial, tutorialSeen } from '../screens/tutorial';
 import { onPageHidden, onPageVisible } from '../sim/background';
@@ -70,8 +71,13 @@ const startup = createStartup({
     toast,
   },
   timers: platformTimers,
-  unlockAudio: audio.unlock,
-  startClock: startLoop,
+  // Making the audio costs a long task on some devices; it need not hold up the first page.
+  unlockAudio: () => whenIdle(audio.unlock),
+  // Entry: the clock starts, and the pages behind the city page are drawn while the player looks at it.
+  startClock: () => {
+    startLoop();
+    drawHiddenPagesWhenIdle();
+  },
   blockForever,
   tutorialSeen,
   showTutorial,

@@ -22,10 +22,11 @@ let shown: StartView | null = null;
 function draw(view: StartView, rebuild: boolean): void {
   shown = view;
   const root = layer('start');
+  // a layer coming out of hiding starts at the top; only one already showing has an offset to drop
+  if (rebuild && !root.hidden) root.scrollTop = 0;
   if (rebuild) render(null, root);
   render(<StartScreen view={view} />, root);
   root.hidden = false;
-  if (rebuild) root.scrollTop = 0;
 }
 
 export function showConsentPage(onAgree: () => void, onRefuse: () => void): void {
