@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import browserslistToEsbuild from 'browserslist-to-esbuild';
+import { jsonLiterals } from './scripts/jsonLiterals.js';
 import { offlinePlugin } from './scripts/offlinePlugin.js';
 import { releasePlugin } from './scripts/releaseEnv.js';
 
@@ -9,7 +10,7 @@ import { releasePlugin } from './scripts/releaseEnv.js';
 // build one classic IIFE bundle with relative paths and load it with a deferred plain script tag.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [preact(), classicScript(), offlinePlugin(), releasePlugin(mode !== 'host')],
+  plugins: [preact(), jsonLiterals(), classicScript(), offlinePlugin(), releasePlugin(mode !== 'host')],
   build: {
     outDir: mode === 'host' ? 'dist-host' : 'dist',
     emptyOutDir: true,
