@@ -15,3 +15,13 @@ export const SAVE_KEPT_TOAST = deepFreeze({
 
 /** Told when a city name is committed longer than the game keeps; the name is cut. */
 export const CITY_NAME_TOO_LONG = `城市名称最多 ${WORLD.cityNameMax} 个字符，多出的部分已去掉`;
+
+/** Shown by a page that stops saving because another page of the same device runs the city. */
+export const TAB_NOTICE = deepFreeze({
+  title: '🗂 城市已在另一个页面打开',
+  why: {
+    held: '这座城市正在另一个页面中运行。为免两边进度互相覆盖，本页已暂停，不会存档。',
+    taken: '这座城市已在另一个页面继续，本页已暂停并停止存档。',
+  },
+  continueHere: '在此继续',
+});

@@ -32,9 +32,11 @@ import { createAudio } from './audio';
 import { host, hostFiles, installHostCallbacks, onTapNotice, startHostServices } from './host';
 import { applySpeed, blockForever, isBlocked, startLoop } from './loop';
 import { createStartup } from './startup';
-import { browserStore } from './storage';
+import { browserStore, onBrowserStoreChange } from './storage';
 import { registerOfflineCache } from './offline';
 import { createTapBridge } from './tapBridge';
+import { createTabGuard } from './tabGuard';
+import { showStandBy } from '../screens/tabNotice';
 import { platformTimers } from './timers';
 
 /* The modules, created once in this order; calls between them wait for `init`. */
@@ -43,8 +45,17 @@ const audio = createAudio();
 const tapbr = createTapBridge((error) => ui().diagnostic('TapTap notice listener failed', error));
 onTapNotice(tapbr.notify);
 const auth = createAuth({ store });
+const tabs = createTabGuard({
+  store,
+  onStoreChange: onBrowserStoreChange,
+  standBy: (why) => showStandBy(why, () => tabs.continueHere()),
+  reopen: () => window.location.reload(),
+  saveNow: () => has() && save(get()),
+  later: platformTimers.setTimeout,
+});
 configurePersistence({
   store,
+  maySave: tabs.maySave,
   host: hostFiles(),
   account: () => auth.currentKey(),
   onSaveFailed: (reason) => ui().toast(reason === 'full' ? SAVE_FAILED_TOAST : SAVE_UNWRITABLE_TOAST),
@@ -73,8 +84,10 @@ const startup = createStartup({
   timers: platformTimers,
   // Making the audio costs a long task on some devices; it need not hold up the first page.
   unlockAudio: () => whenIdle(audio.unlock),
-  // Entry: the clock starts, and the pages behind the city page are drawn while the player looks at it.
+  // Entry: pages greet each other (nothing is stored before consent), the clock starts, and the
+  // pages behind the city page are drawn while the player looks at it.
   startClock: () => {
+    tabs.start();
     startLoop();
     drawHiddenPagesWhenIdle();
   },

@@ -29,3 +29,14 @@ export function browserStore(): KeyValueStore {
     },
   };
 }
+
+/** Changes other pages of this origin make to the browser's store, as key and new value. */
+export function onBrowserStoreChange(listener: (key: string | null, value: string | null) => void): void {
+  window.addEventListener('storage', (e) => {
+    try {
+      if (e.storageArea === window.localStorage) listener(e.key, e.newValue);
+    } catch {
+      // a store that cannot be reached carries no messages
+    }
+  });
+}

@@ -32,9 +32,17 @@ interface Places {
   account: () => string | null;
   /** Told once when a save cannot be written (a full store, or a state it cannot write out). */
   onSaveFailed: (reason: SaveFailure) => void;
+  /** Whether this page may write the save now (another page of the device may run the city). */
+  maySave: () => boolean;
 }
 
-let places: Places = { store: null, host: null, account: () => null, onSaveFailed: () => {} };
+let places: Places = {
+  store: null,
+  host: null,
+  account: () => null,
+  onSaveFailed: () => {},
+  maySave: () => true,
+};
 let saveFailureTold = false;
 
 type Place = 'store' | 'host';
@@ -207,7 +215,7 @@ function textOf(state: GameState): string | null {
  * previous good copy, and the player is told once.
  */
 export function save(state: GameState): void {
-  if (held > 0) return;
+  if (held > 0 || !places.maySave()) return;
   const text = textOf(state);
   if (text === null) {
     tellSaveFailed('unwritable');

@@ -1,0 +1,80 @@
+import { useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneContext, seedReturningPlayer } from './browser';
+import { dateLabel, openStopped, runDays } from './play';
+import { modal } from './entry';
+import { newState } from '../src/state/store';
+
+const stage = useStage();
+
+/** A returning player's browser holding a city; every tab of it shares the store. */
+async function browserWithCity(): Promise<BrowserContext> {
+  const context = await phoneContext(stage.browser);
+  await seedReturningPlayer(context);
+  await context.addInitScript(
+    (json) => {
+      if (!localStorage.getItem('tuvo_save_v1')) localStorage.setItem('tuvo_save_v1', json);
+    },
+    JSON.stringify({ ...newState(), name: '青禾市' }),
+  );
+  return context;
+}
+
+/** The first tab installs the context's stopped clock; a later tab opens on the same clock. */
+async function openTab(context: BrowserContext): Promise<Page> {
+  const page = context.pages().length ? await context.newPage() : await openStopped(context, stage.url);
+  if (page.url() === 'about:blank') await page.goto(stage.url);
+  await page.locator('#layer-start').waitFor({ state: 'hidden' });
+  return page;
+}
+
+const savedMonth = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('tuvo_save_v1') ?? '{}') as { month: number }).month);
+
+/**
+ * Waits from the test's side for a text to appear: a tab opened on the context's stopped clock does
+ * not run the page-side polling of `waitFor` for what a store event from another tab brings.
+ */
+const appears = (page: Page, text: string) =>
+  expect.poll(() => modal(page).getByText(text).count(), { timeout: 5000, message: text }).toBeGreaterThan(0);
+
+const monthShown = (page: Page) => dateLabel(page).textContent();
+
+describe('one city in two tabs', () => {
+  it('the second tab never overwrites the first, until the player continues there', async () => {
+    const context = await browserWithCity();
+    const first = await openTab(context);
+    await runDays(first, 30);
+    expect(await savedMonth(first)).toBe(1);
+
+    const second = await openTab(context);
+    await appears(second, '为免两边进度互相覆盖');
+    await runDays(first, 31);
+    expect(await savedMonth(first)).toBe(2);
+    expect(await monthShown(second)).toBe('2025年2月1日');
+
+    // A save the second tab attempts (here the one the Android host asks for) writes nothing.
+    await modal(second).getByRole('button', { name: '关闭' }).tap();
+    await second.evaluate(() => (window as unknown as { ST: { save(): void } }).ST.save());
+    await appears(second, '这座城市正在另一个页面中运行');
+    expect(await savedMonth(first)).toBe(2);
+
+    await modal(second).getByRole('button', { name: '在此继续' }).tap();
+    await appears(first, '这座城市已在另一个页面继续，本页已暂停并停止存档。');
+    await expect.poll(() => monthShown(second), { timeout: 5000 }).toMatch(/^2025年3月/);
+    await second.evaluate(() => {
+      const w = window as unknown as { ST: { save(): void } };
+      localStorage.removeItem('tuvo_save_v1');
+      w.ST.save();
+    });
+    expect(await savedMonth(second)).toBe(2);
+
+    const before = await second.evaluate(() => localStorage.getItem('tuvo_save_v1'));
+    await modal(first).getByRole('button', { name: '关闭' }).tap();
+    await first.evaluate(() => (window as unknown as { ST: { save(): void } }).ST.save());
+    expect(await second.evaluate(() => localStorage.getItem('tuvo_save_v1'))).toBe(before);
+    await appears(first, '这座城市已在另一个页面继续');
+    await context.close();
+  });
+});

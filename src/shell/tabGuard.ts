@@ -1,0 +1,128 @@
+/**
+ * One city, one saving page. Pages of the same origin share the store, so two open tabs would write
+ * over each other's progress. Each page greets the others when it opens; a page that saves answers,
+ * and the newcomer then saves nothing until the player chooses to continue there. Continuing writes
+ * this page as the one that saves; the other page sees it (or finds it before its next save), saves
+ * nothing more and says so.
+ *
+ * The store's change events carry the messages, so it works wherever the pages share a store.
+ */
+import { TAB_NOTICE } from '../data/notices';
+import { readKey, writeKey, type KeyValueStore } from '../state/ports';
+
+export const HELLO_KEY = 'tuvo_tab_hello_v1';
+export const HERE_KEY = 'tuvo_tab_here_v1';
+export const OWNER_KEY = 'tuvo_tab_owner_v1';
+
+/** Why this page stopped saving: another page already held the city, or took it over. */
+export type StandBy = keyof typeof TAB_NOTICE.why;
+
+export interface TabGuardDeps {
+  store: KeyValueStore;
+  /** Calls back with every change another page makes to the store (key and new value). */
+  onStoreChange: (listener: (key: string | null, value: string | null) => void) => void;
+  /** This page stops saving; tell the player and offer to continue here. */
+  standBy: (why: StandBy) => void;
+  /** Makes the freshest save current again in this page (a reload). */
+  reopen: () => void;
+  /** The last save this page may make, as another page takes over. */
+  saveNow: () => void;
+  later: (run: () => void, ms: number) => void;
+  newId?: () => string;
+}
+
+/** Reopening: the city was taken here and the page reloads; the state it holds is stale by now. */
+type Role = 'greeting' | 'saving' | 'standing-by' | 'reopening';
+
+/** A page that saves answers a greeting well within this; silence means this page is alone. */
+export const ANSWER_MS = 400;
+
+export interface TabGuard {
+  /** Greets the other pages; later calls do nothing. */
+  start(): void;
+  /** Whether this page may write the save now; a page standing by is refused, and tells the player again. */
+  maySave(): boolean;
+  /** The player chose this page: it becomes the one that saves, with the freshest save. */
+  continueHere(): void;
+}
+
+/** Not the game's random source: pages must differ even where a test fixes the game's draws. */
+function randomId(): string {
+  const bytes = new Uint32Array(2);
+  globalThis.crypto.getRandomValues(bytes);
+  return [...bytes].map((b) => b.toString(36)).join('');
+}
+
+export function createTabGuard(deps: TabGuardDeps): TabGuard {
+  const id = (deps.newId ?? randomId)();
+  let role: Role = 'greeting';
+  let why: StandBy = 'held';
+  /** While the last save before standing by is written. */
+  let yielding = false;
+  let nonce = 0;
+  let started = false;
+  const stamp = () => `:${Date.now().toString(36)}${(nonce += 1)}`;
+
+  const standBy = (reason: StandBy): void => {
+    if (role === 'standing-by') return;
+    role = 'standing-by';
+    why = reason;
+    deps.standBy(why);
+  };
+
+  const claim = (): void => {
+    writeKey(deps.store, OWNER_KEY, id);
+    role = 'saving';
+  };
+
+  const onChange = (key: string | null, value: string | null): void => {
+    if (value === null) return;
+    if (key === HELLO_KEY && role === 'saving') {
+      writeKey(deps.store, HERE_KEY, `${value.split(':')[0]}${stamp()}`);
+    } else if (key === HERE_KEY && role === 'greeting' && value.split(':')[0] === id) {
+      standBy('held');
+    } else if (key === OWNER_KEY && role === 'saving' && value !== id) {
+      // What this page played since its last save goes to the page that takes over, if it is in time.
+      yielding = true;
+      try {
+        deps.saveNow();
+      } finally {
+        yielding = false;
+      }
+      standBy('taken');
+    }
+  };
+
+  return {
+    start(): void {
+      if (started) return;
+      started = true;
+      deps.onStoreChange(onChange);
+      writeKey(deps.store, HELLO_KEY, `${id}${stamp()}`);
+      // Unanswered, the page claims the city, so a page opened after it is answered.
+      deps.later(() => {
+        if (role === 'greeting') claim();
+      }, ANSWER_MS);
+    },
+    maySave(): boolean {
+      if (yielding) return true;
+      if (role === 'reopening') return false;
+      if (role === 'standing-by') {
+        // A save this page is refused reminds the player, who may have closed the notice.
+        deps.standBy(why);
+        return false;
+      }
+      // While greeting, a save holds what this page loaded a moment ago: harmless to write.
+      if (role === 'greeting') return true;
+      const owner = readKey(deps.store, OWNER_KEY);
+      if (owner === null || owner === id) return true;
+      standBy('taken');
+      return false;
+    },
+    continueHere(): void {
+      writeKey(deps.store, OWNER_KEY, id);
+      role = 'reopening';
+      deps.reopen();
+    },
+  };
+}
