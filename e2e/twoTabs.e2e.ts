@@ -15,6 +15,8 @@ async function browserWithCity(): Promise<BrowserContext> {
   await context.addInitScript(
     (json) => {
       if (!localStorage.getItem('tuvo_save_v1')) localStorage.setItem('tuvo_save_v1', json);
+      // No event or decision opens a dialog that would stop time in either tab.
+      Math.random = () => 0.99;
     },
     JSON.stringify({ ...newState(), name: '青禾市' }),
   );
