@@ -1,7 +1,7 @@
 import { BUILDINGS, type BuildingKind } from '../data/buildings';
 import type { EventRecord } from '../data/events';
 import { autoAnswerChoice, autoAnswerDecision, autoAnswerIssue } from '../events/autoAnswer';
-import { buildNow, orderRefusal } from '../policy/orders';
+import { buildNow, orderCheck } from '../policy/orders';
 import { expandLand, landCostPerMu, landFree } from '../policy/land';
 import { borrow, loanLimit, repay } from '../policy/loan';
 import { setTax } from '../policy/tax';
@@ -72,14 +72,12 @@ function build(state: GameState): void {
   for (const want of wants(state)) {
     const budget = 0.25 * state.funds;
     if (budget <= 0) return;
-    const options = BUILDINGS.filter(
-      (k) => want(k) > 0 && k.cost <= budget && orderRefusal(state, k, 1) === null,
-    );
+    const options = BUILDINGS.filter((k) => want(k) > 0 && k.cost <= budget && orderCheck(state, k, 1).ok);
     options.sort((a, b) => want(b) / b.cost - want(a) / a.cost);
     const pick = options[0];
     if (!pick) continue;
     let qty = Math.max(1, Math.min(20, Math.floor(budget / pick.cost)));
-    while (qty > 1 && orderRefusal(state, pick, qty) !== null) qty -= 1;
+    while (qty > 1 && !orderCheck(state, pick, qty).ok) qty -= 1;
     buildNow(state, pick, qty);
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { configurePersistence, SAVE_KEY } from '../state/persist';
+import { configurePersistence } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { newState } from '../state/store';
 import type { GameState, MonthlyReport } from '../state/types';
@@ -8,14 +8,13 @@ import { monthAxis } from '../core/months';
 import { kindById, type BuildingKind } from '../data/buildings';
 import { landTotal } from './land';
 import {
-  adAttractFreeGuard,
-  adBorrowBoost,
-  adFinishAllGuard,
-  adHalfYearGuard,
-  adHalfYearIncome,
-  adInstantBuild,
-  adInstantBuildGuard,
+  finishAllCheck,
+  freeAttractCheck,
   halfYearAmount,
+  halfYearCheck,
+  halfYearIncome,
+  instantBuild,
+  instantBuildCheck,
 } from './adRewards';
 
 let shown: Recorder;
@@ -43,8 +42,9 @@ describe('half-year income', () => {
   ])('last report %j gives %i and lets the video start: %j', (last, amount, ok) => {
     state.lastReport = last;
     expect(halfYearAmount(state)).toBe(amount);
-    expect(adHalfYearGuard(state)).toBe(ok);
-    expect(shown.of('toast')).toEqual(ok ? [] : [['暂无上月收入数据，先经营一个月再来看广告哦']]);
+    expect(halfYearCheck(state)).toEqual(
+      ok ? { ok } : { ok, msg: '暂无上月收入数据，先经营一个月再来看广告哦' },
+    );
   });
 });
 
@@ -54,24 +54,22 @@ describe('half-year income reward', () => {
     state.funds = 2000;
     state.maxFunds = 2100;
     state.lastSurplus = 10;
-    adHalfYearIncome(state);
+    expect(halfYearIncome(state)).toEqual({ ok: true, amount: 1500 });
     expect([state.funds, state.lastSurplus, state.maxFunds]).toEqual([3500, 1510, 3500]);
     expect(state.log.at(-1)).toMatchObject({
       type: 'go',
       title: '📺 广告激励：半年财政收入到账',
       effects: [{ t: '资金 +1.5千万', pos: true }],
     });
-    expect(shown.of('toast')).toEqual([['🎉 半年收入到账：1.5千万']]);
-    expect(shown.of('sfx')).toEqual([['complete']]);
-    expect(shown.of('renderCurrent')).toHaveLength(1);
+    expect(shown.calls).toEqual([]);
   });
 
   it('pays nothing when the report has gone empty meanwhile', () => {
     state.lastReport = report(0);
     const funds = state.funds;
-    adHalfYearIncome(state);
+    expect(halfYearIncome(state)).toEqual({ ok: false, msg: '暂无上月收入数据，过一个月再来哦' });
     expect([state.funds, state.log.length]).toEqual([funds, 0]);
-    expect(shown.calls).toEqual([{ call: 'toast', args: ['暂无上月收入数据，过一个月再来哦'] }]);
+    expect(shown.calls).toEqual([]);
   });
 });
 
@@ -92,17 +90,16 @@ describe('instant build', () => {
   ])('refuses with %s and changes nothing', (_case, kind, qty, arrange, text) => {
     arrange(state);
     const before = JSON.stringify(state);
-    expect(adInstantBuildGuard(state, kind, qty)).toBe(false);
-    expect(adInstantBuild(state, kind, qty)).toBe(false);
+    expect(instantBuildCheck(state, kind, qty)).toEqual({ ok: false, msg: text });
+    expect(instantBuild(state, kind, qty)).toEqual({ ok: false, msg: text });
     expect(JSON.stringify(state)).toBe(before);
-    expect(shown.of('toast')).toEqual([[text], [text]]);
   });
 
   it('delivers the batch, held to what the funds allow, without any queue', () => {
     state.funds = house.cost * 2 + 50;
     const { landUsed } = state;
     const n = state.buildings[house.id]?.n ?? 0;
-    expect(adInstantBuild(state, house, 5)).toBe(true);
+    expect(instantBuild(state, house, 5)).toEqual({ ok: true, qty: 2 });
     expect([state.funds, state.landUsed - landUsed, state.buildings[house.id]?.n]).toEqual([
       50,
       house.land * 2,
@@ -110,14 +107,13 @@ describe('instant build', () => {
     ]);
     expect([state.buildQueue, state.approvals]).toEqual([[], []]);
     expect(state.log.at(-1)?.title).toBe(`📺 广告加速：${house.name} ×2 立即建成`);
-    expect(shown.of('toast')).toEqual([[`🎉 ${house.name} ×2 立即建成投用！`]]);
-    expect(shown.of('sfx')).toEqual([['complete']]);
+    expect(shown.calls).toEqual([]);
   });
 
   it('counts a sports centre for its honour, creating the count if missing', () => {
     Object.assign(state, { stage: 3, funds: 1e6 });
     delete (state.buildings as Record<string, unknown>)[stadium.id];
-    expect(adInstantBuild(state, stadium, 1)).toBe(true);
+    expect(instantBuild(state, stadium, 1).ok).toBe(true);
     expect([state.buildings[stadium.id], state.flags.stadium]).toEqual([{ n: 1, cat: stadium.cat }, true]);
   });
 });
@@ -132,8 +128,7 @@ describe('free attraction pre-check', () => {
   ])('last drive %j months ago with %i centres: %j', (ago, centres, text) => {
     state.lastAttract = ago === null ? (undefined as unknown as number) : monthAxis(state) + ago;
     state.buildings.invest_center = { n: centres, cat: 0 };
-    expect(adAttractFreeGuard(state)).toBe(text === null);
-    expect(shown.of('toast')).toEqual(text === null ? [] : [[text]]);
+    expect(freeAttractCheck(state)).toEqual(text === null ? { ok: true } : { ok: false, msg: text });
   });
 });
 
@@ -142,25 +137,12 @@ describe('finish-all pre-check', () => {
     'lets a single entry in %s through',
     (queue) => {
       (state[queue] as unknown[]).push({});
-      expect(adFinishAllGuard(state)).toBe(true);
-      expect(shown.calls).toEqual([]);
+      expect(finishAllCheck(state)).toEqual({ ok: true });
     },
   );
 
   it('refuses when only decision chains are pending', () => {
     state.decisionQueue.push({} as never);
-    expect(adFinishAllGuard(state)).toBe(false);
-    expect(shown.of('toast')).toEqual([['当前没有进行中的工程']]);
-  });
-});
-
-describe('loan boost', () => {
-  it('earns the boost, saves it, redraws and says so; earning it twice keeps one boost', () => {
-    adBorrowBoost(state);
-    adBorrowBoost(state);
-    expect(state.adsLoanBoost).toBe(true);
-    expect(JSON.parse(store.getItem(SAVE_KEY) ?? '{}').adsLoanBoost).toBe(true);
-    expect(shown.of('renderCurrent')).toHaveLength(2);
-    expect(shown.of('toast')[0]).toEqual(['🎉 借款额度 ×3 已生效，快去借款！']);
+    expect(finishAllCheck(state)).toEqual({ ok: false, msg: '当前没有进行中的工程' });
   });
 });

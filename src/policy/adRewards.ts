@@ -1,40 +1,34 @@
+/**
+ * The rewarded adverts that change the city: half a year's income, every work finished at once, a
+ * batch built at once and a free investment drive. Each has its check before the video and is held
+ * to it again on arrival, since a month may have been settled while the video played.
+ */
 import { num } from '../core/clamp';
 import { monthAxis } from '../core/months';
+import { PASSED, refusal, type Result } from '../core/result';
 import { roundHalfUp } from '../core/round';
 import { ATTRACT } from '../data/attract';
-import { LOAN } from '../data/fiscal';
 import type { BuildingKind } from '../data/buildings';
-import { attract } from './attract';
-import { landFree } from './land';
-import { earnLoanBoost } from './loan';
-import { buyLimitNow } from './orders';
-import { ui } from '../present';
-import { completeAllConstruction } from '../sim/construction';
 import { moneyCn } from '../state/money';
-import { save } from '../state/persist';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
+import { landFree } from './land';
+import { buyLimitNow } from './orders';
 
-const NO_WORKS = '当前没有进行中的工程';
+export const NO_WORKS = '当前没有进行中的工程';
 
 /** Six months of last month's public revenue, the prize of the income adverts; 0 before the first report. */
 export function halfYearAmount(state: GameState): number {
   return roundHalfUp(6 * num(state.lastReport?.incomeTotal));
 }
 
-export function adHalfYearGuard(state: GameState): boolean {
-  if (halfYearAmount(state) > 0) return true;
-  ui().toast('暂无上月收入数据，先经营一个月再来看广告哦');
-  return false;
+export function halfYearCheck(state: GameState): Result {
+  return halfYearAmount(state) > 0 ? PASSED : refusal('暂无上月收入数据，先经营一个月再来看广告哦');
 }
 
-/** Checked again on arrival: a month may have been settled while the video played. */
-export function adHalfYearIncome(state: GameState): void {
+export function halfYearIncome(state: GameState): Result<{ amount: number }> {
   const amount = halfYearAmount(state);
-  if (amount <= 0) {
-    ui().toast('暂无上月收入数据，过一个月再来哦');
-    return;
-  }
+  if (amount <= 0) return refusal('暂无上月收入数据，过一个月再来哦');
   state.funds += amount;
   state.lastSurplus += amount;
   if (state.funds > state.maxFunds) state.maxFunds = state.funds;
@@ -45,29 +39,17 @@ export function adHalfYearIncome(state: GameState): void {
     '看完一段小广告后，市财政收到一笔「城市推广合作金」，相当于半年财政收入，账本瞬间宽裕。',
     [{ t: `资金 +${moneyCn(amount)}`, pos: true }],
   );
-  ui().toast(`🎉 半年收入到账：${moneyCn(amount)}`);
-  ui().sfx('complete');
-  ui().renderCurrent();
+  return { ok: true, amount };
 }
 
 /** Decision chains alone also fill the works card, but there is nothing to finish for them. */
-export function adFinishAllGuard(state: GameState): boolean {
+export function finishAllCheck(state: GameState): Result {
   const works =
     (state.buildQueue?.length ?? 0) +
     (state.renewQueue?.length ?? 0) +
     (state.demolishQueue?.length ?? 0) +
     (state.approvals?.length ?? 0);
-  if (works > 0) return true;
-  ui().toast(NO_WORKS);
-  return false;
-}
-
-/** The city page draws itself again when its tab is opened, so redrawing the build page here suffices. */
-export function adFinishAllNow(state: GameState): void {
-  const res = completeAllConstruction(state);
-  if (res.ok) save(state);
-  ui().toast(res.ok ? `🎉 全部 ${res.cnt} 座工程提前完工投用！` : res.msg || NO_WORKS);
-  ui().renderCurrent();
+  return works > 0 ? PASSED : refusal(NO_WORKS);
 }
 
 /** The dialog's quantity, held to what the dialog offers at this moment. */
@@ -75,31 +57,23 @@ export function instantQty(state: GameState, kind: BuildingKind, qty: number): n
   return Math.max(1, Math.min(Math.floor(num(qty, 1)), buyLimitNow(state, kind)));
 }
 
-function instantRefusal(state: GameState, kind: BuildingKind, q: number): string | null {
-  if (state.funds < kind.cost * q) return `资金不足，需 ${moneyCn(kind.cost * q)}`;
-  if (landFree(state) < kind.land * q) return '建设用地不足';
-  if (kind.stage > state.stage) return '城市等级不足';
-  return null;
+function instantCheckOf(state: GameState, kind: BuildingKind, q: number): Result {
+  if (state.funds < kind.cost * q) return refusal(`资金不足，需 ${moneyCn(kind.cost * q)}`);
+  if (landFree(state) < kind.land * q) return refusal('建设用地不足');
+  if (kind.stage > state.stage) return refusal('城市等级不足');
+  return PASSED;
 }
 
-/** The instant-build button's pre-check; a refusal is told by toast. */
-export function adInstantBuildGuard(state: GameState, kind: BuildingKind, qty: number): boolean {
-  const refusal = instantRefusal(state, kind, instantQty(state, kind, qty));
-  if (refusal) ui().toast(refusal);
-  return refusal === null;
+/** The instant-build button's check before the video. */
+export function instantBuildCheck(state: GameState, kind: BuildingKind, qty: number): Result {
+  return instantCheckOf(state, kind, instantQty(state, kind, qty));
 }
 
-/**
- * Builds the batch at once, with no approval, queue or construction episode. Tested again, since the
- * city may have changed during the video. True when built; the dialog that asked then closes itself.
- */
-export function adInstantBuild(state: GameState, kind: BuildingKind, qty: number): boolean {
+/** Builds the batch at once, with no approval, queue or construction episode. */
+export function instantBuild(state: GameState, kind: BuildingKind, qty: number): Result<{ qty: number }> {
   const q = instantQty(state, kind, qty);
-  const refusal = instantRefusal(state, kind, q);
-  if (refusal) {
-    ui().toast(refusal);
-    return false;
-  }
+  const check = instantCheckOf(state, kind, q);
+  if (!check.ok) return check;
   const cost = kind.cost * q;
   state.funds -= cost;
   state.lastSurplus -= cost;
@@ -117,35 +91,13 @@ export function adInstantBuild(state: GameState, kind: BuildingKind, qty: number
       { t: '建成投用', pos: true },
     ],
   );
-  ui().toast(`🎉 ${kind.name} ×${q} 立即建成投用！`);
-  ui().sfx('complete');
-  ui().renderCurrent();
-  return true;
+  return { ok: true, qty: q };
 }
 
-export function adBorrowBoost(state: GameState): void {
-  earnLoanBoost(state);
-  save(state);
-  ui().renderCurrent();
-  ui().toast(`🎉 借款额度 ×${LOAN.advertFactor} 已生效，快去借款！`);
-}
-
-export function adAttractFreeGuard(state: GameState): boolean {
+/** The free drive's check before the video: the team must be free and the centre built. */
+export function freeAttractCheck(state: GameState): Result {
   const months = num(state.lastAttract, -9999) + ATTRACT.cooldown - monthAxis(state);
-  if (months > 0) {
-    ui().toast(`招商团队仍在洽谈，还需 ${months} 个月后才能再招商`);
-    return false;
-  }
-  if ((state.buildings[ATTRACT.build]?.n ?? 0) < 1) {
-    ui().toast('需要先建设「招商服务中心」');
-    return false;
-  }
-  return true;
-}
-
-/** `budget` is the attraction slider's value when the slider is on screen. */
-export function adAttractFree(state: GameState, budget: number = ATTRACT.cost): void {
-  const res = attract(state, budget, true);
-  ui().toast(res.msg || '招商完成');
-  ui().renderCurrent();
+  if (months > 0) return refusal(`招商团队仍在洽谈，还需 ${months} 个月后才能再招商`);
+  if ((state.buildings[ATTRACT.build]?.n ?? 0) < 1) return refusal('需要先建设「招商服务中心」');
+  return PASSED;
 }

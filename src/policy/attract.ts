@@ -1,4 +1,5 @@
 import { clamp, num } from '../core/clamp';
+import { refusal, type Result } from '../core/result';
 import { monthAxis } from '../core/months';
 import { rand } from '../core/random';
 import { fixed, roundHalfUp, roundTo } from '../core/round';
@@ -9,8 +10,8 @@ import { fmtMoney } from '../state/format';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 
-export type AttractResult =
-  { ok: false; msg: string } | { ok: true; jobs: number; msg: string; kind: 'go' | 'bad' };
+/** A drive made: the jobs it landed (none when it failed), its story and how the chronicle files it. */
+export type AttractResult = Result<{ jobs: number; msg: string; kind: 'go' | 'bad' }>;
 
 const SMALLEST = ATTRACT_TIERS[ATTRACT_TIERS.length - 1] as AttractTier;
 /** Outcome draws below this bound fail on the reference scale. */
@@ -74,11 +75,10 @@ function landing(state: GameState, tier: AttractTier, intensity: number): Landin
 /** One investment drive with `budget` 万元; `free` is the advert-paid drive, which spends nothing. */
 export function attract(state: GameState, budget: number = ATTRACT.cost, free = false): AttractResult {
   const now = monthAxis(state);
-  if ((state.buildings[ATTRACT.build]?.n ?? 0) < 1) return { ok: false, msg: '需要先建设「招商服务中心」' };
-  if (num(state.lastAttract, -9999) + ATTRACT.cooldown > now)
-    return { ok: false, msg: '招商团队仍在洽谈上一批项目' };
+  if ((state.buildings[ATTRACT.build]?.n ?? 0) < 1) return refusal('需要先建设「招商服务中心」');
+  if (num(state.lastAttract, -9999) + ATTRACT.cooldown > now) return refusal('招商团队仍在洽谈上一批项目');
   const invest = attractBudget(budget);
-  if (!free && state.funds < invest) return { ok: false, msg: `资金不足，需 ${fmtMoney(invest)}` };
+  if (!free && state.funds < invest) return refusal(`资金不足，需 ${fmtMoney(invest)}`);
   if (!free) {
     state.funds -= invest;
     state.lastSurplus -= invest;

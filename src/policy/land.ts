@@ -1,4 +1,5 @@
 import { num } from '../core/clamp';
+import { refusal, type Result } from '../core/result';
 import { fixed, roundHalfUp } from '../core/round';
 import { WORLD } from '../data/world';
 import { fmtMoney } from '../state/format';
@@ -10,8 +11,8 @@ import { gradeAt } from '../sim/stages';
 export const MIN_SALE_MU = 750;
 const MU_PER_KM2 = 1500;
 
-export type ExpandResult = { ok: true; msg: string; cost: number } | { ok: false; msg: string };
-export type SaleResult = { ok: true; msg: string; income: number } | { ok: false; msg: string };
+export type ExpandResult = Result<{ cost: number }>;
+export type SaleResult = Result<{ income: number }>;
 
 type LandState = Pick<GameState, 'stage' | 'landUsed' | 'landBonus' | 'landSpare'>;
 
@@ -46,26 +47,24 @@ export function landSalePrice(grade: number): number {
 /** Buys `mu` of land for building; the screen offers only its tiers. */
 export function expandLand(state: GameState, mu: number): ExpandResult {
   const cost = roundHalfUp(landCostPerMu(state.stage) * mu);
-  if (state.funds < cost) return { ok: false, msg: `资金不足：需要 ${fmtMoney(cost)}` };
+  if (state.funds < cost) return refusal(`资金不足：需要 ${fmtMoney(cost)}`);
   state.funds -= cost;
   state.landBonus = num(state.landBonus) + mu;
   addLog(state, 'go', '城市扩容征地', `完成对城郊地块的征收与拆迁安置，新增建设用地 ${mu} 亩。`, [
     { t: `资金 -${fmtMoney(cost)}`, pos: false },
     { t: `建设用地 +${mu} 亩`, pos: true },
   ]);
-  return { ok: true, msg: `征地完成，新增 ${mu} 亩`, cost };
+  return { ok: true, cost };
 }
 
 /** Sells `mu` of reserve land: a one-off windfall, recorded as the warning sign it is. */
 export function saleLand(state: GameState, mu: number): SaleResult {
   const price = landSalePrice(state.stage);
-  if (mu < MIN_SALE_MU)
-    return {
-      ok: false,
-      msg: `每次至少出让 ${MIN_SALE_MU} 亩（约 ${fixed(MIN_SALE_MU / MU_PER_KM2, 1)} 平方公里）`,
-    };
+  if (mu < MIN_SALE_MU) {
+    return refusal(`每次至少出让 ${MIN_SALE_MU} 亩（约 ${fixed(MIN_SALE_MU / MU_PER_KM2, 1)} 平方公里）`);
+  }
   const sellable = sellableLand(state);
-  if (sellable < mu) return { ok: false, msg: `可出让土地储备不足（现有 ${sellable} 亩）` };
+  if (sellable < mu) return refusal(`可出让土地储备不足（现有 ${sellable} 亩）`);
   const income = roundHalfUp(price * mu);
   state.landSpare = num(state.landSpare) - mu;
   state.funds += income;
@@ -74,5 +73,5 @@ export function saleLand(state: GameState, mu: number): SaleResult {
     { t: `资金 +${fmtMoney(income)}`, pos: true },
     { t: `土地储备 -${mu} 亩`, pos: false },
   ]);
-  return { ok: true, msg: `土地出让进账 ${fmtMoney(income)}`, income };
+  return { ok: true, income };
 }

@@ -48,7 +48,7 @@ describe('loanLimit', () => {
 describe('borrow', () => {
   it('issues a 36-month bond, credits the treasury and chronicles it', () => {
     s.loan.overdue = 2;
-    expect(borrow(s, 2000)).toEqual({ ok: true, msg: '', amount: 2000 });
+    expect(borrow(s, 2000)).toEqual({ ok: true, amount: 2000 });
     expect(s.funds).toBe(3500);
     expect(s.loan).toEqual({ debt: 2000, left: 36, overdue: 2 });
     expect(s.log).toEqual([
@@ -93,7 +93,7 @@ describe('borrow', () => {
 
   it('checks the limit before an outstanding debt', () => {
     s.loan = { debt: 500, left: 12, overdue: 0 };
-    expect(borrow(s, 5000).msg).toBe('超出当前可用额度');
+    expect(borrow(s, 5000)).toEqual({ ok: false, msg: '超出当前可用额度' });
     expect(borrow(s, 1000)).toEqual({ ok: false, msg: '尚有未结清贷款，需先结清' });
     expect(s.loan.debt).toBe(500);
   });
@@ -112,7 +112,7 @@ describe('repay', () => {
   it('repays the whole debt with funds exactly equal to it and clears the overdue record', () => {
     s.funds = 1234.56;
     s.loan = { debt: 1234.56, left: 20, overdue: 3 };
-    expect(repay(s)).toEqual({ ok: true, msg: '', amount: 1234.56 });
+    expect(repay(s)).toEqual({ ok: true, amount: 1234.56 });
     expect(s.funds).toBe(0);
     expect(s.loan).toEqual({ debt: 0, left: 0, overdue: 0 });
     expect(s.log.at(-1)).toMatchObject({

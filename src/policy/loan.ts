@@ -1,17 +1,13 @@
 import { num } from '../core/clamp';
+import { PASSED, refusal, type Result } from '../core/result';
 import { roundHalfUp } from '../core/round';
 import { LOAN } from '../data/fiscal';
 import { fmtMoney } from '../state/format';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 
-/** Outcome of a loan operation; `msg` is the refusal text, empty on success, when the screen words its own toast. */
-export interface LoanResult {
-  ok: boolean;
-  msg: string;
-  /** The amount borrowed or repaid, 万元, on success. */
-  amount?: number;
-}
+/** A loan operation done, with the amount borrowed or repaid in 万元. */
+export type LoanResult = Result<{ amount: number }>;
 
 /**
  * Borrowing limit before any advert boost: a year and a half of revenue, with a floor by grade so that a
@@ -24,10 +20,6 @@ export function loanLimit(state: GameState): number {
   return Math.max(byGrade, byIncome) * num(state.credit.limitMult, 1);
 }
 
-function refuse(msg: string): LoanResult {
-  return { ok: false, msg };
-}
-
 /**
  * Issues a 36-month special bond; the city carries one loan at a time. An earned advert boost triples
  * the limit and is used up by the loan it allowed; a refusal leaves it for the next try.
@@ -36,9 +28,9 @@ export function borrow(s: GameState, amount: number): LoanResult {
   const boost = s.adsLoanBoost === true;
   const limit = loanLimit(s) * (boost ? LOAN.advertFactor : 1);
   const sum = roundHalfUp(amount);
-  if (!(sum >= 100)) return refuse('最少借 100 万');
-  if (sum > limit) return refuse('超出当前可用额度');
-  if (num(s.loan.left) > 0) return refuse('尚有未结清贷款，需先结清');
+  if (!(sum >= 100)) return refusal('最少借 100 万');
+  if (sum > limit) return refusal('超出当前可用额度');
+  if (num(s.loan.left) > 0) return refusal('尚有未结清贷款，需先结清');
   s.funds += sum;
   s.loan.debt = sum;
   s.loan.left = LOAN.months;
@@ -47,22 +39,22 @@ export function borrow(s: GameState, amount: number): LoanResult {
     { t: `资金 +${fmtMoney(sum)}`, pos: true },
     { t: '产生债务负担', pos: false },
   ]);
-  return { ok: true, msg: '', amount: sum };
+  return { ok: true, amount: sum };
+}
+
+/** Whether the debt can be paid off now; the screen asks it before confirming. */
+export function repayCheck(s: GameState): Result {
+  const debt = num(s.loan.debt);
+  if (debt <= 0) return refusal('当前无债务');
+  if (s.funds < debt) return refusal('财政资金不足，无法结清全部债务');
+  return PASSED;
 }
 
 /** Pays the whole debt at once; this also wipes the overdue record. */
-/** Why the debt cannot be paid off now, or null when it can; the screen asks it before confirming. */
-export function repayRefusal(s: GameState): string | null {
-  const debt = num(s.loan.debt);
-  if (debt <= 0) return '当前无债务';
-  if (s.funds < debt) return '财政资金不足，无法结清全部债务';
-  return null;
-}
-
 export function repay(s: GameState): LoanResult {
   const debt = num(s.loan.debt);
-  const refusal = repayRefusal(s);
-  if (refusal) return refuse(refusal);
+  const check = repayCheck(s);
+  if (!check.ok) return check;
   s.funds -= debt;
   s.loan.debt = 0;
   s.loan.left = 0;
@@ -71,7 +63,7 @@ export function repay(s: GameState): LoanResult {
     { t: `资金 -${fmtMoney(debt)}`, pos: false },
     { t: '解除债务压力', pos: true },
   ]);
-  return { ok: true, msg: '', amount: debt };
+  return { ok: true, amount: debt };
 }
 
 /** The rewarded advert's prize: the next borrowing may use three times the limit. Earning it twice adds nothing. */

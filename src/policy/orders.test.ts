@@ -9,7 +9,7 @@ import {
   buildNow,
   buyLimit,
   orderMonths,
-  orderRefusal,
+  orderCheck,
   shownBuildMonths,
   shownOrderMonths,
   UNBOUNDED_QTY,
@@ -61,8 +61,8 @@ describe('purchase quantity limit', () => {
       const b = { ...kind('village_house'), cost, land, stage: 0 };
       const city = { ...newState(), funds, landUsed: landTotal(newState()) - free };
       const limit = buyLimit(b, funds, landFree(city));
-      expect(orderRefusal(city, b, limit)).toBeNull();
-      expect(orderRefusal(city, b, limit + 1)).not.toBeNull();
+      expect(orderCheck(city, b, limit).ok).toBe(true);
+      expect(orderCheck(city, b, limit + 1).ok).toBe(false);
     },
   );
 });
@@ -111,7 +111,7 @@ describe('months the purchase dialog names', () => {
 describe('placing an order', () => {
   it('starts construction at once for an ordinary kind', () => {
     state.lastSurplus = 40;
-    expect(buildNow(state, kind('village_house'), 3)).toBe(true);
+    expect(buildNow(state, kind('village_house'), 3)).toEqual({ ok: true, approval: false, months: 2 });
     expect(state.funds).toBe(100000 - 900);
     expect(state.lastSurplus).toBe(40 - 900);
     expect(state.landUsed).toBe(18);
@@ -130,13 +130,12 @@ describe('placing an order', () => {
         ],
       },
     ]);
-    expect(screen.of('toast')).toEqual([['🏗 开工：城中村 ×3（工期2个月）']]);
-    expect(screen.of('sfx')).toEqual([['build']]);
+    expect(screen.calls).toEqual([]);
   });
 
   it('files a kind of the approval list for its decision three months on', () => {
     state.buildQueue = works(5);
-    expect(buildNow(state, kind('factory'), 2)).toBe(true);
+    expect(buildNow(state, kind('factory'), 2)).toEqual({ ok: true, approval: true, months: 3 });
     expect(state.buildQueue).toHaveLength(5);
     expect(state.approvals).toEqual([{ id: 'factory', qty: 2, cost: 5000, result: G + 3 }]);
     expect(state.funds).toBe(95000);
@@ -152,16 +151,13 @@ describe('placing an order', () => {
         { t: '用地 -60 亩', pos: false },
       ],
     });
-    expect(screen.of('toast')).toEqual([['📝 已提交立项申报 ×2']]);
-    expect(screen.of('sfx')).toEqual([['build']]);
   });
 
   it('takes the congested time when the crews are overloaded', () => {
     state.buildQueue = works(2);
     state.renewQueue = renewals(1);
-    buildNow(state, kind('relocation_house'), 1);
+    expect(buildNow(state, kind('relocation_house'), 1)).toMatchObject({ months: 7 });
     expect(state.buildQueue.at(-1)).toEqual({ id: 'relocation_house', qty: 1, cost: 1800, done: G + 7 });
-    expect(screen.of('toast')).toEqual([['🏗 开工：安置房 ×1（工期7个月）']]);
   });
 
   it('marks the city as having ordered a stadium', () => {
@@ -185,9 +181,8 @@ describe('placing an order', () => {
   ])('refuses when %s and changes nothing', (_case, arrange, id, qty, text) => {
     arrange();
     const before = deepCopy(state);
-    expect(buildNow(state, kind(id), qty)).toBe(false);
+    expect(buildNow(state, kind(id), qty)).toEqual({ ok: false, msg: text });
     expect(state).toEqual(before);
-    expect(screen.of('toast')).toEqual([[text]]);
-    expect(screen.of('sfx')).toEqual([['error']]);
+    expect(screen.calls).toEqual([]);
   });
 });

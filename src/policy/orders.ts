@@ -1,9 +1,9 @@
 import { num } from '../core/clamp';
+import { PASSED, refusal, type Result } from '../core/result';
 import { largestFitting } from '../core/fits';
 import { axisLabel, monthAxis } from '../core/months';
 import { APPROVAL_LIST, buildMonthsOf, type BuildingKind } from '../data/buildings';
 import { WORLD } from '../data/world';
-import { ui } from '../present';
 import { fmtLand, moneyCn } from '../state/money';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
@@ -61,27 +61,24 @@ export function buyLimitNow(state: GameState, kind: BuildingKind): number {
   return buyLimit(kind, state.funds, landFree(state));
 }
 
-function refuse(text: string): false {
-  ui().toast(text);
-  ui().sfx('error');
-  return false;
+/** Whether an order of `qty` units can be placed now; a refusal says why not. */
+export function orderCheck(state: GameState, kind: BuildingKind, qty: number): Result {
+  if (state.funds < kind.cost * qty) return refusal('资金不足');
+  if (landFree(state) < kind.land * qty) return refusal('建设用地不足');
+  if (kind.stage > state.stage) return refusal('城市等级不足');
+  return PASSED;
 }
 
-/** The reason an order of `qty` units cannot be placed now, or null when it can. */
-export function orderRefusal(state: GameState, kind: BuildingKind, qty: number): string | null {
-  if (state.funds < kind.cost * qty) return '资金不足';
-  if (landFree(state) < kind.land * qty) return '建设用地不足';
-  if (kind.stage > state.stage) return '城市等级不足';
-  return null;
-}
+/** A placed order: filed for approval, or started with the months it takes. */
+export type OrderResult = Result<{ approval: boolean; months: number }>;
 
 /**
  * Pays for `qty` units and reserves their land, then files the batch for approval or starts building it.
- * Returns whether the order was placed; a refusal has been told to the player and changed nothing.
+ * A refusal changes nothing.
  */
-export function buildNow(state: GameState, kind: BuildingKind, qty: number): boolean {
-  const refusal = orderRefusal(state, kind, qty);
-  if (refusal) return refuse(refusal);
+export function buildNow(state: GameState, kind: BuildingKind, qty: number): OrderResult {
+  const check = orderCheck(state, kind, qty);
+  if (!check.ok) return check;
 
   const cost = kind.cost * qty;
   const land = kind.land * qty;
@@ -89,12 +86,12 @@ export function buildNow(state: GameState, kind: BuildingKind, qty: number): boo
   state.funds -= cost;
   state.lastSurplus -= cost;
   state.landUsed += land;
-  ui().sfx('build');
 
   const paid = [
     { t: `资金 -${moneyCn(cost)}`, pos: false },
     { t: `用地 -${fmtLand(land)} 亩`, pos: false },
   ];
+  if (kind.id === 'stadium') state.flags.stadium = true;
   if (needsApproval(kind.id)) {
     const result = now + WORLD.approvalMonths;
     state.approvals.push({ id: kind.id, qty, cost, result });
@@ -105,20 +102,11 @@ export function buildNow(state: GameState, kind: BuildingKind, qty: number): boo
       `已提交市级立项审批，预计 ${axisLabel(result)} 出结果；通过后方可开工，未通过将退还款项。`,
       paid,
     );
-    ui().toast(`📝 已提交立项申报 ×${qty}`);
-  } else {
-    const months = orderMonths(state, kind.id);
-    const done = now + months;
-    state.buildQueue.push({ id: kind.id, qty, cost, done });
-    addLog(
-      state,
-      'go',
-      `开工建设：${kind.name} ×${qty}`,
-      `工程启动，预计 ${axisLabel(done)} 建成投用。`,
-      paid,
-    );
-    ui().toast(`🏗 开工：${kind.name} ×${qty}（工期${months}个月）`);
+    return { ok: true, approval: true, months: WORLD.approvalMonths };
   }
-  if (kind.id === 'stadium') state.flags.stadium = true;
-  return true;
+  const months = orderMonths(state, kind.id);
+  const done = now + months;
+  state.buildQueue.push({ id: kind.id, qty, cost, done });
+  addLog(state, 'go', `开工建设：${kind.name} ×${qty}`, `工程启动，预计 ${axisLabel(done)} 建成投用。`, paid);
+  return { ok: true, approval: false, months };
 }

@@ -6,12 +6,12 @@ import type { GameState } from '../state/types';
 import {
   adDemolishInstant,
   adRenewInstant,
-  demolishAdRefusal,
+  demolishAdCheck,
   demolishMonths,
   demolishQuote,
   doDemolish,
   doRenew,
-  renewAdRefusal,
+  renewAdCheck,
   renewMonths,
   renewQuote,
   renewRoute,
@@ -119,7 +119,11 @@ describe('ordering a renewal', () => {
   it('takes the old units out and queues the new ones, keeping the land', () => {
     built('village_house', 6);
     state.lastSurplus = 10;
-    expect(doRenew(state, 'village_house', 'mid_house', 2, 6)).toBe(true);
+    expect(doRenew(state, route('village_house', 'mid_house'), 2, 6)).toEqual({
+      ok: true,
+      qty: 2,
+      months: 4,
+    });
     expect(state.buildings.village_house?.n).toBe(4);
     expect(state.funds).toBe(100000 - 3000);
     expect(state.lastSurplus).toBe(10 - 3000);
@@ -141,14 +145,13 @@ describe('ordering a renewal', () => {
         ],
       },
     ]);
-    expect(screen.of('toast')).toEqual([['🏗 改造开工：城中村 → 多层住宅 ×2（工期4个月）']]);
-    expect(screen.of('sfx')).toEqual([['build']]);
+    expect(screen.calls).toEqual([]);
   });
 
   it('holds the batch to what the funds pay for when confirming', () => {
     built('village_house', 5);
     state.funds = 3200;
-    expect(doRenew(state, 'village_house', 'mid_house', 5, 5)).toBe(true);
+    expect(doRenew(state, route('village_house', 'mid_house'), 5, 5).ok).toBe(true);
     expect(state.renewQueue[0]?.qty).toBe(2);
     expect(state.buildings.village_house?.n).toBe(3);
     expect(state.funds).toBe(200);
@@ -156,7 +159,7 @@ describe('ordering a renewal', () => {
 
   it('never goes beyond the limit the dialog showed', () => {
     built('village_house', 6);
-    doRenew(state, 'village_house', 'mid_house', 5, 3);
+    doRenew(state, route('village_house', 'mid_house'), 5, 3);
     expect(state.renewQueue[0]?.qty).toBe(3);
   });
 
@@ -192,9 +195,9 @@ describe('ordering a renewal', () => {
   ])('refuses when %s and changes nothing', (_case, arrange, from, to, text) => {
     arrange();
     const before = deepCopy(state);
-    expect(doRenew(state, from, to, 1, 1)).toBe(false);
+    expect(doRenew(state, route(from, to), 1, 1)).toEqual({ ok: false, msg: text });
     expect(state).toEqual(before);
-    expect(screen.of('toast')).toEqual([[text]]);
+    expect(screen.calls).toEqual([]);
   });
 });
 
@@ -203,7 +206,7 @@ describe('instant renewal', () => {
     built('village_house', 6);
     built('mid_house', 1);
     state.happiness = 95;
-    expect(adRenewInstant(state, 'village_house', 'mid_house', 5)).toBe(true);
+    expect(adRenewInstant(state, route('village_house', 'mid_house'), 5)).toEqual({ ok: true, qty: 5 });
     expect(state.buildings.village_house?.n).toBe(1);
     expect(state.buildings.mid_house?.n).toBe(6);
     expect(state.happiness).toBe(98);
@@ -222,14 +225,13 @@ describe('instant renewal', () => {
         { t: '幸福 +4', pos: true },
       ],
     });
-    expect(screen.of('toast')).toEqual([['🎉 多层住宅 ×5 改造完成投用！']]);
-    expect(screen.of('sfx')).toEqual([['complete']]);
+    expect(screen.calls).toEqual([]);
   });
 
   it('creates the target entry when the city has none and renews one unit without a wish', () => {
     built('workshop', 3);
     delete state.buildings.factory;
-    adRenewInstant(state, 'workshop', 'factory');
+    adRenewInstant(state, route('workshop', 'factory'));
     expect(state.buildings.factory).toEqual({ n: 1, cat: 2 });
     expect(state.buildings.workshop?.n).toBe(2);
     expect(state.happiness).toBe(63);
@@ -242,9 +244,8 @@ describe('instant renewal', () => {
     built('village_house', have);
     state.funds = funds;
     const before = deepCopy(state);
-    expect(adRenewInstant(state, 'village_house', 'mid_house', 2)).toBe(false);
+    expect(adRenewInstant(state, route('village_house', 'mid_house'), 2)).toEqual({ ok: false, msg: text });
     expect(state).toEqual(before);
-    expect(screen.of('toast')).toEqual([[text]]);
   });
 
   it.each([
@@ -257,12 +258,17 @@ describe('instant renewal', () => {
     built(from, 6);
     state.stage = stage;
     state.funds = funds;
-    expect(renewAdRefusal(state, from, to, wanted, limit)).toBe(want);
+    expect(renewAdCheck(state, route(from, to), wanted, limit)).toEqual(
+      want === null ? { ok: true } : { ok: false, msg: want },
+    );
   });
 
   it('advert pre-check: nothing standing any more, though the dialog still offers one', () => {
     built('village_house', 0);
-    expect(renewAdRefusal(state, 'village_house', 'mid_house', 1, 1)).toBe('没有可改造的城中村');
+    expect(renewAdCheck(state, route('village_house', 'mid_house'), 1, 1)).toEqual({
+      ok: false,
+      msg: '没有可改造的城中村',
+    });
   });
 });
 
@@ -287,7 +293,7 @@ describe('ordering a demolition', () => {
   it('frees the land at once and books the refund for completion', () => {
     built('village_house', 6);
     state.lastSurplus = 0;
-    expect(doDemolish(state, 'village_house', 3)).toBe(true);
+    expect(doDemolish(state, kind('village_house'), 3)).toEqual({ ok: true, qty: 3, months: 2 });
     expect(state.buildings.village_house?.n).toBe(3);
     expect(state.landUsed).toBe(500 - 18);
     expect(state.funds).toBe(100000);
@@ -306,13 +312,12 @@ describe('ordering a demolition', () => {
         ],
       },
     ]);
-    expect(screen.of('toast')).toEqual([['🧨 拆除开工：城中村 ×3（2 个月后完成）']]);
-    expect(screen.of('sfx')).toEqual([['demolish']]);
+    expect(screen.calls).toEqual([]);
   });
 
   it('lists the jobs lost for a workplace and clamps to the units standing', () => {
     built('workshop', 2);
-    doDemolish(state, 'workshop', 5);
+    doDemolish(state, kind('workshop'), 5);
     expect(state.buildings.workshop).toEqual({ n: 0, cat: 2 });
     expect(state.demolishQueue[0]).toMatchObject({ qty: 2, refund: 44 });
     expect(state.log.at(-1)?.effects).toContainEqual({ t: '岗位 -44', pos: false });
@@ -321,7 +326,7 @@ describe('ordering a demolition', () => {
   it('never lets the land in use go below zero', () => {
     built('mid_house', 1);
     state.landUsed = 10;
-    doDemolish(state, 'mid_house', 1);
+    doDemolish(state, kind('mid_house'), 1);
     expect(state.landUsed).toBe(0);
   });
 
@@ -332,16 +337,15 @@ describe('ordering a demolition', () => {
     state.stage = 3;
     state.flags.stadium = true;
     built('stadium', have);
-    doDemolish(state, 'stadium', 1);
+    doDemolish(state, kind('stadium'), 1);
     expect(state.flags.stadium).toBe(flag);
   });
 
   it('refuses when nothing of the kind stands', () => {
     built('village_house', 0);
     const before = deepCopy(state);
-    expect(doDemolish(state, 'village_house', 1)).toBe(false);
+    expect(doDemolish(state, kind('village_house'), 1)).toEqual({ ok: false, msg: '没有可拆除的城中村' });
     expect(state).toEqual(before);
-    expect(screen.of('toast')).toEqual([['没有可拆除的城中村']]);
   });
 });
 
@@ -349,7 +353,7 @@ describe('instant demolition', () => {
   it('clears the site and pays the refund on the spot', () => {
     built('village_house', 6);
     state.lastSurplus = 5;
-    expect(adDemolishInstant(state, 'village_house', 3)).toBe(true);
+    expect(adDemolishInstant(state, kind('village_house'), 3)).toEqual({ ok: true, qty: 3, refund: 162 });
     expect(state.buildings.village_house?.n).toBe(3);
     expect(state.funds).toBe(100162);
     expect(state.lastSurplus).toBe(167);
@@ -366,25 +370,24 @@ describe('instant demolition', () => {
         { t: '释放用地 18 亩', pos: true },
       ],
     });
-    expect(screen.of('toast')).toEqual([['🧨 城中村 ×3 拆除完成，返还 162万']]);
-    expect(screen.of('sfx')).toEqual([['demolish']]);
+    expect(screen.calls).toEqual([]);
   });
 
   it('clears the stadium flag with the last stadium', () => {
     built('stadium', 1);
     state.flags.stadium = true;
-    adDemolishInstant(state, 'stadium', 1);
+    adDemolishInstant(state, kind('stadium'), 1);
     expect(state.flags.stadium).toBe(false);
   });
 
   it('refuses before and after the advert when nothing stands', () => {
     built('clinic', 0);
-    expect(demolishAdRefusal(state, 'clinic')).toBe('没有可拆除的社区诊所');
+    const none = { ok: false, msg: '没有可拆除的社区诊所' };
+    expect(demolishAdCheck(state, kind('clinic'))).toEqual(none);
     const before = deepCopy(state);
-    expect(adDemolishInstant(state, 'clinic', 1)).toBe(false);
+    expect(adDemolishInstant(state, kind('clinic'), 1)).toEqual(none);
     expect(state).toEqual(before);
-    expect(screen.of('toast')).toEqual([['没有可拆除的社区诊所']]);
     built('clinic', 1);
-    expect(demolishAdRefusal(state, 'clinic')).toBeNull();
+    expect(demolishAdCheck(state, kind('clinic'))).toEqual({ ok: true });
   });
 });

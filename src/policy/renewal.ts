@@ -1,9 +1,9 @@
 import { num } from '../core/clamp';
+import { PASSED, refusal, type Result } from '../core/result';
 import { axisLabel, monthAxis } from '../core/months';
 import { roundHalfUp } from '../core/round';
 import { buildMonthsOf, kindById, type BuildingKind } from '../data/buildings';
 import { WORLD } from '../data/world';
-import { ui } from '../present';
 import { fmtLand, moneyCn } from '../state/money';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
@@ -120,31 +120,20 @@ function noneToDemolish(kind: BuildingKind): string {
 
 const TARGET_LOCKED = '目标建筑需要更高城市等级';
 
-function refuse(text: string): false {
-  ui().toast(text);
-  return false;
-}
+/** Works started on `qty` units, taking `months`. */
+export type WorksResult = Result<{ qty: number; months: number }>;
 
 /**
  * Orders the renewal of `wanted` units, held again to what stands and what the funds pay for now:
  * the month settlement may have run under the open dialog. `limit` is the one the dialog showed.
- * Returns whether works started.
  */
-export function doRenew(
-  state: GameState,
-  fromId: string,
-  toId: string,
-  wanted: number,
-  limit: number,
-): boolean {
-  const route = renewRoute(fromId, toId);
-  if (!route) return false;
+export function doRenew(state: GameState, route: RenewRoute, wanted: number, limit: number): WorksResult {
   const { unit, have, byFunds } = renewQuote(state, route, wanted);
-  if (have < 1) return refuse(noneToRenew(route.from));
+  if (have < 1) return refusal(noneToRenew(route.from));
   const qty = Math.max(0, Math.min(wanted, have, limit, byFunds));
   const total = unit * qty;
-  if (qty < 1 || state.funds < total) return refuse('资金不足');
-  if (route.to.stage > state.stage) return refuse(TARGET_LOCKED);
+  if (qty < 1 || state.funds < total) return refusal('资金不足');
+  if (route.to.stage > state.stage) return refusal(TARGET_LOCKED);
 
   const months = renewMonths(route.to.id, state.stage);
   const done = monthAxis(state) + months;
@@ -165,36 +154,24 @@ export function doRenew(
       { t: `工期 ${months} 个月`, pos: false },
     ],
   );
-  ui().toast(`🏗 改造开工：${b} → ${t} ×${qty}（工期${months}个月）`);
-  ui().sfx('build');
-  return true;
+  return { ok: true, qty, months };
 }
 
-/** Why the renewal advert may not play, or null when it may. */
-export function renewAdRefusal(
-  state: GameState,
-  fromId: string,
-  toId: string,
-  wanted: number,
-  limit: number,
-): string | null {
-  const route = renewRoute(fromId, toId);
-  if (!route) return null;
+/** Whether the renewal advert may play. */
+export function renewAdCheck(state: GameState, route: RenewRoute, wanted: number, limit: number): Result {
   const qty = Math.min(wanted, limit);
-  if (qty < 1 || builtCount(state, route.from.id) < 1) return noneToRenew(route.from);
-  if (state.funds < renewUnitCost(route) * qty) return '资金不足';
-  if (route.to.stage > state.stage) return TARGET_LOCKED;
-  return null;
+  if (qty < 1 || builtCount(state, route.from.id) < 1) return refusal(noneToRenew(route.from));
+  if (state.funds < renewUnitCost(route) * qty) return refusal('资金不足');
+  if (route.to.stage > state.stage) return refusal(TARGET_LOCKED);
+  return PASSED;
 }
 
 /** The renewal advert's reward: the batch is rebuilt at once and the neighbourhood cheers. */
-export function adRenewInstant(state: GameState, fromId: string, toId: string, wanted = 1): boolean {
-  const route = renewRoute(fromId, toId);
-  if (!route) return false;
+export function adRenewInstant(state: GameState, route: RenewRoute, wanted = 1): Result<{ qty: number }> {
   const qty = Math.min(wanted, builtCount(state, route.from.id));
-  if (qty < 1) return refuse(noneToRenew(route.from));
+  if (qty < 1) return refusal(noneToRenew(route.from));
   const total = renewUnitCost(route) * qty;
-  if (state.funds < total) return refuse('资金不足');
+  if (state.funds < total) return refusal('资金不足');
 
   removeUnits(state, route.from, qty);
   state.funds -= total;
@@ -216,9 +193,7 @@ export function adRenewInstant(state: GameState, fromId: string, toId: string, w
       { t: `幸福 +${cheer}`, pos: true },
     ],
   );
-  ui().toast(`🎉 ${t} ×${qty} 改造完成投用！`);
-  ui().sfx('complete');
-  return true;
+  return { ok: true, qty };
 }
 
 /** Takes `qty` units down: their land is free at once, and the last stadium takes its honour with it. */
@@ -229,30 +204,22 @@ function pullDown(state: GameState, kind: BuildingKind, qty: number): { refund: 
   return { refund: demolishRefundPer(kind) * qty, freed: kind.land * qty };
 }
 
-/** What a demolition of `wanted` units of `id` would pull down, or null (refused, told) when nothing stands. */
-function demolitionOf(
-  state: GameState,
-  id: string,
-  wanted: number,
-): { kind: BuildingKind; qty: number } | null {
-  const kind = kindById(id);
-  if (!kind) return null;
-  const have = builtCount(state, id);
-  if (have < 1) {
-    refuse(noneToDemolish(kind));
-    return null;
-  }
-  return { kind, qty: Math.max(1, Math.min(wanted, have)) };
+/** How many of `wanted` units of a kind a demolition pulls down: those still standing, at least one. */
+function demolition(state: GameState, kind: BuildingKind, wanted: number): Result<{ qty: number }> {
+  const have = builtCount(state, kind.id);
+  if (have < 1) return refusal(noneToDemolish(kind));
+  return { ok: true, qty: Math.max(1, Math.min(wanted, have)) };
 }
 
 /**
  * Orders the demolition of `wanted` units, held to the units still standing; the refund is paid when
- * the site is cleared. Returns whether works started.
+ * the site is cleared.
  */
-export function doDemolish(state: GameState, id: string, wanted: number): boolean {
-  const target = demolitionOf(state, id, wanted);
-  if (!target) return false;
-  const { kind, qty } = target;
+export function doDemolish(state: GameState, kind: BuildingKind, wanted: number): WorksResult {
+  const target = demolition(state, kind, wanted);
+  if (!target.ok) return target;
+  const { qty } = target;
+  const id = kind.id;
   const months = demolishMonths(id, state.stage);
   const done = monthAxis(state) + months;
   const { refund, freed } = pullDown(state, kind, qty);
@@ -269,23 +236,23 @@ export function doDemolish(state: GameState, id: string, wanted: number): boolea
     `为腾出建设用地或调整布局，${kind.name} 进入拆除施工，约 ${axisLabel(done)} 清运完毕，届时按残值返还资金。`,
     effects,
   );
-  ui().toast(`🧨 拆除开工：${kind.name} ×${qty}（${months} 个月后完成）`);
-  ui().sfx('demolish');
-  return true;
+  return { ok: true, qty, months };
 }
 
-/** Why the demolition advert may not play, or null when it may. */
-export function demolishAdRefusal(state: GameState, id: string): string | null {
-  const kind = kindById(id);
-  if (!kind) return null;
-  return builtCount(state, id) < 1 ? noneToDemolish(kind) : null;
+/** Whether the demolition advert may play. */
+export function demolishAdCheck(state: GameState, kind: BuildingKind): Result {
+  return builtCount(state, kind.id) < 1 ? refusal(noneToDemolish(kind)) : PASSED;
 }
 
 /** The demolition advert's reward: the site is cleared at once and the refund paid on the spot. */
-export function adDemolishInstant(state: GameState, id: string, wanted: number): boolean {
-  const target = demolitionOf(state, id, wanted);
-  if (!target) return false;
-  const { kind, qty } = target;
+export function adDemolishInstant(
+  state: GameState,
+  kind: BuildingKind,
+  wanted: number,
+): Result<{ qty: number; refund: number }> {
+  const target = demolition(state, kind, wanted);
+  if (!target.ok) return target;
+  const { qty } = target;
   const { refund, freed } = pullDown(state, kind, qty);
   state.funds += refund;
   state.lastSurplus += refund;
@@ -299,7 +266,5 @@ export function adDemolishInstant(state: GameState, id: string, wanted: number):
       { t: `释放用地 ${fmtLand(freed)} 亩`, pos: true },
     ],
   );
-  ui().toast(`🧨 ${kind.name} ×${qty} 拆除完成，返还 ${moneyCn(refund)}`);
-  ui().sfx('demolish');
-  return true;
+  return { ok: true, qty, refund };
 }

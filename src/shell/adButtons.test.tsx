@@ -3,7 +3,7 @@ import { installPresenter, recorder, type Recorder } from '../present';
 import { NO_ADS, installAdsPort } from '../screens/adsPort';
 import { openDemolish, openRenew } from '../screens/build';
 import { closeModal, isModalOpen } from '../screens/modal';
-import { configurePersistence } from '../state/persist';
+import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { memoryStore } from '../state/ports';
 import { newState, set } from '../state/store';
 import type { GameState } from '../state/types';
@@ -95,5 +95,40 @@ describe('advert slots', () => {
     ads.adBridgeNotify({ ok: true });
     expect(videos.started).toBe(2);
     expect(state.adsLoanBoost).toBe(true);
+  });
+
+  it('save the loan boost, redraw and say so', () => {
+    const store = memoryStore();
+    configurePersistence({ store });
+    const { port, ads } = service();
+    port.tap('adLoanBoost');
+    ads.adBridgeNotify({ ok: true });
+    expect(JSON.parse(store.getItem(SAVE_KEY) ?? '{}').adsLoanBoost).toBe(true);
+    expect(shown.of('renderCurrent')).toHaveLength(1);
+    expect(shown.of('toast')).toEqual([['🎉 借款额度 ×3 已生效，快去借款！']]);
+  });
+
+  it.each([
+    [
+      'a renewal',
+      () => openRenew('village_house'),
+      'adRenewInstant',
+      '🎉 多层住宅 ×1 改造完成投用！',
+      'complete',
+    ],
+    [
+      'a demolition',
+      () => openDemolish('workshop'),
+      'adDemolishInstant',
+      '🧨 家庭作坊 ×1 拆除完成，返还 22万',
+      'demolish',
+    ],
+  ] as const)('tell %s delivered at once, with its sound', (_name, open, slot, text, sound) => {
+    const { port, ads } = service();
+    open();
+    port.tap(slot);
+    ads.adBridgeNotify({ ok: true });
+    expect(shown.of('toast')).toEqual([[text]]);
+    expect(shown.of('sfx')).toEqual([[sound]]);
   });
 });

@@ -6,11 +6,25 @@
 import { AD_SLOTS, type AdSlotId } from '../data/adSlots';
 import { ATTRACT } from '../data/attract';
 import { kindById } from '../data/buildings';
+import { LOAN } from '../data/fiscal';
+import type { Refusal, Result } from '../core/result';
+import type { SfxName } from '../present';
+import {
+  finishAllCheck,
+  freeAttractCheck,
+  halfYearCheck,
+  halfYearIncome,
+  instantBuild,
+  instantBuildCheck,
+  NO_WORKS,
+} from '../policy/adRewards';
+import { attract } from '../policy/attract';
+import { earnLoanBoost } from '../policy/loan';
 import {
   adDemolishInstant,
   adRenewInstant,
-  demolishAdRefusal,
-  renewAdRefusal,
+  demolishAdCheck,
+  renewAdCheck,
   renewQuote,
   renewRoute,
 } from '../policy/renewal';
@@ -19,18 +33,10 @@ import { closeDialogOf } from '../screens/adRow';
 import type { AdsPort, AdTapInput } from '../screens/adsPort';
 import { buyCtx, demolishCtx, renewCtx } from '../screens/build';
 import { renderPage } from '../screens/tabs';
+import { moneyCn } from '../state/money';
+import { save } from '../state/persist';
+import { completeAllConstruction } from '../sim/construction';
 import { get } from '../state/store';
-import {
-  adAttractFree,
-  adAttractFreeGuard,
-  adBorrowBoost,
-  adFinishAllGuard,
-  adFinishAllNow,
-  adHalfYearGuard,
-  adHalfYearIncome,
-  adInstantBuild,
-  adInstantBuildGuard,
-} from '../policy/adRewards';
 import type { Ads } from './ads';
 
 interface SlotAction {
@@ -39,14 +45,24 @@ interface SlotAction {
   reward: () => void;
 }
 
-function allowed(refusal: string | null): boolean {
-  if (refusal) ui().toast(refusal);
-  return refusal === null;
+/** Tells a refusal, without a sound; answers whether it was one. */
+function toldRefusal(result: Result): result is Refusal {
+  if (!result.ok) ui().toast(result.msg);
+  return !result.ok;
+}
+
+/** A check before the video: a refusal is told and stops the video. */
+function allowed(check: Result): boolean {
+  return !toldRefusal(check);
+}
+
+function tellDone(text: string, sound: SfxName): void {
+  ui().sfx(sound);
+  ui().toast(text);
 }
 
 /** An instant order closes the dialog that asked for it and shows the result on the build page. */
-function delivered(slot: AdSlotId, done: boolean): void {
-  if (!done) return;
+function delivered(slot: AdSlotId): void {
   closeDialogOf(slot);
   renderPage('build');
 }
@@ -57,8 +73,14 @@ function buyAction(): SlotAction | null {
   const kind = ctx ? kindById(ctx.id) : undefined;
   if (!ctx || !kind) return null;
   return {
-    check: () => adInstantBuildGuard(get(), kind, ctx.qty),
-    reward: () => delivered('adBuyInstant', adInstantBuild(get(), kind, ctx.qty)),
+    check: () => allowed(instantBuildCheck(get(), kind, ctx.qty)),
+    reward: () => {
+      const done = instantBuild(get(), kind, ctx.qty);
+      if (toldRefusal(done)) return;
+      tellDone(`🎉 ${kind.name} ×${done.qty} 立即建成投用！`, 'complete');
+      ui().renderCurrent();
+      delivered('adBuyInstant');
+    },
   };
 }
 
@@ -67,28 +89,70 @@ function renewAction(): SlotAction | null {
   const route = ctx ? renewRoute(ctx.id, ctx.to) : null;
   if (!ctx || !route) return null;
   return {
-    check: () =>
-      allowed(renewAdRefusal(get(), ctx.id, ctx.to, ctx.qty, renewQuote(get(), route, ctx.qty).limit)),
-    reward: () => delivered('adRenewInstant', adRenewInstant(get(), ctx.id, ctx.to, ctx.qty)),
+    check: () => allowed(renewAdCheck(get(), route, ctx.qty, renewQuote(get(), route, ctx.qty).limit)),
+    reward: () => {
+      const done = adRenewInstant(get(), route, ctx.qty);
+      if (toldRefusal(done)) return;
+      tellDone(`🎉 ${route.to.name} ×${done.qty} 改造完成投用！`, 'complete');
+      delivered('adRenewInstant');
+    },
   };
 }
 
 function demolishAction(): SlotAction | null {
   const ctx = demolishCtx();
-  if (!ctx) return null;
+  const kind = ctx ? kindById(ctx.id) : undefined;
+  if (!ctx || !kind) return null;
   return {
-    check: () => allowed(demolishAdRefusal(get(), ctx.id)),
-    reward: () => delivered('adDemolishInstant', adDemolishInstant(get(), ctx.id, ctx.qty)),
+    check: () => allowed(demolishAdCheck(get(), kind)),
+    reward: () => {
+      const done = adDemolishInstant(get(), kind, ctx.qty);
+      if (toldRefusal(done)) return;
+      tellDone(`🧨 ${kind.name} ×${done.qty} 拆除完成，返还 ${moneyCn(done.refund)}`, 'demolish');
+      delivered('adDemolishInstant');
+    },
   };
+}
+
+function halfYearReward(): void {
+  const done = halfYearIncome(get());
+  if (toldRefusal(done)) return;
+  tellDone(`🎉 半年收入到账：${moneyCn(done.amount)}`, 'complete');
+  ui().renderCurrent();
+}
+
+/** The city page draws itself again when its tab is opened, so redrawing the build page here suffices. */
+function finishAllReward(): void {
+  const state = get();
+  const done = completeAllConstruction(state);
+  if (done.ok) save(state);
+  ui().toast(done.ok ? `🎉 全部 ${done.cnt} 座工程提前完工投用！` : done.msg || NO_WORKS);
+  ui().renderCurrent();
+}
+
+/** Earning the boost twice keeps one boost. */
+function loanBoostReward(): void {
+  const state = get();
+  earnLoanBoost(state);
+  save(state);
+  ui().renderCurrent();
+  ui().toast(`🎉 借款额度 ×${LOAN.advertFactor} 已生效，快去借款！`);
+}
+
+/** `budget` is the attraction slider's value when the slider is on screen. */
+function freeAttractReward(budget: number): void {
+  const res = attract(get(), budget, true);
+  ui().toast(res.msg || '招商完成');
+  ui().renderCurrent();
 }
 
 function slotAction(slot: AdSlotId, input: AdTapInput = {}): SlotAction | null {
   switch (slot) {
     case 'adCityIncome':
     case 'adAchIncome':
-      return { check: () => adHalfYearGuard(get()), reward: () => adHalfYearIncome(get()) };
+      return { check: () => allowed(halfYearCheck(get())), reward: halfYearReward };
     case 'adFinishAll':
-      return { check: () => adFinishAllGuard(get()), reward: () => adFinishAllNow(get()) };
+      return { check: () => allowed(finishAllCheck(get())), reward: finishAllReward };
     case 'adBuyInstant':
       return buyAction();
     case 'adRenewInstant':
@@ -96,11 +160,11 @@ function slotAction(slot: AdSlotId, input: AdTapInput = {}): SlotAction | null {
     case 'adDemolishInstant':
       return demolishAction();
     case 'adLoanBoost':
-      return { check: null, reward: () => adBorrowBoost(get()) };
+      return { check: null, reward: loanBoostReward };
     case 'adAttractFree':
       return {
-        check: () => adAttractFreeGuard(get()),
-        reward: () => adAttractFree(get(), input.amount?.() ?? ATTRACT.cost),
+        check: () => allowed(freeAttractCheck(get())),
+        reward: () => freeAttractReward(input.amount?.() ?? ATTRACT.cost),
       };
   }
 }

@@ -1,4 +1,5 @@
 import { monthAxis } from '../core/months';
+import { refusal, type Result } from '../core/result';
 import { roundHalfUp } from '../core/round';
 import { kindById } from '../data/buildings';
 import { ui } from '../present';
@@ -11,7 +12,7 @@ import { renewalCheer, settleConstruction, settleDemolitions, settleRenewals } f
 
 export const NOTHING_IN_PROGRESS = '当前没有进行中的工程';
 
-export type CompleteAllResult = { ok: true; cnt: number } | { ok: false; msg: string };
+export type CompleteAllResult = Result<{ cnt: number }>;
 
 /** Warns once each time the city starts more works than it can run at once. */
 function congestionNotice(state: GameState): void {
@@ -86,7 +87,7 @@ export function completeAllConstruction(state: GameState): CompleteAllResult {
     state.funds += refunds;
     state.lastSurplus += refunds;
   }
-  if (count <= 0) return { ok: false, msg: NOTHING_IN_PROGRESS };
+  if (count <= 0) return refusal(NOTHING_IN_PROGRESS);
   addLog(
     state,
     'go',

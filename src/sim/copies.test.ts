@@ -46,7 +46,7 @@ describe('a rule handed a copy of a city', () => {
 
   it.each([
     ['a loan', (s: GameState) => borrow(s, 1000).ok],
-    ['an order', (s: GameState) => buildNow(s, kindById('village_house') as BuildingKind, 1)],
+    ['an order', (s: GameState) => buildNow(s, kindById('village_house') as BuildingKind, 1).ok],
     ['a land purchase', (s: GameState) => expandLand(s, 100).ok],
   ])('chronicles %s in the copy alone', (_name, operate) => {
     const copy = copyOfABusyCity();

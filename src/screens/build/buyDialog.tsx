@@ -9,6 +9,7 @@ import { DialogHead, Tag } from '../dialog';
 import { fmtLand, maintOf, moneyCn } from '../format';
 import { closeModal, openModal, refreshModal } from '../modal';
 import { renderPage } from '../tabs';
+import { tellDone, toldRefusal } from '../tell';
 import { AdSlot } from './AdSlot';
 import { coverageRaises } from './cards';
 import { categoryOf } from './categories';
@@ -60,7 +61,15 @@ function BuyDialog({ kind, qty }: { kind: BuildingKind; qty: number }) {
     drawBuy();
   };
   const confirm = () => {
-    if (!buildNow(get(), kind, Math.min(qty, limit()))) return;
+    const units = Math.min(qty, limit());
+    const result = buildNow(get(), kind, units);
+    if (toldRefusal(result)) return;
+    tellDone(
+      result.approval
+        ? `📝 已提交立项申报 ×${units}`
+        : `🏗 开工：${kind.name} ×${units}（工期${result.months}个月）`,
+      'build',
+    );
     closeModal();
     renderPage('build');
   };

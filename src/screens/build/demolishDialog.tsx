@@ -7,6 +7,7 @@ import { Tag } from '../dialog';
 import { fmtLand, maintOf, moneyCn } from '../format';
 import { closeModal, openModal, refreshModal } from '../modal';
 import { renderPage } from '../tabs';
+import { tellDone, toldRefusal } from '../tell';
 import { AdSlot } from './AdSlot';
 import { Fact, QtyStepper, QuickQty } from './QtyControls';
 import { nudgeQty } from './quantity';
@@ -21,7 +22,9 @@ function DemolishDialog({ kind, wanted }: { kind: BuildingKind; wanted: number }
     drawDemolish();
   };
   const confirm = () => {
-    if (!doDemolish(get(), kind.id, Math.max(1, Math.min(wanted, have)))) return;
+    const started = doDemolish(get(), kind, Math.max(1, Math.min(wanted, have)));
+    if (toldRefusal(started, null)) return;
+    tellDone(`🧨 拆除开工：${kind.name} ×${started.qty}（${started.months} 个月后完成）`, 'demolish');
     closeModal();
     renderPage('build');
   };

@@ -4,6 +4,7 @@ import { get } from '../../state/store';
 import { DialogHead } from '../dialog';
 import { closeModal, openModal, refreshModal } from '../modal';
 import { renderPage } from '../tabs';
+import { tellDone, toldRefusal } from '../tell';
 import { AdSlot } from './AdSlot';
 import { Fact, QtyStepper, QuickQty } from './QtyControls';
 import { nudgeQty } from './quantity';
@@ -21,7 +22,9 @@ function RenewDialog({ route, wanted }: { route: RenewRoute; wanted: number }) {
     drawRenew();
   };
   const confirm = () => {
-    if (!doRenew(get(), from.id, to.id, wanted, limit)) return;
+    const started = doRenew(get(), route, wanted, limit);
+    if (toldRefusal(started, null)) return;
+    tellDone(`🏗 改造开工：${from.name} → ${to.name} ×${started.qty}（工期${started.months}个月）`, 'build');
     closeModal();
     renderPage('build');
   };

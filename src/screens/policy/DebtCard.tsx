@@ -1,6 +1,6 @@
 import { num } from '../../core/clamp';
 import { LOAN } from '../../data/fiscal';
-import { borrow, loanLimit, repay, repayRefusal } from '../../policy/loan';
+import { borrow, loanLimit, repay, repayCheck } from '../../policy/loan';
 import { save } from '../../state/persist';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
@@ -8,6 +8,7 @@ import { AdRow } from '../adRow';
 import { moneyCn } from '../format';
 import { showConfirm } from '../modal';
 import { renderPage } from '../tabs';
+import { toldRefusal } from '../tell';
 import { toast } from '../toast';
 import { LOAN_FLOOR, LOAN_STEP, loanOffer, monthlyRateText } from './loanTerms';
 import { loanAmount, setLoanAmount } from './runState';
@@ -38,11 +39,7 @@ function askBorrow(amount: number): void {
 
 /** Says no at once when the funds cannot cover the debt, rather than after a confirmation. */
 function askRepay(): void {
-  const refusal = repayRefusal(get());
-  if (refusal) {
-    toast(refusal);
-    return;
-  }
+  if (toldRefusal(repayCheck(get()), null)) return;
   const debt = num(get().loan.debt);
   showConfirm(
     `确认提前结清全部债务 ${moneyCn(debt)} 吗？\n将从财政资金中一次性扣除，解除债务及后续利息负担，并改善信用评级。`,
