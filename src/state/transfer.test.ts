@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BACKUP_SAVE_KEY, exportCode, importCity, parseCode, TRANSFER_MSG } from './transfer';
-import { configurePersistence, SAVE_FILE, SAVE_KEY } from './persist';
+import { configurePersistence, save, SAVE_FILE, SAVE_KEY } from './persist';
+import { toBase64Url } from './packing';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { memoryHost, memoryStore, type KeyValueStore } from './ports';
 import { addLog, get, newState, set } from './store';
 import type { GameState } from './types';
@@ -106,7 +109,23 @@ describe('exporting and reading a city code', () => {
   });
 });
 
+/** A plain code written by hand around any save text, as exportCode would frame it. */
+function plainCode(json: string): string {
+  const head = `KV1P:${toBase64Url(utf8ToBytes(json))}`;
+  return `${head}.${toBase64Url(sha256(utf8ToBytes(head)).subarray(0, 6))}`;
+}
+
 describe('importing a city', () => {
+  it('imports a city carrying data nested thousands of levels deep, and saves it every month after', async () => {
+    const deep = '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000);
+    const json = JSON.stringify({ ...newState(), name: '深城' }).replace('{', `{"junk":${deep},`);
+    const result = await importCity(plainCode(json));
+    expect(result.ok).toBe(true);
+    get().funds = 4321;
+    save(get());
+    expect(JSON.parse(store.getItem(SAVE_KEY)!)).toMatchObject({ name: '深城', funds: 4321 });
+  });
+
   it('keeps the current city aside, then makes the imported one current and saves it', async () => {
     const before = JSON.stringify(get());
     const code = await exportCode(playedCity());
