@@ -122,7 +122,7 @@ describe('answering a decision', () => {
         ],
       },
     ]);
-    expect(screen.of('toast')).toEqual([[`🧭 已选择：${label}`]]);
+    expect(screen.of('toast')).toEqual([]);
     tickDelayed(s);
     tickDelayed(s);
     expect(s.incomeMod).toBeUndefined();
@@ -174,7 +174,7 @@ describe('answering a decision', () => {
         effects: [{ t: '幸福 -1', pos: false }],
       },
     ]);
-    expect(screen.of('toast')).toEqual([['⏸ 你选择了暂缓处理']]);
+    expect(screen.of('toast')).toEqual([]);
   });
 
   it('ignores an answer when nothing is pending, and an option that does not exist', () => {

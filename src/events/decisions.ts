@@ -71,9 +71,7 @@ export function resolveDecision(state: GameState, index: number): EffectLine[] |
   if (!d) return null;
   if (index < 0) {
     state.decisionActive = null;
-    const lines = applyEffects(state, DEFERRAL_COST, 'bad', `决策暂缓：${d.title}`, DEFERRAL_DETAIL);
-    ui().toast('⏸ 你选择了暂缓处理');
-    return lines;
+    return applyEffects(state, DEFERRAL_COST, 'bad', `决策暂缓：${d.title}`, DEFERRAL_DETAIL);
   }
   const option = d.options[index];
   if (!option) return null;
@@ -85,7 +83,6 @@ export function resolveDecision(state: GameState, index: number): EffectLine[] |
     `决策：${d.title}`,
     `你选择「${option.label}」。`,
   );
-  ui().toast(`🧭 已选择：${option.label}`);
   if (option.after) queueChain(state, option.after);
   return lines;
 }

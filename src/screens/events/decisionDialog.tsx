@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import type { DecisionRecord } from '../../data/decisions';
 import type { GameState } from '../../state/types';
 import { DEFER, deferDecision, resolveDecision } from '../../events/decisions';
+import { ui } from '../../present';
 import { get, has } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';
 import { closeModal, isModalOpen, openModal } from '../modal';
@@ -9,14 +10,16 @@ import { renderCurrent } from '../tabs';
 import { decHintAt } from './hint';
 import './events.css';
 
-function choose(index: number): void {
-  resolveDecision(get(), index);
+const PUT_OFF = '⏸ 你选择了暂缓处理';
+
+function choose(d: DecisionRecord, index: number): void {
+  if (resolveDecision(get(), index)) ui().toast(`🧭 已选择：${d.options[index]?.label ?? ''}`);
   closeModal();
   renderCurrent();
 }
 
 function putOff(): void {
-  resolveDecision(get(), DEFER);
+  if (resolveDecision(get(), DEFER)) ui().toast(PUT_OFF);
   closeModal();
 }
 
@@ -36,7 +39,7 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
     return () => {
       onScreen = null;
       if (!pending(d)) return;
-      deferDecision(get());
+      if (deferDecision(get())) ui().toast(PUT_OFF);
       // The deferral costs happiness; show it once this dialog has finished leaving.
       queueMicrotask(renderCurrent);
     };
@@ -48,7 +51,7 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
       <p class="dlg-text">{d.desc}</p>
       <div class="dec-options">
         {d.options.map((option, i) => (
-          <button type="button" key={i} class="dec-option" onClick={() => choose(i)}>
+          <button type="button" key={i} class="dec-option" onClick={() => choose(d, i)}>
             <b class="dec-label">{option.label}</b>
             <span class="dec-desc">{option.desc}</span>
             <span class="dec-hint">{decHintAt(state, option)}</span>
