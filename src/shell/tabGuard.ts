@@ -1,9 +1,10 @@
 /**
  * One city, one saving page. Pages of the same origin share the store, so two open tabs would write
- * over each other's progress. Each page greets the others when it opens; a page that saves answers,
- * and the newcomer then saves nothing until the player chooses to continue there. Continuing writes
- * this page as the one that saves; the other page sees it (or finds it before its next save), saves
- * nothing more and says so.
+ * over each other's progress. Each page greets the others when the player enters; a page that saves
+ * answers, and the newcomer then saves nothing until the player chooses to continue there. A page
+ * nobody answers claims the city. Continuing claims it for this page, which reloads with the freshest
+ * save; the other page sees the claim (or finds it before its next save), saves once more if it is
+ * in time, then nothing more, and says so.
  *
  * The store's change events carry the messages, so it works wherever the pages share a store.
  */

@@ -269,8 +269,10 @@ export function load(): GameState | null {
   for (const [place, text, asideKey] of copies) {
     if (text === null || text === undefined) continue;
     const state = readCopy(text);
+    // Both places usually hold the same text; one copy of it aside is enough.
+    const keptAlready = place === 'store' && text === hostText && keptAside;
     if (!state) {
-      if (!(place === 'store' && text === hostText && keptAside)) keepAside(place, text, asideKey);
+      if (!keptAlready) keepAside(place, text, asideKey);
     } else if (!best || progress(state) > progress(best)) best = state;
   }
   if (best || untouchable.has('store')) return best;
@@ -290,5 +292,7 @@ export function reset(): void {
   storeRemove(SAVE_KEY);
   storeRemove(legacyKey());
   hostSave(SAVE_FILE, '');
+  // The player chose to erase the city: nothing is left to keep from being written over.
+  untouchable.clear();
   set(newState());
 }
