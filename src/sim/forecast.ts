@@ -8,6 +8,7 @@
  *   npm run sim -- --load <the city's save> --months 12 --player none --seed <futureSeed(S, k)>
  */
 import { num } from '../core/clamp';
+import { deepCopy } from '../core/records';
 import { monthAxis } from '../core/months';
 import { mulberry32, withRandom, type RandomSource } from '../core/random';
 import { recorder, withPresenter, type Recorder } from '../present';
@@ -33,13 +34,18 @@ export interface ForecastOptions {
   months?: number;
 }
 
-/**
- * What every future starts from, as text. The chronicle is left out (the rules only write to it)
- * and so is the day (each settlement starts on day 1), so the text also tells whether a cached
- * forecast still fits the city.
- */
-export function forecastBasis(state: GameState): string {
-  return JSON.stringify({ ...state, log: [], day: 1 });
+/** What every future starts from. */
+export interface ForecastBasis {
+  /** A copy of the city without its chronicle (the rules only write to it), on day 1. */
+  readonly city: GameState;
+  /** The same as text: a kept forecast fits a city whose basis reads the same. */
+  readonly key: string;
+}
+
+/** The day is left out with the chronicle: each settlement starts on day 1 anyway. */
+export function forecastBasis(state: GameState): ForecastBasis {
+  const city = deepCopy({ ...state, log: [], day: 1 });
+  return { city, key: JSON.stringify(city) };
 }
 
 function figuresOf(s: GameState): FutureMonth {
@@ -68,9 +74,9 @@ function inFuture(f: Future, work: () => void): void {
 }
 
 /** A city of its own, made current for its run as a loaded save is (the CLI's start). */
-function openFuture(basis: string, seed: number): Future {
+function openFuture(basis: ForecastBasis, seed: number): Future {
   const f: Future = {
-    city: JSON.parse(basis) as GameState,
+    city: deepCopy(basis.city),
     random: mulberry32(seed),
     told: recorder(),
     months: [],
@@ -80,8 +86,8 @@ function openFuture(basis: string, seed: number): Future {
 }
 
 export interface ForecastJob {
-  /** What the futures start from (`forecastBasis`). */
-  readonly basis: string;
+  /** What the futures start from. */
+  readonly basis: ForecastBasis;
   /** Plays one month of one future; false once every future has played all its months. */
   step(): boolean;
   /** The forecast, once `step` has returned false. */
@@ -89,7 +95,7 @@ export interface ForecastJob {
 }
 
 /** A forecast from a basis, played a month at a time, so a page can spread it over idle moments. */
-export function startForecast(basis: string, opts: ForecastOptions): ForecastJob {
+export function startForecast(basis: ForecastBasis, opts: ForecastOptions): ForecastJob {
   const runs = Math.max(1, opts.runs ?? FORECAST_RUNS);
   const months = Math.max(1, opts.months ?? FORECAST_MONTHS);
   const played: FutureMonth[][] = [];

@@ -14,7 +14,7 @@ import { runSliced, type Sliced } from './slices';
 type Watcher = (forecast: Forecast | null) => void;
 
 const watchers = new Set<Watcher>();
-let kept: { basis: string; forecast: Forecast } | null = null;
+let kept: { key: string; forecast: Forecast } | null = null;
 let work: { job: ForecastJob; slices: Sliced | null } | null = null;
 
 function tell(forecast: Forecast | null): void {
@@ -31,13 +31,13 @@ function follow(): void {
   if (watchers.size === 0 || !has()) return;
   const state = get();
   const basis = forecastBasis(state);
-  if (kept?.basis === basis) {
+  if (kept?.key === basis.key) {
     pause();
     work = null;
     tell(kept.forecast);
     return;
   }
-  if (work?.job.basis !== basis) {
+  if (work?.job.basis.key !== basis.key) {
     pause();
     // the month axis as seed: the same city in the same month always gets the same forecast
     work = { job: startForecast(basis, { seed: monthAxis(state) }), slices: null };
@@ -47,7 +47,7 @@ function follow(): void {
   running.slices ??= runSliced(
     () => running.job.step(),
     () => {
-      kept = { basis, forecast: running.job.result() };
+      kept = { key: basis.key, forecast: running.job.result() };
       work = null;
       tell(kept.forecast);
     },
