@@ -18,6 +18,7 @@ const REFINEMENTS: Readonly<Record<string, string>> = {
   'css-scrollbar': 'the category strip shows a thin scrollbar',
   'css-resize': 'the save code box cannot be resized by hand on iOS',
   'css-focus-visible': 'Safari 14 shows no keyboard ring on the sliders; phones have no keyboard focus',
+  'css-overflow-anchor': 'Safari never anchors scrolling, which is all the chronicle asks of it',
   'flexbox-gap': 'Safari 14.0 / iOS 14.0–14.4 only: flex rows lose their spacing, not their order or sizes',
 };
 
