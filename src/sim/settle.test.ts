@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPresenter, recorder, type Recorder } from '../present';
-import { get, newState, set } from '../state/store';
+import { newState } from '../state/store';
 import { configurePersistence, save, SAVE_KEY } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import type { GameState } from '../state/types';
@@ -55,6 +55,8 @@ const { isNotable } = await import('./eventStep');
 
 let ui: Recorder;
 let store: KeyValueStore;
+/** The city every test settles. */
+let city: GameState;
 
 beforeEach(() => {
   calls.length = 0;
@@ -65,7 +67,7 @@ beforeEach(() => {
   installPresenter(ui);
   store = memoryStore();
   configurePersistence({ store, host: null });
-  set(newState());
+  city = newState();
 });
 
 function ev(kind: EventRecord['kind'], effect: EventRecord['effect'], choice = false): EventRecord {
@@ -81,8 +83,8 @@ function ev(kind: EventRecord['kind'], effect: EventRecord['effect'], choice = f
 
 describe('the month settlement', () => {
   it('runs its steps in order and saves, starting with the annual review in January', () => {
-    Object.assign(get(), { year: 2025, month: 11 });
-    settleMonth(get());
+    Object.assign(city, { year: 2025, month: 11 });
+    settleMonth(city);
     expect(calls).toEqual([
       'annual',
       'builds',
@@ -95,18 +97,18 @@ describe('the month settlement', () => {
       'summary',
       'chatter',
     ]);
-    expect([get().year, get().month, get().newYear]).toEqual([2026, 0, false]);
+    expect([city.year, city.month, city.newYear]).toEqual([2026, 0, false]);
     expect(JSON.parse(store.getItem(SAVE_KEY)!).month).toBe(0);
     expect(ui.of('renderCurrent')).toHaveLength(1);
-    expect(get().lastSummary).toBe('本月平稳');
+    expect(city.lastSummary).toBe('本月平稳');
   });
 
   it('records a failing step and still completes the month', () => {
     failing.add('tick');
-    settleMonth(get());
+    settleMonth(city);
     expect(calls).toContain('promotion');
     expect(calls).toContain('summary');
-    const entry = get().log.find((e) => e.title === '结算环节异常[经济结算]');
+    const entry = city.log.find((e) => e.title === '结算环节异常[经济结算]');
     expect(entry?.type).toBe('bad');
     expect(entry?.detail).toMatch(
       /^「经济结算」环节执行出错（tick broke）；位置：at .+。该步本月已跳过，其余结算正常。$/,
@@ -118,7 +120,7 @@ describe('the month settlement', () => {
 
   it('draws no random event in a month with a decision', () => {
     drawDecision = true;
-    settleMonth(get());
+    settleMonth(city);
     expect(calls).not.toContain('event');
     expect(ui.of('sfx')).toContainEqual(['decision']);
     expect(ui.of('showDecision')).toHaveLength(1);
@@ -133,26 +135,26 @@ describe('the month settlement', () => {
     installPresenter({
       ...ui,
       showDecision: () => {
-        get().settings.paused = true;
-        save(get());
+        city.settings.paused = true;
+        save(city);
       },
     });
-    settleMonth(get());
+    settleMonth(city);
     expect(writes).toHaveLength(1);
     expect(JSON.parse(writes[0]!).settings.paused).toBe(true);
-    save(get());
+    save(city);
     expect(writes).toHaveLength(2);
   });
 
   it('announces the first phase change of the business cycle, not the first phase', () => {
-    settleMonth(get());
-    expect(get().cyclePhase).toBe('平稳');
-    get().boomVal = '低迷';
-    settleMonth(get());
+    settleMonth(city);
+    expect(city.cyclePhase).toBe('平稳');
+    city.boomVal = '低迷';
+    settleMonth(city);
     expect(ui.of('toast')).toContainEqual(['📉 经济转向「低迷」']);
-    expect(get().log.at(-1)).toMatchObject({ type: 'bad', title: '景气转「低迷」' });
-    get().boomVal = '繁荣';
-    settleMonth(get());
+    expect(city.log.at(-1)).toMatchObject({ type: 'bad', title: '景气转「低迷」' });
+    city.boomVal = '繁荣';
+    settleMonth(city);
     expect(ui.of('toast')).toContainEqual(['📈 经济向好「繁荣」']);
   });
 
@@ -164,7 +166,7 @@ describe('the month settlement', () => {
     ['a small good event reaches only the chronicle', ev('go', { jobs: 120, income: 6 }), []],
   ])('%s', (_name, drawn, shown) => {
     drawnEvent = drawn;
-    settleMonth(get());
+    settleMonth(city);
     const seen = ui.calls
       .map((c) => c.call)
       .filter((c) => ['toast', 'showEvent', 'showEventChoice'].includes(c) && c !== 'toast');
@@ -189,9 +191,9 @@ describe('notability', () => {
 
 describe('the financial rescue', () => {
   function rescueOf(patch: Partial<GameState>) {
-    Object.assign(get(), { deficitMonths: 6, ...patch });
-    settleMonth(get());
-    return get();
+    Object.assign(city, { deficitMonths: 6, ...patch });
+    settleMonth(city);
+    return city;
   }
 
   it('bails out a town without debt', () => {
@@ -217,9 +219,9 @@ describe('the financial rescue', () => {
     rescueOf({});
     const months: number[] = [];
     for (let i = 1; i <= 14; i++) {
-      const before = get().funds;
-      settleMonth(get());
-      if (get().funds > before) months.push(i);
+      const before = city.funds;
+      settleMonth(city);
+      if (city.funds > before) months.push(i);
     }
     expect(months).toEqual([13]);
   });
@@ -235,7 +237,7 @@ describe('the clock', () => {
   ])('speed %s gives one day every %d ms', (speed, ms) => expect(dayPeriod(speed)).toBe(ms));
 
   it('the 30th day of a new game begins February', () => {
-    const s = get();
+    const s = city;
     for (let i = 0; i < 29; i++) advance(s);
     expect([s.month, s.day]).toEqual([0, 30]);
     advance(s);
@@ -249,30 +251,30 @@ describe('the clock', () => {
     [{ blocked: false, hidden: false }, true, false],
     [{ blocked: false, hidden: false }, false, true],
   ])('gates %o with paused %s → %s', (gates, paused, want) => {
-    get().settings.paused = paused;
-    expect(mayAdvance(get(), gates)).toBe(want);
+    city.settings.paused = paused;
+    expect(mayAdvance(city, gates)).toBe(want);
   });
 });
 
 describe('the background pause', () => {
   it('pauses on hiding and resumes on return', () => {
-    onPageHidden(get());
-    expect([get().settings.paused, get().bgAuto]).toEqual([true, true]);
+    onPageHidden(city);
+    expect([city.settings.paused, city.bgAuto]).toEqual([true, true]);
     expect(store.getItem(SAVE_KEY)).not.toBeNull();
-    onPageVisible(get(), false);
-    expect([get().settings.paused, get().bgAuto]).toEqual([false, false]);
+    onPageVisible(city, false);
+    expect([city.settings.paused, city.bgAuto]).toEqual([false, false]);
   });
 
   it("keeps the player's own pause", () => {
-    get().settings.paused = true;
-    onPageHidden(get());
-    onPageVisible(get(), false);
-    expect([get().settings.paused, get().bgAuto]).toEqual([true, false]);
+    city.settings.paused = true;
+    onPageHidden(city);
+    onPageVisible(city, false);
+    expect([city.settings.paused, city.bgAuto]).toEqual([true, false]);
   });
 
   it('keeps time frozen under the anti-addiction stop', () => {
-    onPageHidden(get());
-    onPageVisible(get(), true);
-    expect(get().settings.paused).toBe(true);
+    onPageHidden(city);
+    onPageVisible(city, true);
+    expect(city.settings.paused).toBe(true);
   });
 });
