@@ -36,7 +36,7 @@ afterEach(() => vi.useRealTimers());
 describe('sliced work', () => {
   it.each([
     ['steps of 3 ms', Array<number>(12).fill(3)],
-    // a slice judges the next step by the longest so far, so the longest comes early here
+    // a slice judges the next step by the dearest of the last few, so the dearest comes early here
     ['uneven steps', [6, 1, 1, 5, 2, 6, 1, 1, 1, 4, 2]],
     ['steps of 0.4 ms', Array<number>(100).fill(0.4)],
   ])('keeps every slice within %s of budget and finishes once', (_what, costs) => {
@@ -60,14 +60,27 @@ describe('sliced work', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
-  it('soon fills its slices again after one slow step', () => {
-    // the first step runs code for the first time; the forty after it cost 1 ms each
-    const w = work([30, ...Array<number>(40).fill(1)]);
+  it('fills its slices again a few steps after one slow step', () => {
+    // the first step runs code for the first time; the hundred after it cost 1 ms each
+    const w = work([30, ...Array<number>(100).fill(1)]);
     const done = vi.fn();
     runSliced(w.step, done, w.clock);
     while (!done.mock.calls.length) w.nextSlice();
-    // a slice per step, as a plan held to the slowest step would take, is 41
-    expect(new Set(w.ran.map((r) => r.slice)).size).toBeLessThanOrEqual(16);
+    const perSlice = [...sliceTimes(w.ran)];
+    // a plan held to the slowest step for good would take a slice per step, 101 of them
+    expect(perSlice.length).toBeLessThanOrEqual(40);
+    // the last slice takes what is left
+    expect(perSlice.slice(-5, -1)).toEqual([6, 6, 6, 6]);
+  });
+
+  it('keeps a dearer step that comes now and then in view', () => {
+    // every twelfth step costs 5 ms, like the month that opens each future
+    const costs = Array.from({ length: 120 }, (_, i) => (i % 12 === 0 ? 5 : 0.5));
+    const w = work(costs);
+    const done = vi.fn();
+    runSliced(w.step, done, w.clock);
+    while (!done.mock.calls.length) w.nextSlice();
+    expect(Math.max(...sliceTimes(w.ran))).toBeLessThanOrEqual(SLICE_MS);
   });
 
   it('stops for good when cancelled', () => {

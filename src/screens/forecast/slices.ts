@@ -44,15 +44,18 @@ export interface Sliced {
   cancel(): void;
 }
 
+/** Steps a slice looks back on to judge the next: a little more than one future of the forecast. */
+const LOOK_BACK = 16;
+
 /**
- * Runs `step` until it returns false, then `done`. A slice takes steps while the time used, plus
- * what the next step is expected to cost, stays within three quarters of SLICE_MS. The expectation follows recent
- * steps, so one slow step (code running for the first time) does not shrink every later slice;
- * only a step much dearer than the ones before can overrun, and months of one city cost much alike.
- * Every slice takes at least one step, so the work always gets on.
+ * Runs `step` until it returns false, then `done`. A slice takes steps while the time used, plus the
+ * dearest of the last few steps, stays within three quarters of SLICE_MS. Looking back only a few
+ * steps, one slow step (code running for the first time) shrinks only the next few slices; looking
+ * back further than one future keeps the dearer month that opens each future in view. Every slice
+ * takes at least one step, so the work always gets on.
  */
 export function runSliced(step: () => boolean, done: () => void, clock: SliceClock = PAGE_CLOCK): Sliced {
-  let expected: number | null = null;
+  const recent: number[] = [];
   let callOff: (() => void) | null = null;
   const slice = () => {
     callOff = null;
@@ -61,13 +64,13 @@ export function runSliced(step: () => boolean, done: () => void, clock: SliceClo
       const before = clock.now();
       const more = step();
       const after = clock.now();
-      const cost = after - before;
-      expected = expected === null ? cost : Math.max(cost, 0.7 * expected + 0.3 * cost);
+      recent.push(after - before);
+      if (recent.length > LOOK_BACK) recent.shift();
       if (!more) {
         done();
         return;
       }
-      if (after - start + expected > AIM_MS) break;
+      if (after - start + Math.max(...recent) > AIM_MS) break;
     }
     callOff = clock.later(slice);
   };
