@@ -18,7 +18,13 @@ import { DECISIONS } from './data/decisions';
 import { EVENTS } from './data/events';
 import { CEREMONY, GREEN_EFFECTS, GREEN_EPISODES, RIVER_CLEARS, WORKS_EPISODES } from './data/flavor';
 import { ISSUE_LOG, ISSUE_OPENED_TOAST, ISSUES } from './data/issues';
-import { SAVE_FAILED_TOAST, SAVE_KEPT_TOAST } from './data/notices';
+import {
+  CITY_NAME_TOO_LONG,
+  SAVE_FAILED_TOAST,
+  SAVE_KEPT_TOAST,
+  SAVE_UNWRITABLE_TOAST,
+  TAB_NOTICE,
+} from './data/notices';
 import {
   ATTR_HELP,
   ATTR_HELP_TITLE,
@@ -232,6 +238,8 @@ const ROWS: Readonly<Record<string, Row>> = {
     texts: [
       SAVE_FAILED_TOAST,
       ...textsOf(SAVE_KEPT_TOAST),
+      SAVE_UNWRITABLE_TOAST,
+      CITY_NAME_TOO_LONG,
       ISSUE_OPENED_TOAST,
       CEREMONY.toast,
       ...WORKS_EPISODES.flatMap((episode) => (episode.toast ? [episode.toast] : [])),
@@ -242,6 +250,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     notice: 60,
     texts: textsOf([
       TRANSFER_MSG,
+      TAB_NOTICE,
       ADDICTION_MESSAGES,
       ADDICTION_TITLE,
       ADDICTION_TIP_FAULT,

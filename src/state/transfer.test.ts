@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BACKUP_SAVE_KEY, exportCode, importCity, parseCode, TRANSFER_MSG } from './transfer';
-import { configurePersistence, save, SAVE_FILE, SAVE_KEY } from './persist';
+import { configurePersistence, load, save, SAVE_FILE, SAVE_KEY } from './persist';
 import { toBase64Url } from './packing';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
@@ -158,6 +158,24 @@ describe('importing a city', () => {
     };
     configurePersistence({ store: full });
     expect(await importCity(code)).toEqual({ ok: false, msg: TRANSFER_MSG.noBackup });
+    expect(get()).toBe(current);
+    expect(store.getItem(SAVE_KEY)).toBe('{"saved":"earlier"}');
+  });
+
+  it('refuses in a session that can save nowhere, rather than report a city it never saves', async () => {
+    const code = await exportCode(playedCity());
+    const current = newState();
+    set(current);
+    const unreadable: KeyValueStore = {
+      ...store,
+      getItem: (k) => {
+        if (k === SAVE_KEY) throw new DOMException('busy', 'UnknownError');
+        return store.getItem(k);
+      },
+    };
+    configurePersistence({ store: unreadable, host: null });
+    load();
+    expect(await importCity(code)).toEqual({ ok: false, msg: TRANSFER_MSG.unsaved });
     expect(get()).toBe(current);
     expect(store.getItem(SAVE_KEY)).toBe('{"saved":"earlier"}');
   });

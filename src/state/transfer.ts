@@ -11,7 +11,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { STAGES, WORLD } from '../data/world';
 import { dateStr } from './format';
 import { canDeflate, canInflate, deflate, fromBase64Url, inflate, toBase64Url } from './packing';
-import { save, SAVE_KEY, storeGet, storeSet } from './persist';
+import { save, SAVE_KEY, saveKept, storeGet, storeSet } from './persist';
 import { repairStrict } from './sanitize';
 import { saveText } from './saveText';
 import { get, has, set } from './store';
@@ -38,6 +38,7 @@ export const TRANSFER_MSG = {
   unreadable: '存档码校验无误，但其中的内容无法读取为城市存档。',
   noInflate: '当前设备不支持解压存档码，暂时无法导入这份存档码。',
   noBackup: '手机存储空间不足或无法写入，未能先备份当前城市，已取消导入。',
+  unsaved: '手机存储里的存档读取失败，本次无法存档，已取消导入。请重启游戏后再试。',
 } as const;
 
 /** What the import dialog shows before the player confirms. */
@@ -150,6 +151,7 @@ function resumed(imported: GameState): GameState {
 export async function importCity(text: unknown): Promise<ImportResult> {
   const parsed = await parseCode(text);
   if (!parsed.ok) return parsed;
+  if (saveKept() === 'unsaved') return fail(TRANSFER_MSG.unsaved);
   // From here on nothing waits, so no settlement can run between the backup and the switch.
   const previous = has() ? get() : null;
   try {
