@@ -1,9 +1,28 @@
 /**
- * Work the player need not wait for, run when the page has nothing else to do: in an idle period
- * where the browser has them, otherwise in a task of its own soon after. `within` bounds the wait on a
- * page that is never idle.
+ * Work that need not run in the task that asks for it.
+ *
+ *   whenIdle(drawNextPage);   // when the page has nothing else to do
+ *   nextTask(init);           // in a task of its own, as soon as the current one ends
+ */
+
+/**
+ * In an idle period where the browser has them, otherwise in a task of its own soon after; `within`
+ * bounds the wait on a page that is never idle.
  */
 export function whenIdle(run: () => void, within = 1000): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: within });
   else window.setTimeout(run, 1);
+}
+
+/**
+ * A posted message is a task of its own, run as soon as the current one ends with no timer between, so
+ * a long piece of work can be cut where it must happen next.
+ */
+export function nextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
 }

@@ -9,6 +9,7 @@ import { installAdsPort } from '../screens/adsPort';
 import { installAudioPort } from '../screens/audioPort';
 import { reopenPendingDecision } from '../screens/events/decisionDialog';
 import { setShellHooks } from '../screens/hooks';
+import { rehearseMonthEnd } from '../screens/forecast/rehearse';
 import { installSessionPort } from '../screens/sessionPort';
 import {
   hideStartup,
@@ -19,7 +20,7 @@ import {
   showLoginPage,
   showRefusalPage,
 } from '../screens/startup';
-import { whenIdle } from '../screens/idle';
+import { nextTask, whenIdle } from '../screens/idle';
 import { drawHiddenPagesWhenIdle, renderCurrent, showTab } from '../screens/tabs';
 import { toast } from '../screens/toast';
 import { installTutorialStore, showTutorial, tutorialSeen } from '../screens/tutorial';
@@ -84,11 +85,12 @@ const startup = createStartup({
   timers: platformTimers,
   // Making the audio costs a long task on some devices; it need not hold up the first page.
   unlockAudio: () => whenIdle(audio.unlock),
-  // Entry: pages greet each other (nothing is stored before consent), the clock starts, and the
-  // pages behind the city page are drawn while the player looks at it.
+  // Entry: pages greet each other (nothing is stored before consent), the clock starts; while the
+  // player looks at the city the month end is rehearsed and the pages behind the city page are drawn.
   startClock: () => {
     tabs.start();
     startLoop();
+    whenIdle(rehearseMonthEnd);
     drawHiddenPagesWhenIdle();
   },
   blockForever,
@@ -149,5 +151,7 @@ export function init(): void {
 
 installHostCallbacks();
 exposeSaveToHost();
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', init);
-else init();
+// Start-up in a task of its own: evaluating the script and building the screens are two long pieces
+// of work, each better than both at once on a slow phone.
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => nextTask(init));
+else nextTask(init);
