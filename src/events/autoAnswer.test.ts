@@ -59,7 +59,7 @@ describe('answering as a player would', () => {
       detail: `你选择「${d1.options[2]?.label}」。`,
     });
     expect(s.decisionQueue).toHaveLength(1);
-    expect(autoAnswerDecision(s)).toBeNull();
+    expect(autoAnswerDecision(s)).toEqual({ ok: false, msg: '眼下没有待决的抉择' });
   });
 
   it.each([
@@ -88,6 +88,6 @@ describe('answering as a player would', () => {
     autoAnswerIssue(s);
     expect(s.issueActive).toBeNull();
     expect(s.log[0]?.detail).toBe(`选择：${i1?.options[index]?.label}`);
-    expect(autoAnswerIssue(s)).toBeNull();
+    expect(autoAnswerIssue(s)).toEqual({ ok: false, msg: '眼下没有待决的议题' });
   });
 });

@@ -4,7 +4,7 @@ import type { EventRecord } from '../data/events';
 import { resolveIssue } from '../policy/issues';
 import type { GameState } from '../state/types';
 import { resolveDecision } from './decisions';
-import { scaleEffect } from './effects';
+import { scaleEffect, type AnswerResult } from './effects';
 import { applyChoice } from './engine';
 
 /**
@@ -27,15 +27,10 @@ export function autoChoice(state: GameState, effects: readonly EffectRecord[]): 
   return Math.max(0, best);
 }
 
-/** Answers the pending mayor decision as a player would; null when none is pending. */
-export function autoAnswerDecision(state: GameState): EffectLine[] | null {
-  const d = state.decisionActive;
-  if (!d) return null;
-  const index = autoChoice(
-    state,
-    d.options.map((o) => o.effect),
-  );
-  return resolveDecision(state, index);
+/** Answers the pending mayor decision as a player would; refused like the player when none is pending. */
+export function autoAnswerDecision(state: GameState): AnswerResult {
+  const effects = (state.decisionActive?.options ?? []).map((o) => o.effect);
+  return resolveDecision(state, autoChoice(state, effects));
 }
 
 /** Answers a choice event the settlement handed over; an event without a choice is left alone. */
@@ -45,13 +40,8 @@ export function autoAnswerChoice(state: GameState, ev: EventRecord): EffectLine[
   return applyChoice(state, ev, key);
 }
 
-/** Answers the open governance issue; null when none is open. */
-export function autoAnswerIssue(state: GameState): EffectLine[] | null {
-  const issue = state.issueActive;
-  if (!issue) return null;
-  const index = autoChoice(
-    state,
-    issue.options.map((o) => o.effect),
-  );
-  return resolveIssue(state, index);
+/** Answers the open governance issue; refused like the player when none is open. */
+export function autoAnswerIssue(state: GameState): AnswerResult {
+  const effects = (state.issueActive?.options ?? []).map((o) => o.effect);
+  return resolveIssue(state, autoChoice(state, effects));
 }

@@ -149,7 +149,7 @@ describe('answering a decision', () => {
   it('logs an option without immediate effect as good news without lines, and still queues its chain', () => {
     const s = city();
     s.decisionActive = deepCopy(decision('d6'));
-    expect(resolveDecision(s, 1)).toEqual([]);
+    expect(resolveDecision(s, 1)).toEqual({ ok: true, lines: [] });
     expect(s.log).toMatchObject([{ type: 'go', title: '决策：龙头企业要挟', effects: null }]);
     expect(s.decisionQueue).toEqual([chainOf('d6', 1)]);
   });
@@ -179,10 +179,11 @@ describe('answering a decision', () => {
 
   it('ignores an answer when nothing is pending, and an option that does not exist', () => {
     const s = city();
-    expect(resolveDecision(s, 0)).toBeNull();
-    expect(deferDecision(s)).toBeNull();
+    const nothingPending = { ok: false, msg: '眼下没有待决的抉择' };
+    expect(resolveDecision(s, 0)).toEqual(nothingPending);
+    expect(deferDecision(s)).toEqual(nothingPending);
     s.decisionActive = deepCopy(decision('d4'));
-    expect(resolveDecision(s, 2)).toBeNull();
+    expect(resolveDecision(s, 2)).toEqual({ ok: false, msg: '这项抉择没有这个选项' });
     expect(s.decisionActive?.id).toBe('d4');
     expect(s.log).toEqual([]);
   });

@@ -1,12 +1,14 @@
 import { num } from '../core/clamp';
 import { monthAxis } from '../core/months';
 import { rand } from '../core/random';
+import { refusal } from '../core/result';
 import type { ChainFail, ChainKind, DelayedChain } from '../data/chains';
 import { DECISION, DECISIONS, type DecisionRecord } from '../data/decisions';
-import type { EffectLine, EffectRecord } from '../data/effects';
+import type { EffectRecord } from '../data/effects';
 import { ui } from '../present';
 import type { GameState, LogType, QueuedChain } from '../state/types';
 import { applyEffects } from './decisionEffects';
+import type { AnswerResult } from './effects';
 import { passesGates, weightedPick } from './draw';
 import { deepCopy } from '../core/records';
 
@@ -64,17 +66,21 @@ export function answerType(effect: EffectRecord): LogType {
 
 /**
  * Answers the pending decision with option `index` (from 0), or puts it off with `DEFER`, which costs a
- * point of happiness and queues nothing. Returns the applied lines, or null when nothing was answered.
+ * point of happiness and queues nothing. Refused, changing nothing, when no decision is pending or the
+ * option does not exist.
  */
-export function resolveDecision(state: GameState, index: number): EffectLine[] | null {
+export function resolveDecision(state: GameState, index: number): AnswerResult {
   const d = state.decisionActive;
-  if (!d) return null;
+  if (!d) return refusal('眼下没有待决的抉择');
   if (index < 0) {
     state.decisionActive = null;
-    return applyEffects(state, DEFERRAL_COST, 'bad', `决策暂缓：${d.title}`, DEFERRAL_DETAIL);
+    return {
+      ok: true,
+      lines: applyEffects(state, DEFERRAL_COST, 'bad', `决策暂缓：${d.title}`, DEFERRAL_DETAIL),
+    };
   }
   const option = d.options[index];
-  if (!option) return null;
+  if (!option) return refusal('这项抉择没有这个选项');
   state.decisionActive = null;
   const lines = applyEffects(
     state,
@@ -84,14 +90,14 @@ export function resolveDecision(state: GameState, index: number): EffectLine[] |
     `你选择「${option.label}」。`,
   );
   if (option.after) queueChain(state, option.after);
-  return lines;
+  return { ok: true, lines };
 }
 
 /**
  * Closing the decision dialog without choosing counts as putting the matter off, with its cost: a
  * drawn decision always ends, and the next one can come once the cool-down has run.
  */
-export function deferDecision(state: GameState): EffectLine[] | null {
+export function deferDecision(state: GameState): AnswerResult {
   return resolveDecision(state, DEFER);
 }
 

@@ -1,4 +1,5 @@
 import { clamp, num } from '../core/clamp';
+import type { Result } from '../core/result';
 import { roundHalfUp, roundTo } from '../core/round';
 import type { EffectKey, EffectLine, EffectRecord } from '../data/effects';
 import { LOAN } from '../data/fiscal';
@@ -64,6 +65,9 @@ export function signed(n: number): string {
 export function signedMoney(v: number): string {
   return v > 0 ? `+${fmtMoney(v)}` : fmtMoney(v);
 }
+
+/** What answering a decision or an issue gives: the lines it applied, or why there was nothing to answer. */
+export type AnswerResult = Result<{ lines: EffectLine[] }>;
 
 export function line(t: string, pos: boolean): EffectLine {
   return { t, pos };

@@ -188,8 +188,8 @@ describe('answering an issue', () => {
     ],
   ])('%s', (_, patch, open, index, want, after) => {
     const s = city({ ...patch, issueActive: open });
-    const lines = resolveIssue(s, index);
-    expect(lines?.map((l) => [l.t, l.pos])).toEqual(want);
+    const answered = resolveIssue(s, index);
+    expect(answered.ok && answered.lines.map((l) => [l.t, l.pos])).toEqual(want);
     expect(s).toMatchObject(after);
     expect(s.issueDone[open.id]).toBe(true);
     expect(s.issueActive).toBeNull();
@@ -212,15 +212,15 @@ describe('answering an issue', () => {
 
   it('keeps an empty list of effects when nothing changed', () => {
     const s = city({ issueActive: made({}) });
-    expect(resolveIssue(s, 1)).toEqual([]);
+    expect(resolveIssue(s, 1)).toEqual({ ok: true, lines: [] });
     expect(s.log.at(-1)?.effects).toEqual([]);
   });
 
   it('does nothing without an open issue or for an option it does not have', () => {
     const s = city();
-    expect(resolveIssue(s, 0)).toBeNull();
+    expect(resolveIssue(s, 0)).toEqual({ ok: false, msg: '眼下没有待决的议题' });
     s.issueActive = issue('i1');
-    expect(resolveIssue(s, 2)).toBeNull();
+    expect(resolveIssue(s, 2)).toEqual({ ok: false, msg: '这项议题没有这个选项' });
     expect(s.issueActive?.id).toBe('i1');
     expect(s.log).toEqual([]);
   });

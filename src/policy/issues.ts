@@ -1,7 +1,7 @@
 import { num } from '../core/clamp';
 import { monthAxis, quarterOf } from '../core/months';
 import { rand } from '../core/random';
-import type { EffectLine } from '../data/effects';
+import { refusal } from '../core/result';
 import { fmtMoney } from '../state/format';
 import { ISSUE_LOG, ISSUES, type IssueRecord } from '../data/issues';
 import { addLog } from '../state/store';
@@ -16,7 +16,17 @@ import {
   runSteps,
   type EffectStep,
 } from '../events/steps';
-import { addDebt, addHealth, addLand, addRep, line, repLift, scaleEffect, signed } from '../events/effects';
+import {
+  addDebt,
+  addHealth,
+  addLand,
+  addRep,
+  line,
+  repLift,
+  scaleEffect,
+  signed,
+  type AnswerResult,
+} from '../events/effects';
 import { deepCopy } from '../core/records';
 
 /** Issues touch neither people nor the jobless rate; renown lifts the mood as it does for events. */
@@ -92,17 +102,18 @@ function logTitle(q: string): string {
 
 /**
  * Answers the open issue with option `index` (0 or 1). Money and debt scale with the city, debt without
- * the revenue cap of events. Returns the effect lines, or null when no issue is open.
+ * the revenue cap of events. Refused, changing nothing, when no issue is open or the option does not exist.
  */
-export function resolveIssue(state: GameState, index: number): EffectLine[] | null {
+export function resolveIssue(state: GameState, index: number): AnswerResult {
   const issue = state.issueActive;
-  const option = issue?.options[index];
-  if (!issue || !option) return null;
+  if (!issue) return refusal('眼下没有待决的议题');
+  const option = issue.options[index];
+  if (!option) return refusal('这项议题没有这个选项');
   const lines = runSteps(state, scaleEffect(state, option.effect, false), ISSUE_STEPS);
   state.issueDone[issue.id] = true;
   state.issueActive = null;
   addLog(state, 'go', logTitle(issue.q), `${ISSUE_LOG.detailPrefix}${option.label}`, lines);
-  return lines;
+  return { ok: true, lines };
 }
 
 /** Drops the open issue without any effect; it is never offered again. */

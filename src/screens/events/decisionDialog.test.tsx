@@ -106,6 +106,15 @@ describe('mayor decision dialog', () => {
     expect(get().decisionActive).not.toBeNull();
   });
 
+  it('takes a second tap on the answered dialog as nothing: one entry, one acknowledgement', () => {
+    showDecision(drawn());
+    const option = button('暂缓民生项目');
+    option.click();
+    option.click();
+    expect(titles()).toEqual(['决策：转移支付被砍']);
+    expect(ui.of('toast')).toEqual([['🧭 已选择：暂缓民生项目']]);
+  });
+
   it('leaves a game the player paused paused', () => {
     get().settings.paused = true;
     showDecision(drawn());

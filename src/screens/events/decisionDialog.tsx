@@ -12,14 +12,15 @@ import './events.css';
 
 const PUT_OFF = '⏸ 你选择了暂缓处理';
 
+// A refused answer means the decision was already answered as its dialog left: nothing to acknowledge.
 function choose(d: DecisionRecord, index: number): void {
-  if (resolveDecision(get(), index)) ui().toast(`🧭 已选择：${d.options[index]?.label ?? ''}`);
+  if (resolveDecision(get(), index).ok) ui().toast(`🧭 已选择：${d.options[index]?.label ?? ''}`);
   closeModal();
   renderCurrent();
 }
 
 function putOff(): void {
-  if (resolveDecision(get(), DEFER)) ui().toast(PUT_OFF);
+  if (resolveDecision(get(), DEFER).ok) ui().toast(PUT_OFF);
   closeModal();
 }
 
@@ -39,7 +40,7 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
     return () => {
       onScreen = null;
       if (!pending(d)) return;
-      if (deferDecision(get())) ui().toast(PUT_OFF);
+      if (deferDecision(get()).ok) ui().toast(PUT_OFF);
       // The deferral costs happiness; show it once this dialog has finished leaving.
       queueMicrotask(renderCurrent);
     };

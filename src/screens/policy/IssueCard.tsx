@@ -4,9 +4,13 @@ import { get } from '../../state/store';
 import { renderPage } from '../tabs';
 import { toast } from '../toast';
 
-/** Every outcome line becomes a toast, in order; the page then shows the issue gone. */
+/**
+ * Every outcome line becomes a toast, in order; the page then shows the issue gone. A refusal only
+ * comes from a card already answered, so the player has nothing new to read.
+ */
 function answer(index: number): void {
-  for (const line of resolveIssue(get(), index) ?? []) toast(line.t);
+  const answered = resolveIssue(get(), index);
+  if (answered.ok) for (const line of answered.lines) toast(line.t);
   renderPage('policy');
 }
 

@@ -291,13 +291,25 @@ describe('attraction card', () => {
 describe('issue card', () => {
   it('toasts every outcome line in turn, the third pushing out the first', () => {
     const issue = deepCopy(ISSUES[0]) as IssueRecord;
-    const expected = (resolveIssue({ ...newState(), issueActive: deepCopy(issue) }, 0) ?? []).map((l) => l.t);
+    const answered = resolveIssue({ ...newState(), issueActive: deepCopy(issue) }, 0);
+    const expected = answered.ok ? answered.lines.map((l) => l.t) : [];
     expect(expected).toHaveLength(3);
     const s = draw({ issueActive: issue });
     find(card('🎯 待决议题'), `${issue.options[0].label}${issue.options[0].desc}`).click();
     expect(toastTexts()).toEqual(expected.slice(1));
     expect(s.issueActive).toBeNull();
     expect(card('🎯 待决议题')).toBeUndefined();
+  });
+
+  it('takes a second tap on an answered issue as nothing: no entry, no toast', () => {
+    const issue = deepCopy(ISSUES[0]) as IssueRecord;
+    const s = draw({ issueActive: issue });
+    const option = find(card('🎯 待决议题'), `${issue.options[1].label}${issue.options[1].desc}`);
+    option.click();
+    const told = toastTexts();
+    option.click();
+    expect(s.log).toHaveLength(1);
+    expect(toastTexts()).toEqual(told);
   });
 });
 
