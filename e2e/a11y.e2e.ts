@@ -1,23 +1,12 @@
-import { useStage } from './harness';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { useGame, useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 
-import { openDesk, openTab, runDays, toasts, type DeskOptions } from './desk';
+import { openTab, runDays, toasts } from './desk';
 import { dismissDialog } from './play';
 
 const stage = useStage();
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function desk(opts: DeskOptions = {}): Promise<Page> {
-  const opened = await openDesk(stage.browser, stage.url, opts);
-  context = opened.context;
-  return opened.page;
-}
+const desk = useGame(stage, { signedIn: 'guest' });
 
 const focusedIn = (target: Locator) => target.evaluate((el) => el.contains(document.activeElement));
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? null);
@@ -131,7 +120,7 @@ describe('at twice the reader’s font size', () => {
   it('scales the text and keeps every page, dialog and the settings sheet within the column', async () => {
     const page = await desk({
       draw: 0.5,
-      prepare: (s) => {
+      city: (s) => {
         s.funds = 123456.7;
         s.stage = 6;
       },

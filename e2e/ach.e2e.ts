@@ -1,4 +1,4 @@
-import { useCity, useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
@@ -6,7 +6,7 @@ import { DAYS_IN_MONTH, dateLabel, dismissDialog, runDays } from './play';
 import { modal, savedGame, toasts } from './entry';
 
 const stage = useStage();
-const start = useCity(stage);
+const start = useGame(stage);
 
 const achPage = (page: Page) => page.locator('#page-achieve');
 const wallCount = (page: Page) => achPage(page).locator('.ach-count');

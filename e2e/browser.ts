@@ -4,10 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startServer } from '../scripts/static-server';
-import { TUTORIAL_KEY } from '../src/screens/tutorial/flag';
-import { ACCOUNTS_KEY, SESSION_KEY } from '../src/shell/accounts';
 import type { SimHostConfig } from '../src/shell/simHost';
-import { PRIVACY_KEY } from '../src/shell/startup';
+import { seedStore } from './seed';
 
 /** Chromium from CHROME_PATH or PATH; browser tests never download one. */
 export function chromePath(): string {
@@ -66,52 +64,25 @@ export function serveDist() {
 /** 30 game days at speed 1, plus one frame for timers started from an effect. */
 export const MONTH_MS = 30 * 720 + 16;
 
-/** The store keys that say consent was given and the tutorial seen. */
-const FIRST_VISIT_DONE = { privacy: PRIVACY_KEY, tutorial: TUTORIAL_KEY };
-
-/** The guest a returning player is signed in as (see `seedReturningPlayer`). */
-export const RETURNING_GUEST = '游客2025';
-
 /**
- * For tests not about start-up: the store of a player who has been here before — consent given, the
- * tutorial seen and a guest signed in — written on the tab's first load only, so a reload finds what
- * the game itself left. Without a host such a start goes straight into the game.
+ * For tests not about start-up that open their own pages: the store of a player who has been here
+ * before — consent given, the tutorial seen and a guest signed in. Without a host such a start goes
+ * straight into the game.
  */
-export async function seedReturningPlayer(context: BrowserContext): Promise<void> {
-  await context.addInitScript(
-    ({ guest, keys }) => {
-      if (sessionStorage.getItem('kelvara_seeded')) return;
-      sessionStorage.setItem('kelvara_seeded', '1');
-      localStorage.setItem(keys.privacy, '1');
-      localStorage.setItem(keys.tutorial, '1');
-      const account = { pw: null, salt: null, nick: guest, created: 0 };
-      localStorage.setItem(keys.accounts, JSON.stringify({ [guest]: account }));
-      localStorage.setItem(keys.session, guest);
-    },
-    { guest: RETURNING_GUEST, keys: { ...FIRST_VISIT_DONE, accounts: ACCOUNTS_KEY, session: SESSION_KEY } },
-  );
+export function seedReturningPlayer(context: BrowserContext): Promise<void> {
+  return seedStore(context, { signedIn: 'guest' });
 }
 
 /**
  * The same on the simulated host: consent given, the tutorial seen and TapTap signed in on the host,
  * so the start checks, is cleared to play and enters (`enterOnHost`). `host` presets more of the
- * simulator's settings (`window.__simHost.set` changes them later).
+ * simulator's settings.
  */
-export async function seedReturningTapTapPlayer(
+export function seedReturningTapTapPlayer(
   context: BrowserContext,
   host: Partial<SimHostConfig> = {},
 ): Promise<void> {
-  await context.addInitScript(
-    ({ preset, keys }) => {
-      const w = window as unknown as { __simHostInit?: Record<string, unknown> };
-      if (sessionStorage.getItem('kelvara_seeded')) return;
-      sessionStorage.setItem('kelvara_seeded', '1');
-      localStorage.setItem(keys.privacy, '1');
-      localStorage.setItem(keys.tutorial, '1');
-      w.__simHostInit = { ...w.__simHostInit, loggedIn: true, ...preset };
-    },
-    { preset: host, keys: FIRST_VISIT_DONE },
-  );
+  return seedStore(context, { signedIn: 'taptap', host });
 }
 
 /** Lets the simulated host answer the start's sign-in check (it answers after 300 ms) and waits for the game. */

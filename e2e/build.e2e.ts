@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { GameState } from '../src/state/types';
 import { MONTH_MS } from './browser';
-import { enterCity, savedGame } from './entry';
+import { openGame, savedGame } from './entry';
 
 /** One game day at speed 1. */
 const DAY_MS = (MONTH_MS - 16) / 30;
@@ -12,7 +12,7 @@ const stage = useStage();
 
 /** A game entered as a guest, consent given and the tutorial seen, from an optional save, on the build page. */
 async function freshGame(save?: (s: GameState) => void): Promise<{ context: BrowserContext; page: Page }> {
-  const game = await enterCity(stage.browser, stage.url, save ? { city: save } : {});
+  const game = await openGame(stage.browser, stage.url, save ? { city: save } : {});
   await game.page.getByRole('tab', { name: '建设' }).tap();
   return game;
 }

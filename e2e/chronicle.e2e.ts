@@ -1,17 +1,12 @@
-import { useStage } from './harness';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useGame, useStage } from './harness';
+import { describe, expect, it } from 'vitest';
 import { simulate } from '../src/cli/run';
 import type { GameState } from '../src/state/types';
 import { MONTH_MS } from './browser';
-import { openDesk, openTab, type Desk } from './desk';
+import { openTab } from './desk';
 
 const stage = useStage();
-let desk: Desk | undefined;
-
-afterEach(async () => {
-  await desk?.context.close();
-  desk = undefined;
-});
+const open = useGame(stage, { signedIn: 'guest' });
 
 /** Two and a half years of the scripted mayor: a chronicle of about thirty months. */
 function seasonedCity(): GameState {
@@ -31,8 +26,7 @@ describe('chronicle page', () => {
     const save = seasonedCity();
     const months = monthsIn(save);
     expect(months).toBeGreaterThan(24);
-    desk = await openDesk(stage.browser, stage.url, { save });
-    const { page } = desk;
+    const page = await open({ save });
     await openTab(page, '纪要');
     const log = page.locator('#page-log');
     const groups = log.locator('.log-group');

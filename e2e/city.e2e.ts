@@ -1,8 +1,6 @@
-import { useCity, useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { report } from '../src/screens/city/fixture';
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext } from 'playwright-core';
-import { phoneContext, seedReturningPlayer } from './browser';
 import {
   DAYS_IN_MONTH,
   cityPage,
@@ -11,20 +9,12 @@ import {
   dismissDialog,
   financeFigure,
   moneyValue,
-  openStopped,
   runDays,
   statCard,
 } from './play';
 
 const stage = useStage();
-let context: BrowserContext | undefined;
-
-async function fresh() {
-  await context?.close();
-  context = await phoneContext(stage.browser);
-  await seedReturningPlayer(context);
-  return openStopped(context, stage.url);
-}
+const fresh = useGame(stage, { signedIn: 'guest' });
 
 describe('a new game’s city page', () => {
   it('opens on the town as founded, then shows the first month’s books', async () => {
@@ -61,7 +51,6 @@ describe('a new game’s city page', () => {
     const percent = Math.round((100 * pop) / 20000);
     await city.getByText(`进度 = 当前人口 / 所需人口 = ${percent}%`).waitFor();
     expect(await city.locator('.hint').count()).toBe(3);
-    await context?.close();
   });
 });
 
@@ -99,7 +88,6 @@ describe('time controls and theme', () => {
     await page.reload();
     await page.locator('#page-city .hero').waitFor();
     expect(await background()).toBe('rgb(25, 30, 27)');
-    await context?.close();
   });
 });
 
@@ -117,12 +105,11 @@ describe('reloading', () => {
     await page.reload();
     await page.locator('#page-city .fin').waitFor();
     expect({ top: await topBar(), city: await cityPage(page).innerText() }).toEqual(before);
-    await context?.close();
   });
 });
 
 describe('large figures on the stat cards', () => {
-  const start = useCity(stage);
+  const start = useGame(stage);
 
   it.each([
     [6736.01e4, 12345678, '6736.01亿', '1234.6万'],

@@ -1,20 +1,15 @@
-import { useStage } from './harness';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useGame, useStage } from './harness';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DECISIONS } from '../src/data/decisions';
 import { EVENTS } from '../src/data/events';
 import { MONTH_MS } from './browser';
-import { dateLabel, modal, openDesk, openTab, runDays, setDraw, toasts, type Desk } from './desk';
+import { dateLabel, modal, openTab, runDays, setDraw, toasts } from './desk';
 import { savedGame } from './entry';
 import { deepCopy } from '../src/core/records';
 
 const stage = useStage();
-let desk: Desk | undefined;
-
-afterEach(async () => {
-  await desk?.context.close();
-  desk = undefined;
-});
+const open = useGame(stage, { signedIn: 'guest' });
 
 /** The first catalogue decision: with every draw at zero, the first month end brings it. */
 const decision = DECISIONS[0] ?? { title: '', options: [] };
@@ -44,8 +39,7 @@ async function timeRunsAgain(page: Page): Promise<void> {
 
 describe('a mayor decision at the month’s end', () => {
   it('stops time until the mayor taps an option, then takes that course', async () => {
-    desk = await openDesk(stage.browser, stage.url, { draw: 0 });
-    const { page } = desk;
+    const page = await open({ draw: 0 });
     await monthEndBringsDialog(page, '🧭 市长抉择');
     const option = decision.options[0];
     const card = modal(page).locator('.dec-option').first();
@@ -62,8 +56,7 @@ describe('a mayor decision at the month’s end', () => {
   });
 
   it('is put off, at its cost, when the mayor taps beside it', async () => {
-    desk = await openDesk(stage.browser, stage.url, { draw: 0 });
-    const { page } = desk;
+    const page = await open({ draw: 0 });
     await monthEndBringsDialog(page, '🧭 市长抉择');
     await page.clock.runFor(400);
     await modal(page).tap({ position: { x: 195, y: 40 } });
@@ -84,14 +77,13 @@ describe('a decision in a large city', () => {
   it.each([0, 1, 2])(
     'names on option %d the very sums the treasury and the debt then move by',
     async (index) => {
-      desk = await openDesk(stage.browser, stage.url, {
+      const page = await open({
         draw: 0,
-        prepare: (s) => {
+        city: (s) => {
           s.stage = 6;
           s.funds = 50_000;
         },
       });
-      const { page } = desk;
       await monthEndBringsDialog(page, '🧭 市长抉择');
       const card = modal(page).locator('.dec-option').nth(index);
       const hint = (await card.locator('.dec-hint').textContent()) ?? '';
@@ -111,13 +103,12 @@ describe('a decision in a large city', () => {
 
 describe('a choice event at the month’s end', () => {
   it('stops time until the mayor picks a course, then names what it did', async () => {
-    desk = await openDesk(stage.browser, stage.url, {
+    const page = await open({
       draw: 0.02,
-      prepare: (s) => {
+      city: (s) => {
         s.lastDecisionMonth = s.year * 12 + s.month;
       },
     });
-    const { page } = desk;
     await monthEndBringsDialog(page, '📈 企业落户');
     await modal(page).getByText('利好 · 待决策').waitFor();
     await modal(page).getByText('你的处置将直接影响走向（可点右上角 ✕ 不介入）：').waitFor();
@@ -137,14 +128,13 @@ describe('a choice event at the month’s end', () => {
 
 describe('a decision the save kept pending', () => {
   it('is put before the mayor again on entering, and answering it lets time run', async () => {
-    desk = await openDesk(stage.browser, stage.url, {
-      prepare: (s) => {
+    const page = await open({
+      city: (s) => {
         s.decisionActive = deepCopy(decision) as typeof s.decisionActive;
         s.settings.paused = true;
         s.autoPause = true;
       },
     });
-    const { page } = desk;
     await modal(page).getByText('🧭 市长抉择').waitFor();
     await runDays(page, 3);
     expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
@@ -160,13 +150,12 @@ describe('a decision the save kept pending', () => {
 
 describe('a January that brings both the annual review and a decision', () => {
   it('shows the decision first, then the review, and holds time until the review is closed', async () => {
-    desk = await openDesk(stage.browser, stage.url, {
+    const page = await open({
       draw: 0,
-      prepare: (s) => {
+      city: (s) => {
         s.month = 11;
       },
     });
-    const { page } = desk;
     await page.clock.runFor(MONTH_MS);
     await modal(page).getByText('🧭 市长抉择').waitFor();
     await setDraw(page, null);

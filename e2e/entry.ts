@@ -1,48 +1,36 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { TUTORIAL_KEY } from '../src/screens/tutorial/flag';
-import { PRIVACY_KEY } from '../src/shell/startup';
 import { SAVE_KEY } from '../src/state/persist';
-import { newState } from '../src/state/store';
 import type { GameState } from '../src/state/types';
-import { phoneContext } from './browser';
+import { enterOnHost, phoneContext } from './browser';
+import { fixDraws } from './draws';
 import { openStopped } from './play';
+import { seedStore, type StoreSeed } from './seed';
 
-export interface Seed {
-  /** Consent on record, so the start goes straight to sign-in. */
-  consent?: boolean;
-  /** The tutorial flag on record, so entering does not open it. */
-  tutorialSeen?: boolean;
-  /** A save to start from: a new city changed by this. */
-  city?: (s: GameState) => void;
+/** How a browser test opens the game: what the store holds, and how far in the player goes. */
+export interface Opening extends StoreSeed {
+  /** Every random draw of the page returns this until `setDraw` changes it (default: the real source). */
+  draw?: number | null;
+  /**
+   * Goes on into the city as that player would (default): a returning player just waits, TapTap lets
+   * the host answer, anyone else signs in as a guest, agreeing first when consent is not on record.
+   * False leaves the start as it first shows.
+   */
+  enter?: boolean;
+  /** The page of the build to open, after the served root ('host.html' on the host build). */
+  path?: string;
+  /** Runs on the new page before it loads (its own init scripts). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
-/**
- * A fresh context whose store holds the seed on the tab's first load only, so a reload sees exactly
- * what the game itself left behind (a reset, a sign-out).
- */
-export async function seededContext(browser: Browser, seed: Seed): Promise<BrowserContext> {
+export interface Game {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A phone context whose store holds the seed on the tab's first load. */
+export async function seededContext(browser: Browser, seed: StoreSeed): Promise<BrowserContext> {
   const context = await phoneContext(browser);
-  let save: string | null = null;
-  if (seed.city) {
-    const state = newState();
-    seed.city(state);
-    save = JSON.stringify(state);
-  }
-  await context.addInitScript(
-    ({ consent, tutorial, json, keys }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      if (consent) localStorage.setItem(keys.privacy, '1');
-      if (tutorial) localStorage.setItem(keys.tutorial, '1');
-      if (json) localStorage.setItem(keys.save, json);
-    },
-    {
-      consent: seed.consent ?? true,
-      tutorial: seed.tutorialSeen ?? true,
-      json: save,
-      keys: { privacy: PRIVACY_KEY, tutorial: TUTORIAL_KEY, save: SAVE_KEY },
-    },
-  );
+  await seedStore(context, seed);
   return context;
 }
 
@@ -53,15 +41,21 @@ export async function enterAsGuest(page: Page, { consent = false } = {}): Promis
   await page.locator('#layer-start').waitFor({ state: 'hidden' });
 }
 
-/** A seeded game on a stopped page clock, signed in and showing the city. */
-export async function enterCity(
-  browser: Browser,
-  url: string,
-  seed: Seed = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await seededContext(browser, seed);
-  const page = await openStopped(context, url);
-  await enterAsGuest(page, { consent: seed.consent === false });
+async function enter(page: Page, opening: Opening): Promise<void> {
+  if (opening.signedIn === 'guest') await page.locator('#layer-start').waitFor({ state: 'hidden' });
+  else if (opening.signedIn === 'taptap') await enterOnHost(page);
+  else await enterAsGuest(page, { consent: opening.consent === false });
+}
+
+/**
+ * The one way a browser test opens the game: a fresh phone context seeded as asked, the page on a
+ * stopped clock (nothing moves until the test runs it), and by default the player in the city.
+ */
+export async function openGame(browser: Browser, url: string, opening: Opening = {}): Promise<Game> {
+  const context = await seededContext(browser, opening);
+  await fixDraws(context, opening.draw ?? null);
+  const page = await openStopped(context, `${url}${opening.path ?? ''}`, opening.beforeLoad);
+  if (opening.enter ?? true) await enter(page, opening);
   return { context, page };
 }
 

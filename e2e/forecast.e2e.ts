@@ -1,16 +1,15 @@
-import { useCity, useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axisLabel, monthAxis } from '../src/core/months';
 import { deepCopy } from '../src/core/records';
 import { simulate } from '../src/cli/run';
 import type { GameState } from '../src/state/types';
-import { modal } from './entry';
-import { openDesk } from './desk';
+import { modal, openGame } from './entry';
 import { DAYS_IN_MONTH, dateLabel, runDays } from './play';
 
 const stage = useStage();
-const start = useCity(stage);
+const start = useGame(stage);
 
 const CAPTION = '按当前政策推演 64 种可能（不含新的决策）';
 
@@ -107,7 +106,11 @@ describe('the forecast in the history chart', () => {
 describe('the forecast while the chart stays open', () => {
   it('moves on a month with the city at the month end', async () => {
     // every draw of the page's own source high: the month brings no event and no decision dialog
-    const { context, page } = await openDesk(stage.browser, stage.url, { save: lived, draw: 0.99 });
+    const { context, page } = await openGame(stage.browser, stage.url, {
+      signedIn: 'guest',
+      save: lived,
+      draw: 0.99,
+    });
     try {
       const last = monthAxis(lived);
       await page.getByRole('button', { name: /^👥 人口 .*查看走势$/ }).tap();

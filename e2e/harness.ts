@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Server } from 'node:http';
 import { launch, serveDist } from './browser';
-import { enterCity, type Seed } from './entry';
+import { openGame, type Opening } from './entry';
 
 export interface Stage {
   browser: Browser;
@@ -28,18 +28,18 @@ export function useStage(serve: () => Promise<{ server: Server; url: string }> =
 }
 
 /**
- * A tap-ready city for each test of a file, in a fresh context that is closed after the test:
- * `const start = useCity(stage); … const page = await start({ city: (s) => … });`
+ * A game opened for each test of a file (see `openGame`), in a fresh context; every context a test opened is
+ * closed after it. `file` holds what every test of the file shares; each test adds its own:
+ * `const open = useGame(stage, { signedIn: 'guest' }); … const page = await open({ draw: 0 });`
  */
-export function useCity(stage: Stage): (seed?: Seed) => Promise<Page> {
-  let context: BrowserContext | undefined;
+export function useGame(stage: Stage, file: Opening = {}): (opening?: Opening) => Promise<Page> {
+  const contexts: BrowserContext[] = [];
   afterEach(async () => {
-    await context?.close();
-    context = undefined;
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
   });
-  return async (seed?: Seed) => {
-    const game = await enterCity(stage.browser, stage.url, seed);
-    context = game.context;
+  return async (opening?: Opening) => {
+    const game = await openGame(stage.browser, stage.url, { ...file, ...opening });
+    contexts.push(game.context);
     return game.page;
   };
 }

@@ -1,4 +1,4 @@
-import { useCity, useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
@@ -6,7 +6,7 @@ import { modal } from './entry';
 import { DAYS_IN_MONTH, dateLabel, runDays } from './play';
 
 const stage = useStage();
-const start = useCity(stage);
+const start = useGame(stage);
 
 /** Closes whatever the settlement put up (events, decisions, the annual review), as a tap beside it. */
 async function dismissAll(page: Page): Promise<void> {

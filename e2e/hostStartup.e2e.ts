@@ -1,15 +1,14 @@
-import { useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ACCOUNTS_KEY, SESSION_KEY } from '../src/shell/accounts';
 import type { SimHostApi, SimHostConfig } from '../src/shell/simHost';
-import { PRIVACY_KEY } from '../src/shell/startup';
-import { enterOnHost, phoneContext, seedReturningTapTapPlayer } from './browser';
+import { enterOnHost } from './browser';
 import { stored } from './entry';
-import { dateLabel, openStopped, runDays, serveHostDist } from './play';
+import { dateLabel, runDays, serveHostDist } from './play';
 
 const stage = useStage(serveHostDist);
-let context: BrowserContext | undefined;
+const open = useGame(stage, { path: 'host.html' });
 
 type HostWindow = { __simHost: SimHostApi };
 
@@ -24,32 +23,16 @@ async function sendCompliance(page: Page, code: number): Promise<void> {
 }
 
 /** Consent on record and nobody signed in on the host: the start checks and then asks to sign in. */
-async function signedOut(host: Partial<SimHostConfig> = {}): Promise<Page> {
-  await context?.close();
-  context = await phoneContext(stage.browser);
-  await context.addInitScript(
-    ({ preset, key }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(key, '1');
-      (window as unknown as { __simHostInit: unknown }).__simHostInit = preset;
-    },
-    { preset: host, key: PRIVACY_KEY },
-  );
-  return openStopped(context, `${stage.url}host.html`);
+function signedOut(host: Partial<SimHostConfig> = {}): Promise<Page> {
+  return open({ tutorialSeen: false, host, enter: false });
 }
 
 /** The simulated host answers a check or a sign-in 300 ms later. */
 const hostAnswers = (page: Page) => page.clock.runFor(300);
 
 /** A returning TapTap player, in the game. */
-async function playing(host: Partial<SimHostConfig> = {}): Promise<Page> {
-  await context?.close();
-  context = await phoneContext(stage.browser);
-  await seedReturningTapTapPlayer(context, host);
-  const page = await openStopped(context, `${stage.url}host.html`);
-  await enterOnHost(page);
-  return page;
+function playing(host: Partial<SimHostConfig> = {}): Promise<Page> {
+  return open({ signedIn: 'taptap', host });
 }
 
 describe('signing in through the TapTap host', () => {
@@ -93,10 +76,7 @@ describe('signing in through the TapTap host', () => {
   });
 
   it('offers to check again after a service fault during the check', async () => {
-    await context?.close();
-    context = await phoneContext(stage.browser);
-    await seedReturningTapTapPlayer(context, { compliance: 1200 });
-    const page = await openStopped(context, `${stage.url}host.html`);
+    const page = await open({ signedIn: 'taptap', host: { compliance: 1200 }, enter: false });
     await hostAnswers(page);
     const box = modal(page);
     await box.getByText('⏱ 防沉迷提示').waitFor();

@@ -1,8 +1,7 @@
-import { useCity, useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneContext, seedReturningPlayer } from './browser';
-import { DAYS_IN_MONTH, dateLabel, dialog, openStopped, runDays } from './play';
+import { DAYS_IN_MONTH, dateLabel, dialog, runDays } from './play';
 
 const stage = useStage();
 
@@ -18,10 +17,10 @@ async function tapsBesideAt200And400(page: Page): Promise<void> {
 }
 
 describe('a dialog popped up by the month settlement', () => {
+  const returning = useGame(stage, { signedIn: 'guest' });
+
   it('ignores a backdrop tap at 200 ms, closes at 400 ms and lets time run again', async () => {
-    const context = await phoneContext(stage.browser);
-    await seedReturningPlayer(context);
-    const page = await openStopped(context, stage.url);
+    const page = await returning();
     const layer = page.locator('#layer-modal');
     // The settlement opens a dialog that stops time at the latest with the annual review in January;
     // each step ends exactly on a month's first day, the moment a settlement dialog appears.
@@ -35,12 +34,11 @@ describe('a dialog popped up by the month settlement', () => {
     expect(await dateLabel(page).textContent()).toBe(stoppedAt);
     await runDays(page, 1);
     expect(await dateLabel(page).textContent()).not.toBe(stoppedAt);
-    await context.close();
   });
 });
 
 describe('a dialog redrawn by a change of quantity', () => {
-  const start = useCity(stage);
+  const start = useGame(stage);
 
   it('guards the backdrop again for 350 ms after each step', async () => {
     const page = await start();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useCity, useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { savedGame, toasts } from './entry';
 
 const stage = useStage();
-const start = useCity(stage);
+const start = useGame(stage);
 
 const unlockToasts = (page: Page) => toasts(page).filter({ hasText: '解锁成就' });
 

@@ -1,5 +1,5 @@
-import { useStage } from './harness';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useGame, useStage } from './harness';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ISSUES } from '../src/data/issues';
 import { sellableLand } from '../src/policy/land';
@@ -7,16 +7,11 @@ import { newState } from '../src/state/store';
 import { moneyCn } from '../src/screens/format';
 import { saleIncome } from '../src/screens/policy/landTiers';
 import { MONTH_MS } from './browser';
-import { confirm, dateLabel, modal, openDesk, openTab, toasts, type Desk } from './desk';
-import { savedGame } from './entry';
+import { confirm, dateLabel, modal, openTab, toasts } from './desk';
+import { savedGame, type Opening } from './entry';
 
 const stage = useStage();
-let desk: Desk | undefined;
-
-afterEach(async () => {
-  await desk?.context.close();
-  desk = undefined;
-});
+const returning = useGame(stage, { signedIn: 'guest' });
 
 const policy = (page: Page) => page.locator('#page-policy');
 const card = (page: Page, title: string) =>
@@ -44,10 +39,10 @@ async function drag(page: Page, slider: Locator, value: number): Promise<void> {
   await page.mouse.up();
 }
 
-async function open(prepare?: Parameters<typeof openDesk>[2]): Promise<Page> {
-  desk = await openDesk(stage.browser, stage.url, prepare);
-  await openTab(desk.page, '政策');
-  return desk.page;
+async function open(opening?: Opening): Promise<Page> {
+  const page = await returning(opening);
+  await openTab(page, '政策');
+  return page;
 }
 
 describe('tax sliders', () => {
@@ -109,7 +104,7 @@ describe('the city’s loan', () => {
 
 describe('an early repayment the funds cannot cover', () => {
   it('is refused at the tap, with no confirmation asked first', async () => {
-    const page = await open({ prepare: (s) => void (s.loan = { debt: 5000, left: 20, overdue: 0 }) });
+    const page = await open({ city: (s) => void (s.loan = { debt: 5000, left: 20, overdue: 0 }) });
     await card(page, '🏦 地方政府债务').getByRole('button', { name: '提前结清' }).tap();
     await toast(page, '财政资金不足，无法结清全部债务').waitFor();
     expect(await modal(page).isHidden()).toBe(true);
@@ -153,7 +148,7 @@ describe('land', () => {
 
 describe('acquiring all the funds allow', () => {
   it('offers only what the rounded cost lets the funds pay, and is granted it', async () => {
-    const page = await open({ prepare: (s) => void (s.funds = 790.86) });
+    const page = await open({ city: (s) => void (s.funds = 790.86) });
     const land = card(page, '🗺 土地经营');
     await land.getByRole('button', { name: '征地扩容' }).tap();
     await modal(page).getByRole('button', { name: '⚡ 全部征地 705 亩 · 790万' }).tap();
@@ -167,7 +162,7 @@ describe('acquiring all the funds allow', () => {
 describe('investment drive', () => {
   it('spends the budget, names the outcome and sends the team away for six months', async () => {
     const page = await open({
-      prepare: (s) => {
+      city: (s) => {
         s.buildings.invest_center = { n: 1, cat: s.buildings.invest_center?.cat ?? 3 };
       },
     });
@@ -192,7 +187,7 @@ describe('investment drive', () => {
 describe('quarterly issue', () => {
   it('arrives with the month’s end and is settled by tapping an option', async () => {
     const page = await open({
-      prepare: (s) => {
+      city: (s) => {
         // Keep the first month free of decisions and events, so only the issue arrives.
         s.lastDecisionMonth = s.year * 12 + s.month;
         s.lastEventMonth = s.year * 12 + s.month;

@@ -1,15 +1,15 @@
 import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 
-import { openDesk, runDays } from './desk';
-import { savedGame } from './entry';
+import { runDays } from './desk';
+import { openGame, savedGame } from './entry';
 import { SAVE_KEY } from '../src/state/persist';
 
 const stage = useStage();
 
 describe('a full device store', () => {
   it('keeps the last good save and tells the player once, then saves again when room is made', async () => {
-    const { context, page } = await openDesk(stage.browser, stage.url, { draw: 0.99 });
+    const { context, page } = await openGame(stage.browser, stage.url, { signedIn: 'guest', draw: 0.99 });
     await runDays(page, 30);
     const good = (await savedGame(page))!;
     expect(good.month).toBe(1);

@@ -1,4 +1,4 @@
-import { useCity, useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
@@ -8,7 +8,7 @@ import { PREFS_KEY } from '../src/state/persist';
 import { enterAsGuest, modal, savedGame, sheet, stored, toasts } from './entry';
 
 const stage = useStage();
-const start = useCity(stage);
+const start = useGame(stage);
 
 const topSpeed = (page: Page) => page.locator('.tb-speed');
 const topCity = (page: Page) => page.locator('.tb-city');

@@ -1,21 +1,14 @@
-import { useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ACCOUNT_NOT_SAVED, ACCOUNTS_KEY, SESSION_KEY, TAPTAP_UID_KEY } from '../src/shell/accounts';
 import { PRIVACY_KEY } from '../src/shell/startup';
-import { phoneContext } from './browser';
 import { stored } from './entry';
-import { dateLabel, openStopped, runDays } from './play';
+import { dateLabel, runDays } from './play';
 
 const stage = useStage();
-let context: BrowserContext | undefined;
-
-/** A device that has never run the game, without a host. */
-async function firstStart(): Promise<Page> {
-  await context?.close();
-  context = await phoneContext(stage.browser);
-  return openStopped(context, stage.url);
-}
+/** A device that has never run the game, without a host, at the start as it first shows. */
+const firstStart = useGame(stage, { consent: false, tutorialSeen: false, enter: false });
 
 const startLayer = (page: Page) => page.locator('#layer-start');
 const modal = (page: Page) => page.locator('#layer-modal');
@@ -115,19 +108,19 @@ describe('a later start without a host', () => {
 
 describe('a device whose store will not keep an account', () => {
   it('says so and stays on the sign-in page instead of entering with nothing saved', async () => {
-    await context?.close();
-    context = await phoneContext(stage.browser);
-    await context.addInitScript(
-      (refused) => {
-        const write = Storage.prototype.setItem;
-        Storage.prototype.setItem = function (key: string, value: string) {
-          if (refused.includes(key)) throw new DOMException('full', 'QuotaExceededError');
-          write.call(this, key, value);
-        };
-      },
-      [ACCOUNTS_KEY, SESSION_KEY],
-    );
-    const page = await openStopped(context, stage.url);
+    const page = await firstStart({
+      beforeLoad: (p) =>
+        p.addInitScript(
+          (refused) => {
+            const write = Storage.prototype.setItem;
+            Storage.prototype.setItem = function (key: string, value: string) {
+              if (refused.includes(key)) throw new DOMException('full', 'QuotaExceededError');
+              write.call(this, key, value);
+            };
+          },
+          [ACCOUNTS_KEY, SESSION_KEY],
+        ),
+    });
     await page.getByRole('button', { name: '同意并进入游戏' }).tap();
     await page.getByRole('button', { name: '游客模式进入' }).tap();
     await page.locator('#layer-toast').getByText(ACCOUNT_NOT_SAVED).waitFor();

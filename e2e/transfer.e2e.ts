@@ -7,7 +7,7 @@ import { SAVE_KEY } from '../src/state/persist';
 import { BACKUP_SAVE_KEY, exportCode, TRANSFER_MSG } from '../src/state/transfer';
 import type { GameState } from '../src/state/types';
 
-import { enterCity, modal, savedGame, sheet, stored, toasts, type Seed } from './entry';
+import { modal, openGame, savedGame, sheet, stored, toasts, type Opening } from './entry';
 import { dateLabel, statCard } from './play';
 
 const stage = useStage();
@@ -17,8 +17,8 @@ afterEach(async () => {
   await Promise.all(contexts.splice(0).map((c) => c.close()));
 });
 
-async function start(seed?: Seed): Promise<Page> {
-  const game = await enterCity(stage.browser, stage.url, seed);
+async function start(opening?: Opening): Promise<Page> {
+  const game = await openGame(stage.browser, stage.url, opening);
   contexts.push(game.context);
   return game.page;
 }

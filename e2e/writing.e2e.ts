@@ -1,10 +1,10 @@
-import { useCity, useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import { DAYS_IN_MONTH, dateLabel, dismissDialog, runDays } from './play';
 import { modal } from './entry';
 
 const stage = useStage();
-const start = useCity(stage);
+const start = useGame(stage);
 
 describe('texts the player reads', () => {
   it('lists under each grade of the grade help the buildings that open there', async () => {

@@ -6,7 +6,7 @@
 import { inBothThemes, OUT, type Theme } from './shots';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { enterCity } from '../e2e/entry';
+import { openGame } from '../e2e/entry';
 import type { GameState } from '../src/state/types';
 
 /** A prefecture city two years and a bit into the term, with a few honours and achievements. */
@@ -35,7 +35,7 @@ function grownCity(dark: boolean) {
 }
 
 async function shots(browser: Browser, url: string, theme: Theme): Promise<void> {
-  const { context, page } = await enterCity(browser, url, { city: grownCity(theme === 'dark') });
+  const { context, page } = await openGame(browser, url, { city: grownCity(theme === 'dark') });
   const shot = (name: string) =>
     page.screenshot({ path: resolve(OUT, `${name}-${theme}.png`), animations: 'disabled' });
   const modal = page.locator('#layer-modal');
@@ -79,7 +79,7 @@ async function shots(browser: Browser, url: string, theme: Theme): Promise<void>
 }
 
 async function tutorialShot(browser: Browser, url: string): Promise<void> {
-  const { context, page } = await enterCity(browser, url, { tutorialSeen: false });
+  const { context, page } = await openGame(browser, url, { tutorialSeen: false });
   await page.locator('#layer-modal').getByText('🎓 新手教程').waitFor();
   await page.screenshot({ path: resolve(OUT, 'tutorial-light.png'), animations: 'disabled' });
   await context.close();

@@ -5,7 +5,7 @@
 import { inBothThemes, OUT, type Theme } from './shots';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { enterCity } from '../e2e/entry';
+import { openGame } from '../e2e/entry';
 import type { GameState } from '../src/state/types';
 
 /** A county town a few months in, with something in every queue. */
@@ -32,7 +32,7 @@ function busyCity(s: GameState, dark: boolean): void {
 }
 
 async function open(browser: Browser, url: string, dark: boolean): Promise<Page> {
-  const { page } = await enterCity(browser, url, { city: (s) => busyCity(s, dark) });
+  const { page } = await openGame(browser, url, { city: (s) => busyCity(s, dark) });
   await page.getByRole('tab', { name: '建设' }).tap();
   return page;
 }

@@ -8,7 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 import { simulate } from '../src/cli/run';
 import { ISSUES } from '../src/data/issues';
 import type { GameState } from '../src/state/types';
-import { DAY_MS, modal, openDesk, openTab, setDraw } from '../e2e/desk';
+import { DAY_MS, modal, openTab, setDraw } from '../e2e/desk';
+import { openGame } from '../e2e/entry';
 import { deepCopy } from '../src/core/records';
 
 /** A town two years into the scripted mayor's term, with an issue waiting and an investment desk. */
@@ -27,7 +28,10 @@ function cityOfTwoYears(dark: boolean): GameState {
 }
 
 async function shots(browser: Browser, url: string, theme: Theme): Promise<void> {
-  const { context, page } = await openDesk(browser, url, { save: cityOfTwoYears(theme === 'dark') });
+  const { context, page } = await openGame(browser, url, {
+    signedIn: 'guest',
+    save: cityOfTwoYears(theme === 'dark'),
+  });
   const shot = (name: string, p: Page = page) =>
     p.screenshot({ path: resolve(OUT, `${name}-${theme}.png`), animations: 'disabled' });
 
