@@ -1,17 +1,16 @@
-import { useStage } from './harness';
+import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { roundHalfUp } from '../src/core/round';
 import { ADS_COOL_KEY } from '../src/shell/ads';
 import type { SimHostApi, SimHostConfig } from '../src/shell/simHost';
 import { moneyCn } from '../src/state/money';
 import type { GameState } from '../src/state/types';
-import { enterOnHost, phoneContext, seedReturningTapTapPlayer } from './browser';
 import { savedGame, stored } from './entry';
-import { DAYS_IN_MONTH, openStopped, runDays, serveHostDist } from './play';
+import { DAYS_IN_MONTH, runDays, serveHostDist } from './play';
 
 const stage = useStage(serveHostDist);
-let context: BrowserContext | undefined;
+const open = useGame(stage, { path: 'host.html', signedIn: 'taptap' });
 
 type HostWindow = { __simHost: SimHostApi; ST: { save: () => void } };
 
@@ -31,11 +30,7 @@ async function live(page: Page): Promise<GameState> {
  * up), with time paused so that only the videos and the advert clock move.
  */
 async function aMonthIn(host: Partial<SimHostConfig> = {}): Promise<Page> {
-  await context?.close();
-  context = await phoneContext(stage.browser);
-  await seedReturningTapTapPlayer(context, { videoDelayMs: VIDEO_MS, ...host });
-  const page = await openStopped(context, `${stage.url}host.html`);
-  await enterOnHost(page);
+  const page = await open({ host: { videoDelayMs: VIDEO_MS, ...host } });
   await runDays(page, DAYS_IN_MONTH);
   while (await modal(page).isVisible()) {
     await page.clock.runFor(400);

@@ -27,13 +27,6 @@ export interface Game {
   page: Page;
 }
 
-/** A phone context whose store holds the seed on the tab's first load. */
-export async function seededContext(browser: Browser, seed: StoreSeed): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
-  await seedStore(context, seed);
-  return context;
-}
-
 /** Agrees on the consent page when it shows, then signs in as a guest. */
 export async function enterAsGuest(page: Page, { consent = false } = {}): Promise<void> {
   if (consent) await page.getByRole('button', { name: '同意并进入游戏' }).tap();
@@ -52,7 +45,8 @@ async function enter(page: Page, opening: Opening): Promise<void> {
  * stopped clock (nothing moves until the test runs it), and by default the player in the city.
  */
 export async function openGame(browser: Browser, url: string, opening: Opening = {}): Promise<Game> {
-  const context = await seededContext(browser, opening);
+  const context = await phoneContext(browser);
+  await seedStore(context, opening);
   await fixDraws(context, opening.draw ?? null);
   const page = await openStopped(context, `${url}${opening.path ?? ''}`, opening.beforeLoad);
   if (opening.enter ?? true) await enter(page, opening);

@@ -1,23 +1,18 @@
-import { useStage } from './harness';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { useGame, useStage } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { PREFS_KEY } from '../src/state/persist';
 import { MONTH_MS } from './browser';
 import { openTab, setDraw } from './desk';
-import { enterAsGuest, modal, savedGame, seededContext, sheet } from './entry';
-import { DAY_MS, dateLabel, openStopped } from './play';
+import { modal, savedGame, sheet } from './entry';
+import { DAY_MS, dateLabel } from './play';
 
 const stage = useStage();
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const open = useGame(stage);
 
 /**
- * Runs before the game's script: takes away what Chrome 87 and Safari 14 do not have, steers the page's
- * random draws through `window.__draw` as the decision tests do, and counts the voices the audio starts.
+ * Runs before the game's script: takes away what Chrome 87 and Safari 14 do not have and counts the
+ * voices the audio starts.
  */
 function oldWebView(prefsKey: string): void {
   const drop = (owner: object, name: string) => delete (owner as Record<string, unknown>)[name];
@@ -33,10 +28,7 @@ function oldWebView(prefsKey: string): void {
   drop(globalThis, 'CompressionStream');
   drop(globalThis, 'DecompressionStream');
 
-  const w = window as unknown as { __draw: number | null; __voices: number };
-  const real = Math.random;
-  w.__draw = null;
-  Math.random = () => (typeof w.__draw === 'number' ? w.__draw : real());
+  const w = window as unknown as { __voices: number };
   w.__voices = 0;
   const count = (name: 'createOscillator' | 'createBufferSource') => {
     const make = AudioContext.prototype[name] as (this: AudioContext) => AudioNode;
@@ -92,14 +84,14 @@ async function playMonth(page: Page): Promise<void> {
 
 describe('on a web view of the floor (Chrome 87, Safari 14)', () => {
   it('plays a year with decisions and issues, sounds and an export, with nothing failing', async () => {
-    context = await seededContext(stage.browser, {});
-    await context.addInitScript(oldWebView, PREFS_KEY);
     const errors: string[] = [];
-    const page = await openStopped(context, stage.url, async (p) => {
-      p.on('pageerror', (error) => errors.push(error.message));
+    const page = await open({
+      beforeLoad: async (p) => {
+        p.on('pageerror', (error) => errors.push(error.message));
+        await p.addInitScript(oldWebView, PREFS_KEY);
+      },
     });
     expect(await page.evaluate(() => typeof structuredClone)).toBe('undefined');
-    await enterAsGuest(page);
     expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
 
     for (let month = 0; month < 12 && (await dateLabel(page).textContent()) !== '2026年1月1日'; month++) {
