@@ -2,7 +2,7 @@
  * Cards that take the values they show: the rules change the one state in place, so a card drawn from
  * the state object cannot tell what changed, but a card handed its figures can. `keepUnchanged` skips
  * redrawing a card whose props hold the same values as last time (plain data compared by value,
- * functions by identity), which is what keeps a month end within one frame.
+ * functions by identity), so a month end redraws only what changed. Kept cards take no children.
  *
  *   const HeroBanner = keepUnchanged(function HeroBanner({ grade, dark }) { … });
  */

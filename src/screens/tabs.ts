@@ -12,7 +12,9 @@
  * (and the grade badge) — the settlement calls it at every month end. A drawer may run for a hidden
  * page (the city page after a land sale); it simply rebuilds it. `drawPage` renders into the page's
  * container and binds its navigation links: any element with `data-goto="log"` switches to that tab
- * when tapped. Pages are never redrawn on game days.
+ * when tapped. Pages are never redrawn on game days. After entry, `drawHiddenPagesWhenIdle()` draws
+ * the pages not drawn yet in idle time (with the page's `predraw`, when it registered one), so their
+ * first visit finds them ready.
  */
 import { render, type ComponentChildren } from 'preact';
 import { deepFreeze } from '../data/freeze';
