@@ -3,6 +3,7 @@
  * here, and the run ends with one table of median, worst run and budget, marking figures over budget.
  * Timings are not tests: nothing fails, the table only says where the game stands.
  */
+import { roundTo } from '../src/core/round';
 import { emit, median } from './stats';
 
 export interface Budget {
@@ -40,8 +41,8 @@ export function against(budget: Budget, detail: string, runs: readonly number[])
   const row = {
     budget,
     detail,
-    median: Math.round(median([...runs]) * 10) / 10,
-    worst: Math.round(Math.max(...runs) * 10) / 10,
+    median: roundTo(median([...runs]), 1),
+    worst: roundTo(Math.max(...runs), 1),
     runs: runs.length,
   };
   rows.push(row);

@@ -6,7 +6,8 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import { simulate } from '../src/cli/run';
 import { LOG_CAP } from '../src/state/store';
 import type { GameState, LogEntry } from '../src/state/types';
-import { phoneContext, seedReturningPlayer } from '../e2e/browser';
+import { phoneContext } from '../e2e/browser';
+import { seedStore } from '../e2e/seed';
 import { startTrace, type Task } from './trace';
 
 export const CPU_SLOWDOWN = 4;
@@ -112,16 +113,7 @@ export async function timeSlices(context: BrowserContext): Promise<void> {
 
 /** A returning guest whose store holds `save` on the tab's first load. */
 export function withSave(save: GameState) {
-  const json = JSON.stringify(save);
-  return async (context: BrowserContext) => {
-    await seedReturningPlayer(context);
-    await context.addInitScript((text) => {
-      if (!sessionStorage.getItem('kelvara_bench_save')) {
-        sessionStorage.setItem('kelvara_bench_save', '1');
-        localStorage.setItem('tuvo_save_v1', text);
-      }
-    }, json);
-  };
+  return (context: BrowserContext) => seedStore(context, { signedIn: 'guest', save });
 }
 
 /** The middle of an element, found before tracing starts. */

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, seedReturningPlayer } from './browser';
 import { dateLabel, openStopped, runDays } from './play';
-import { modal } from './entry';
+import { modal, savedGame, stored } from './entry';
+import { SAVE_KEY } from '../src/state/persist';
 import { newState } from '../src/state/store';
 
 const stage = useStage();
@@ -13,12 +14,13 @@ async function browserWithCity(): Promise<BrowserContext> {
   const context = await phoneContext(stage.browser);
   await seedReturningPlayer(context);
   await context.addInitScript(
-    (json) => {
-      if (!localStorage.getItem('tuvo_save_v1')) localStorage.setItem('tuvo_save_v1', json);
+    ({ key, json }) => {
+      // Every tab runs this; only the first may put the city in, or a later tab would reset it.
+      if (!localStorage.getItem(key)) localStorage.setItem(key, json);
       // No event or decision opens a dialog that would stop time in either tab.
       Math.random = () => 0.99;
     },
-    JSON.stringify({ ...newState(), name: '青禾市' }),
+    { key: SAVE_KEY, json: JSON.stringify({ ...newState(), name: '青禾市' }) },
   );
   return context;
 }
@@ -31,8 +33,7 @@ async function openTab(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-const savedMonth = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('tuvo_save_v1') ?? '{}') as { month: number }).month);
+const savedMonth = async (page: Page) => (await savedGame(page))?.month;
 
 /**
  * Waits from the test's side for a text to appear: a tab opened on the context's stopped clock does
@@ -65,17 +66,17 @@ describe('one city in two tabs', () => {
     await modal(second).getByRole('button', { name: '在此继续' }).tap();
     await appears(first, '这座城市已在另一个页面继续，本页已暂停并停止存档。');
     await expect.poll(() => monthShown(second), { timeout: 5000 }).toMatch(/^2025年3月/);
-    await second.evaluate(() => {
+    await second.evaluate((key) => {
       const w = window as unknown as { ST: { save(): void } };
-      localStorage.removeItem('tuvo_save_v1');
+      localStorage.removeItem(key);
       w.ST.save();
-    });
+    }, SAVE_KEY);
     expect(await savedMonth(second)).toBe(2);
 
-    const before = await second.evaluate(() => localStorage.getItem('tuvo_save_v1'));
+    const before = await stored(second, SAVE_KEY);
     await modal(first).getByRole('button', { name: '关闭' }).tap();
     await first.evaluate(() => (window as unknown as { ST: { save(): void } }).ST.save());
-    expect(await second.evaluate(() => localStorage.getItem('tuvo_save_v1'))).toBe(before);
+    expect(await stored(second, SAVE_KEY)).toBe(before);
     await appears(first, '这座城市已在另一个页面继续');
     await context.close();
   });

@@ -15,14 +15,20 @@ export function whenIdle(run: () => void, within = 1000): void {
 }
 
 /**
- * A posted message is a task of its own, run as soon as the current one ends with no timer between, so
- * a long piece of work can be cut where it must happen next.
+ * A posted message is a task of its own, run as soon as the current one ends with no timer between
+ * (a chain of timers would wait 4 ms once nested, idle callbacks come once per frame at most), so a
+ * long piece of work can be cut where it must happen next. The returned function calls it off.
  */
-export function nextTask(run: () => void): void {
+export function nextTask(run: () => void): () => void {
+  if (typeof MessageChannel !== 'function') {
+    const id = window.setTimeout(run, 0);
+    return () => window.clearTimeout(id);
+  }
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     channel.port1.close();
     run();
   };
   channel.port2.postMessage(null);
+  return () => channel.port1.close();
 }

@@ -4,6 +4,7 @@
  * security policy, where a worker would need a script of its own; slices keep the work on the one
  * script the page already has.
  */
+import { nextTask } from '../idle';
 
 /** Longest a slice may hold the main thread, in ms of the device's own time. */
 export const SLICE_MS = 8;
@@ -20,25 +21,7 @@ export interface SliceClock {
   later(run: () => void): () => void;
 }
 
-/**
- * A message to itself is the quickest yield a page has: a chain of timers would wait 4 ms between
- * slices once nested, and idle callbacks come once per frame at most.
- */
-function yieldToPage(run: () => void): () => void {
-  if (typeof MessageChannel !== 'function') {
-    const id = setTimeout(run, 0);
-    return () => clearTimeout(id);
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-  return () => channel.port1.close();
-}
-
-export const PAGE_CLOCK: SliceClock = { now: () => performance.now(), later: yieldToPage };
+export const PAGE_CLOCK: SliceClock = { now: () => performance.now(), later: nextTask };
 
 export interface Sliced {
   cancel(): void;
