@@ -28,5 +28,6 @@ describe('pages behind the tabs', () => {
     await page.getByRole('tab', { name: '成就' }).tap();
     await expect.poll(() => unlockToasts(page).count()).toBe(1);
     expect(await ach.locator('.ach-got .ach-name').allTextContents()).toEqual(['梦开始的地方']);
+    expect((await savedGame(page))?.achievements).toEqual({ 梦开始的地方: true });
   });
 });

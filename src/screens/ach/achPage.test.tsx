@@ -5,6 +5,7 @@ import { configurePersistence, SAVE_KEY } from '../../state/persist';
 import { memoryStore, type KeyValueStore } from '../../state/ports';
 import { newState, set } from '../../state/store';
 import type { GameState } from '../../state/types';
+import { nextTask } from '../idle';
 import { renderAch } from '.';
 
 /** The advert service as a build without it sees it: no slot shows. */
@@ -37,10 +38,16 @@ beforeEach(() => {
 
 afterEach(() => installAdsPort(noAds));
 
+/** Draws the page, then lets the task run that saves what it recorded and tells the player. */
+async function visit(): Promise<void> {
+  renderAch();
+  await new Promise<void>((done) => nextTask(done));
+}
+
 describe('achievements page', () => {
-  it('records nothing in a new city: 0 / 48, every tile faded, no toast, nothing saved', () => {
+  it('records nothing in a new city: 0 / 48, every tile faded, no toast, nothing saved', async () => {
     city();
-    renderAch();
+    await visit();
     expect(count()).toBe('0 / 48');
     expect(page().querySelectorAll('.ach')).toHaveLength(48);
     expect(page().querySelectorAll('.ach-locked')).toHaveLength(48);
@@ -49,25 +56,37 @@ describe('achievements page', () => {
     expect(store.getItem(SAVE_KEY)).toBeNull();
   });
 
-  it('names everything met at once in one toast, in wall order, with one sound, and saves', () => {
+  it('names everything met at once in one toast, in wall order, with one sound, and saves', async () => {
     const s = city((c) => {
       c.stage = 1;
       (c.buildings.factory as { n: number }).n = 1;
     });
     renderAch();
+    expect(unlocked()).toEqual(['烟火乡镇', '设县立治']);
+    await new Promise<void>((done) => nextTask(done));
     expect(toasts()).toEqual(['🏅 解锁成就：「烟火乡镇」、「设县立治」']);
     expect(presenter.of('sfx')).toEqual([['achieve']]);
     expect(savedAchievements()).toEqual({ 烟火乡镇: true, 设县立治: true });
     expect(unlocked()).toEqual(['烟火乡镇', '设县立治']);
     expect(count()).toBe('2 / 48');
 
-    renderAch();
+    await visit();
     expect(toasts()).toHaveLength(1);
     expect(presenter.of('sfx')).toHaveLength(1);
 
     s.stage = 0;
-    renderAch();
+    await visit();
     expect(unlocked()).toEqual(['烟火乡镇', '设县立治']);
+  });
+
+  it('leaves the save of a city put in place of the drawn one before its news is told', async () => {
+    city((c) => void (c.pop = 12_000));
+    renderAch();
+    set(newState());
+    await new Promise<void>((done) => nextTask(done));
+    expect(store.getItem(SAVE_KEY)).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(presenter.of('sfx')).toEqual([]);
   });
 
   it('counts a recorded name the catalogue no longer holds', () => {
