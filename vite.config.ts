@@ -16,6 +16,10 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     // the floor declared as `browserslist` in package.json, for the script and the stylesheet alike
     target: browserslistToEsbuild(),
+    // terser's extra passes find about 1 KB (gzip) that one pass of the default minifier leaves;
+    // its output stays at the syntax level of the target above
+    minify: 'terser',
+    terserOptions: { compress: { passes: 3 } },
     modulePreload: false,
     cssCodeSplit: false,
     rollupOptions: {
