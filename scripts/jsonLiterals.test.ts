@@ -54,7 +54,7 @@ describe('data literals read as JSON at build time', () => {
   it('moves every written text out of the JSON into the one table, in the order written', () => {
     const code = `out.A = ${many(`{ id: 'farm', name: '农场', note: '', tag: 'x' }`)};`;
     const rewritten = rewrite(code, 'buildings')!;
-    expect(rewritten.code).not.toMatch(/[^\x00-\x7f]/);
+    expect(rewritten.code).not.toMatch(/[\u0080-\uffff]/);
     expect(rewritten.texts).toEqual(
       new Map([['buildings:0', Array.from({ length: 40 }, () => ['农场', '']).flat()]]),
     );

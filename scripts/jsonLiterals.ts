@@ -118,7 +118,7 @@ function dataOf(node: Node): Json | typeof NOT_DATA {
 /** Takes the written texts out of `data` into `texts`, leaving a mark in their place. */
 function withoutTexts(data: Json, texts: string[]): Json {
   if (typeof data === 'string') {
-    if (!/[^\x00-\x7f]/.test(data) && data !== TEXT_MARK) return data;
+    if (!/[\u0080-\uffff]/.test(data) && data !== TEXT_MARK) return data;
     texts.push(data);
     return TEXT_MARK;
   }
