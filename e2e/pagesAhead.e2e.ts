@@ -17,6 +17,9 @@ describe('pages behind the tabs', () => {
     const ach = page.locator('#page-achieve');
     expect(await page.getByRole('tab', { name: '城市' }).getAttribute('aria-selected')).toBe('true');
     expect(await build.locator('.b-card').count()).toBeGreaterThan(0);
+    // laid out and styled ahead, but still out of sight
+    expect(await build.locator('.b-card').first().isVisible()).toBe(false);
+    expect(await ach.locator('.ach-wall').isVisible()).toBe(false);
     expect(await page.locator('#page-policy').getByText('财政与治理').count()).toBe(1);
     expect(await page.locator('#page-log .page-body').count()).toBe(1);
     expect(await ach.locator('.ach-locked').count()).toBe(48);
