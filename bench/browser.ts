@@ -209,8 +209,34 @@ async function openOn(browser: Browser, url: string, save: GameState, tab: Tab):
   return sp;
 }
 
-const timerTasks = (tasks: readonly Task[], from: number, to: number) =>
-  tasks.filter((t) => t.timer && t.start >= from && t.start < to);
+/** Whether the task drew a frame (a script task that forces a layout does not paint). */
+const painted = (t: Task) => (t.parts.paint ?? 0) > 0;
+
+/**
+ * A month end's tasks: the day tick that settles the month (the longest tick of the window) and every
+ * task in the 120 ms after it — its save, its redraw and the frames that show them — while the next
+ * day tick (180 ms at speed 4) is not one of them.
+ */
+function monthEndTasks(tasks: readonly Task[], from: number, to: number): Task[] {
+  const tick = longest(tasks.filter((t) => t.timer && t.start >= from && t.start < to));
+  return tick ? tasks.filter((t) => t.start >= tick.start && t.start < tick.start + 120) : [];
+}
+
+interface MonthEnd {
+  /** the longest of the month end's own tasks: rules, save, redraw */
+  work: Felt;
+  /** the longest frame drawn for it */
+  frame: Task | null;
+}
+
+/** The felt time runs from the day tick to the end of the last frame drawn for the month end. */
+function monthEnd(tasks: readonly Task[], from: number, to: number): MonthEnd {
+  const own = monthEndTasks(tasks, from, to);
+  const frames = own.filter(painted);
+  const last = frames[frames.length - 1];
+  const felt = own[0] && last ? round1(last.start + last.dur - own[0].start) : null;
+  return { work: { task: longest(own.filter((t) => !painted(t))), felt }, frame: longest(frames) };
+}
 
 /**
  * The player resumes time (speed 4) on the month's last day: the first month end after loading runs
@@ -222,7 +248,7 @@ async function monthEnds(
   url: string,
   save: GameState,
   tab: Tab,
-): Promise<{ cold: Felt; warm: Felt }> {
+): Promise<{ cold: MonthEnd; warm: MonthEnd }> {
   const sp = await openOn(browser, url, save, tab);
   const before = await sp.page.locator('#date-label').textContent();
   const resume = await centre(sp.page.locator('.tb-buttons .round-btn').first());
@@ -243,12 +269,7 @@ async function monthEnds(
   const after = await sp.page.locator('#date-label').textContent();
   await sp.context.close();
   if (after === before) throw new Error(`no month end on the ${tab} page`);
-  const cold = longest(timerTasks(tasks, 0, 1500));
-  const warm = longest(timerTasks(tasks, 3000, Infinity));
-  return {
-    cold: { task: cold, felt: feltMs(tasks, cold) },
-    warm: { task: warm, felt: feltMs(tasks, warm) },
-  };
+  return { cold: monthEnd(tasks, 0, 1500), warm: monthEnd(tasks, 3000, Infinity) };
 }
 
 /** A run whose page went away under a loaded machine is tried once more before the figure gives up. */
@@ -260,8 +281,12 @@ async function retriedOnce<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/** `BENCH_ONLY=month_end,first_visit npm run bench` runs only the browser groups named. */
+const only = process.env.BENCH_ONLY?.split(',').filter(Boolean) ?? [];
+
 /** Runs one group of figures; a group that fails reports its error and the others still run. */
 async function figureGroup(name: string, run: () => Promise<void>): Promise<void> {
+  if (only.length > 0 && !only.includes(name)) return;
   try {
     await run();
   } catch (error) {
@@ -271,13 +296,14 @@ async function figureGroup(name: string, run: () => Promise<void>): Promise<void
 
 async function monthEndFigures(browser: Browser, url: string, save: GameState): Promise<void> {
   for (const tab of Object.keys(TAB_NAMES) as Tab[]) {
-    const runs: { cold: Felt; warm: Felt }[] = [];
+    const runs: { cold: MonthEnd; warm: MonthEnd }[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await retriedOnce(() => monthEnds(browser, url, save, tab)));
     const base = { page: tab, logEntries: save.log.length };
-    emit({ bench: 'month_end_first_after_load', ...base, ...summary(runs.map((r) => r.cold)) });
-    emit({ bench: 'month_end_later', ...base, ...summary(runs.map((r) => r.warm)) });
-    against(BUDGETS.monthEndCold, tab, durations(runs.map((r) => r.cold.task)));
-    against(BUDGETS.monthEnd, tab, durations(runs.map((r) => r.warm.task)));
+    emit({ bench: 'month_end_first_after_load', ...base, ...summary(runs.map((r) => r.cold.work)) });
+    emit({ bench: 'month_end_later', ...base, ...summary(runs.map((r) => r.warm.work)) });
+    against(BUDGETS.monthEndCold, tab, durations(runs.map((r) => r.cold.work.task)));
+    against(BUDGETS.monthEnd, tab, durations(runs.map((r) => r.warm.work.task)));
+    against(BUDGETS.monthEndFrame, tab, durations(runs.map((r) => r.warm.frame)));
   }
 }
 

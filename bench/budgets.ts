@@ -15,6 +15,7 @@ export interface Budget {
 
 export const BUDGETS = {
   monthEnd: { figure: 'month end, later months', unit: 'ms', limit: 16 },
+  monthEndFrame: { figure: 'month end, later months: the frame that shows it', unit: 'ms', limit: 16 },
   monthEndCold: { figure: 'first month end after loading', unit: 'ms', limit: 24 },
   firstVisit: { figure: 'first visit to a page after entering', unit: 'ms', limit: 50 },
   startupTask: { figure: 'start-up to consent: longest task', unit: 'ms', limit: 150 },

@@ -106,6 +106,13 @@ describe('reloading', () => {
     await page.locator('#page-city .fin').waitFor();
     expect({ top: await topBar(), city: await cityPage(page).innerText() }).toEqual(before);
   });
+
+  it('keeps the month that ended right before the page was reloaded', async () => {
+    const page = await fresh();
+    await runDays(page, DAYS_IN_MONTH);
+    await page.reload();
+    await expect.poll(() => dateLabel(page).textContent()).toBe('2025年2月1日');
+  });
 });
 
 describe('large figures on the stat cards', () => {

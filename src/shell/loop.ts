@@ -1,5 +1,7 @@
 import { get, has } from '../state/store';
 import { advance, dayPeriod, mayAdvance } from '../sim/clock';
+import { writeWaitingSave } from '../state/persist';
+import { drawWaiting } from '../screens/presenter';
 
 let timer: ReturnType<typeof setInterval> | null = null;
 let hardBlocked = false;
@@ -15,6 +17,10 @@ export function isBlocked(): boolean {
 
 function fire(): void {
   if (!has()) return;
+  // A month end's save and redraw wait for tasks of their own; days that come faster (a page clock
+  // run forward) still find the last month saved and drawn.
+  writeWaitingSave();
+  drawWaiting();
   const state = get();
   if (mayAdvance(state, { blocked: hardBlocked, hidden: document.hidden })) advance(state);
 }

@@ -1,4 +1,4 @@
-import { configurePersistence, save, saveKept } from '../state/persist';
+import { configurePersistence, save, saveKept, writeWaitingSave } from '../state/persist';
 import { SAVE_FAILED_TOAST, SAVE_KEPT_TOAST, SAVE_UNWRITABLE_TOAST } from '../data/notices';
 import { bootState } from '../state/boot';
 import { dateStr } from '../state/format';
@@ -60,6 +60,7 @@ configurePersistence({
   host: hostFiles(),
   account: () => auth.currentKey(),
   onSaveFailed: (reason) => ui().toast(reason === 'full' ? SAVE_FAILED_TOAST : SAVE_UNWRITABLE_TOAST),
+  later: nextTask,
 });
 const ads = createAds({ store });
 const startup = createStartup({
@@ -102,6 +103,9 @@ startup.listen(tapbr);
 
 /** Background pause and save (the rules), and the music stops and comes back with the page. */
 function registerBackgroundPause(): void {
+  // a page going away (reload, navigation, closed tab) writes a month end still waiting for its task
+  window.addEventListener('pagehide', writeWaitingSave);
+  document.addEventListener('freeze', writeWaitingSave);
   document.addEventListener('visibilitychange', () => {
     const state = has() ? get() : null;
     if (document.hidden) {
@@ -134,7 +138,7 @@ function installPorts(): void {
 
 export function init(): void {
   const state = bootState();
-  installPresenter(screenPresenter());
+  installPresenter(screenPresenter(nextTask));
   installPorts();
   const root = document.getElementById('app');
   if (root) mountScreens(root, state);

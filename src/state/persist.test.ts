@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryHost, memoryStore, type KeyValueStore } from './ports';
 import {
   BROKEN_FILE_KEY,
@@ -11,6 +11,7 @@ import {
   SAVE_KEY,
   saveKept,
   savingOnceAfter,
+  writeWaitingSave,
 } from './persist';
 import { sanitize } from './sanitize';
 import { bootState } from './boot';
@@ -403,5 +404,56 @@ describe('a save with data nested thousands of levels deep', () => {
     save(s);
     expect(store.getItem(SAVE_KEY)).toBe(before);
     expect(told).toEqual(['unwritable']);
+  });
+});
+
+describe('the month end writes its save in a task of its own', () => {
+  let store: KeyValueStore;
+  let tasks: (() => void)[];
+  const savedFunds = () => {
+    const text = store.getItem(SAVE_KEY);
+    return text === null ? null : (JSON.parse(text) as GameState).funds;
+  };
+  const runTasks = () => tasks.splice(0).forEach((task) => task());
+  const monthEnd = (funds: number) => savingOnceAfter(get(), () => void (get().funds = funds));
+
+  beforeEach(() => {
+    store = memoryStore();
+    tasks = [];
+    configurePersistence({ store, host: null, account: () => null, later: (write) => tasks.push(write) });
+    set(newState());
+  });
+  afterEach(() => configurePersistence({ later: (write) => write() }));
+
+  it('writes nothing in the month end itself and the whole city in the next task', () => {
+    monthEnd(2001);
+    expect(savedFunds()).toBeNull();
+    get().funds = 2002;
+    runTasks();
+    expect(savedFunds()).toBe(2002);
+  });
+
+  it.each([
+    ['a save asked for meanwhile writes at once', () => save(get()), 2001],
+    ['the page going away writes it at once', () => writeWaitingSave(), 2001],
+    ['erasing the city drops it', () => reset(), null],
+    ['a city put in its place drops it', () => set(newState()), null],
+  ])('%s, and the task writes nothing after that', (_name, meanwhile, funds) => {
+    monthEnd(2001);
+    meanwhile();
+    const writes: string[] = [];
+    configurePersistence({ store: { ...store, setItem: (k, v) => void writes.push(`${k}=${v}`) } });
+    runTasks();
+    expect(writes).toEqual([]);
+    configurePersistence({ store });
+    expect(savedFunds()).toBe(funds);
+  });
+
+  it('two month ends before the task runs are one write of the later one', () => {
+    monthEnd(2001);
+    monthEnd(2002);
+    expect(tasks).toHaveLength(1);
+    runTasks();
+    expect(savedFunds()).toBe(2002);
   });
 });

@@ -1,4 +1,4 @@
-import { newState, set } from './store';
+import { get, has, newState, set } from './store';
 import { repairStrict } from './sanitize';
 import type { HostFiles, KeyValueStore } from './ports';
 import type { GameState, Settings } from './types';
@@ -34,6 +34,8 @@ interface Places {
   onSaveFailed: (reason: SaveFailure) => void;
   /** Whether this page may write the save now (another page of the device may run the city). */
   maySave: () => boolean;
+  /** Runs a write in a task of its own; Node and tests write at once. */
+  later: (write: () => void) => void;
 }
 
 let places: Places = {
@@ -42,6 +44,7 @@ let places: Places = {
   account: () => null,
   onSaveFailed: () => {},
   maySave: () => true,
+  later: (write) => write(),
 };
 let saveFailureTold = false;
 
@@ -163,9 +166,19 @@ export function loadPrefs(): Prefs | null {
 let held = 0;
 
 /**
+ * The save asked for but not yet written (the month end writes in a task after its rules), and the
+ * city in play when it was asked.
+ */
+let waiting: { state: GameState; inPlay: GameState | null } | null = null;
+
+const inPlay = (): GameState | null => (has() ? get() : null);
+
+/**
  * Runs `work` and then saves once, even when it throws; saves asked for meanwhile are that one write.
  * The month settlement runs under it, so a dialog it opens saves its pause with the month instead of
- * writing the whole city (most of it the chronicle) twice in one task.
+ * writing the whole city (most of it the chronicle) twice in one task. The write itself comes in the
+ * next task, so the rules and the write of a big city are not one long task on a slow phone; any save,
+ * a reset, the page going away or the next game day writes or drops it first (`writeWaitingSave`).
  */
 export function savingOnceAfter(state: GameState, work: () => void): void {
   held += 1;
@@ -173,8 +186,24 @@ export function savingOnceAfter(state: GameState, work: () => void): void {
     work();
   } finally {
     held -= 1;
-    if (held === 0) save(state);
+    if (held === 0) saveSoon(state);
   }
+}
+
+function saveSoon(state: GameState): void {
+  const posted = waiting !== null;
+  waiting = { state, inPlay: inPlay() };
+  if (!posted) places.later(writeWaitingSave);
+}
+
+/**
+ * Writes the save still waiting for its task, now. A city replaced in play meanwhile was saved, or
+ * erased, by whatever replaced it, and the waiting save is dropped.
+ */
+export function writeWaitingSave(): void {
+  const asked = waiting;
+  waiting = null;
+  if (asked && asked.inPlay === inPlay()) save(asked.state);
 }
 
 /**
@@ -215,7 +244,10 @@ function textOf(state: GameState): string | null {
  * previous good copy, and the player is told once.
  */
 export function save(state: GameState): void {
-  if (held > 0 || !places.maySave()) return;
+  if (held > 0) return;
+  // this write is the newer one: a save still waiting would only repeat it, or write a city gone since
+  waiting = null;
+  if (!places.maySave()) return;
   const text = textOf(state);
   if (text === null) {
     tellSaveFailed('unwritable');
@@ -284,6 +316,7 @@ export function load(): GameState | null {
 }
 
 export function reset(): void {
+  waiting = null;
   try {
     for (const key of places.store?.keys() ?? []) if (key.startsWith(KEY_PREFIX)) storeRemove(key);
   } catch {
