@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { sha256, toHex } from '../core/sha256';
 import { rand } from '../core/random';
 import { cutText } from '../core/text';
 import { readKey, writeKey, type KeyValueStore } from '../state/ports';
@@ -66,12 +65,12 @@ export async function digestPassword(
   const bytes = new TextEncoder().encode(`${salt}@${password}`);
   if (subtle) {
     try {
-      return bytesToHex(new Uint8Array(await subtle.digest('SHA-256', bytes)));
+      return toHex(new Uint8Array(await subtle.digest('SHA-256', bytes)));
     } catch {
       // fall through to the bundled hash, which gives the same digest
     }
   }
-  return bytesToHex(sha256(bytes));
+  return toHex(sha256(bytes));
 }
 
 const isLegacyDigest = (pw: string): boolean => /^h[0-9a-f]+$/.test(pw);

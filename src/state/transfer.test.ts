@@ -1,9 +1,8 @@
+import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BACKUP_SAVE_KEY, exportCode, importCity, parseCode, TRANSFER_MSG } from './transfer';
 import { configurePersistence, load, save, SAVE_FILE, SAVE_KEY } from './persist';
 import { toBase64Url } from './packing';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { memoryHost, memoryStore, type KeyValueStore } from './ports';
 import { addLog, get, newState, set } from './store';
 import type { GameState } from './types';
@@ -111,8 +110,8 @@ describe('exporting and reading a city code', () => {
 
 /** A plain code written by hand around any save text, as exportCode would frame it. */
 function plainCode(json: string): string {
-  const head = `KV1P:${toBase64Url(utf8ToBytes(json))}`;
-  return `${head}.${toBase64Url(sha256(utf8ToBytes(head)).subarray(0, 6))}`;
+  const head = `KV1P:${toBase64Url(new TextEncoder().encode(json))}`;
+  return `${head}.${toBase64Url(createHash('sha256').update(head, 'utf8').digest().subarray(0, 6))}`;
 }
 
 describe('importing a city', () => {

@@ -6,8 +6,7 @@
  * where the platform cannot compress. The checksum is the first six bytes of SHA-256 over everything
  * before the dot, so a damaged code is told apart before anything is unpacked.
  */
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256 } from '../core/sha256';
 import { STAGES, WORLD } from '../data/world';
 import { dateStr } from './format';
 import { canDeflate, canInflate, deflate, fromBase64Url, inflate, toBase64Url } from './packing';
@@ -61,9 +60,10 @@ export type ImportResult = { ok: true; msg: string; summary: CitySummary } | { o
 const HEADER = /K\s*V\s*(\d{1,6})\s*(P?)\s*:/;
 const BODY = new RegExp(`^([A-Za-z0-9_\\s-]*)\\.((?:\\s*[A-Za-z0-9_-]){${SUM_CHARS}})(?![A-Za-z0-9_-])`);
 const SPACE = /\s+/g;
+const utf8 = new TextEncoder();
 
 function checksum(head: string): string {
-  return toBase64Url(sha256(utf8ToBytes(head)).subarray(0, SUM_BYTES));
+  return toBase64Url(sha256(utf8.encode(head)).subarray(0, SUM_BYTES));
 }
 
 function fail(msg: string): { ok: false; msg: string } {
@@ -71,7 +71,7 @@ function fail(msg: string): { ok: false; msg: string } {
 }
 
 export async function exportCode(state: GameState): Promise<string> {
-  const json = utf8ToBytes(saveText(state));
+  const json = utf8.encode(saveText(state));
   const packed = canDeflate() ? await deflate(json).catch(() => null) : null;
   const head = packed
     ? `KV${CODE_VERSION}:${toBase64Url(packed)}`
