@@ -1,4 +1,4 @@
-import { configurePersistence, save, saveKept, writeWaitingSave } from '../state/persist';
+import { configurePersistence, prepareSave, save, saveKept, writeWaitingSave } from '../state/persist';
 import { SAVE_FAILED_TOAST, SAVE_KEPT_TOAST, SAVE_UNWRITABLE_TOAST } from '../data/notices';
 import { bootState } from '../state/boot';
 import { dateStr } from '../state/format';
@@ -87,11 +87,13 @@ const startup = createStartup({
   // Making the audio costs a long task on some devices; it need not hold up the first page.
   unlockAudio: () => whenIdle(audio.unlock),
   // Entry: pages greet each other (nothing is stored before consent), the clock starts; while the
-  // player looks at the city the month end is rehearsed and the pages behind the city page are drawn.
+  // player looks at the city the month end is rehearsed, its save text made and the pages behind the
+  // city page are drawn.
   startClock: () => {
     tabs.start();
     startLoop();
     whenIdle(rehearseMonthEnd);
+    whenIdle(() => has() && prepareSave(get()));
     drawHiddenPagesWhenIdle();
   },
   blockForever,

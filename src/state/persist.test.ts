@@ -10,6 +10,7 @@ import {
   save,
   SAVE_KEY,
   saveKept,
+  prepareSave,
   savingOnceAfter,
   writeWaitingSave,
 } from './persist';
@@ -447,6 +448,17 @@ describe('the month end writes its save in a task of its own', () => {
     expect(writes).toEqual([]);
     configurePersistence({ store });
     expect(savedFunds()).toBe(funds);
+  });
+
+  it('making the save text ahead writes nothing, and the save after it holds the city as it is then', () => {
+    const writes: string[] = [];
+    configurePersistence({ store: { ...store, setItem: (k, v) => void writes.push(`${k}=${v}`) } });
+    prepareSave(get());
+    expect(writes).toEqual([]);
+    configurePersistence({ store });
+    get().funds = 2003;
+    save(get());
+    expect(savedFunds()).toBe(2003);
   });
 
   it('two month ends before the task runs are one write of the later one', () => {

@@ -230,6 +230,14 @@ function tellSaveFailed(reason: SaveFailure): void {
   }
 }
 
+/**
+ * Works out the save text of a city without writing it, so the first save after loading finds the
+ * chronicle's text made and adds only the month's entries (for idle time after entry).
+ */
+export function prepareSave(state: GameState): void {
+  textOf(state);
+}
+
 /** The save text, or null for a state that cannot be written out (nothing of it is written then). */
 function textOf(state: GameState): string | null {
   try {
