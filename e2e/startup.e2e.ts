@@ -69,6 +69,14 @@ describe('the first start without a host', () => {
     expect(await dateLabel(page).textContent()).toBe('2025年1月4日');
   });
 
+  it('has the city standing behind the sign-in page as soon as the player agrees', async () => {
+    const page = await firstStart();
+    await page.getByRole('button', { name: '同意并进入游戏' }).tap();
+    await startLayer(page).getByText('一座现代化都市，由你书写').waitFor();
+    expect(await dateLabel(page).isVisible()).toBe(true);
+    expect(await page.locator('#page-city .card').first().isVisible()).toBe(true);
+  });
+
   it('signs in with the device’s TapTap identity after 900 ms, the button locked meanwhile', async () => {
     const page = await firstStart();
     await page.getByRole('button', { name: '同意并进入游戏' }).tap();

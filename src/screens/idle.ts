@@ -3,6 +3,7 @@
  *
  *   whenIdle(drawNextPage);   // when the page has nothing else to do
  *   nextTask(init);           // in a task of its own, as soon as the current one ends
+ *   afterDrawn(layer, lift);  // in a task of its own once a frame has laid out `layer`
  */
 
 /**
@@ -31,4 +32,21 @@ export function nextTask(run: () => void): () => void {
   };
   channel.port2.postMessage(null);
   return () => channel.port1.close();
+}
+
+/**
+ * Once a frame has laid out `el` (a resize observer reports in that frame, after layout), `run` goes
+ * in a task of its own after it, so what it changes is laid out in a later frame. Neither waits on a
+ * timer, so a page clock held by a test does not hold them either.
+ */
+export function afterDrawn(el: Element, run: () => void): void {
+  if (typeof ResizeObserver !== 'function') {
+    nextTask(run);
+    return;
+  }
+  const watch = new ResizeObserver(() => {
+    watch.disconnect();
+    nextTask(run);
+  });
+  watch.observe(el);
 }

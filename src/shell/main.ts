@@ -2,6 +2,7 @@ import { configurePersistence, prepareSave, save, saveKept, writeWaitingSave } f
 import { SAVE_FAILED_TOAST, SAVE_KEPT_TOAST, SAVE_UNWRITABLE_TOAST } from '../data/notices';
 import { bootState } from '../state/boot';
 import { dateStr } from '../state/format';
+import type { GameState } from '../state/types';
 import { installPresenter, ui } from '../present';
 import { screenPresenter } from '../screens/presenter';
 import { mountScreens } from '../screens/App';
@@ -139,7 +140,13 @@ function installPorts(): void {
 }
 
 export function init(): void {
+  // Reading and repairing a long save and building the screens are two long pieces of work; each
+  // gets a task, and nothing is on screen between them.
   const state = bootState();
+  nextTask(() => showGame(state));
+}
+
+function showGame(state: GameState): void {
   installPresenter(screenPresenter(nextTask));
   installPorts();
   const root = document.getElementById('app');

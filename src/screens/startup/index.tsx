@@ -9,6 +9,7 @@
  *   hideStartup();
  */
 import { render } from 'preact';
+import { afterDrawn } from '../idle';
 import { layer } from '../layer';
 import { StartScreen, type StartView } from './pages';
 import './startup.css';
@@ -18,8 +19,18 @@ export { privacyHTML } from './privacy';
 
 let shown: StartView | null = null;
 
+/**
+ * The game screen under the consent page waits with its layout, so a new player's first frame lays
+ * out only the agreement being read; the city is laid out in the frames after it, or as soon as the
+ * page gives way, and stands ready behind the pages that follow.
+ */
+function layOutGameBehind(later: boolean): void {
+  document.getElementById('app')?.classList.toggle('behind-consent', later);
+}
+
 /** Every page is built afresh when it is shown; only the TapTap button's state is redrawn in place. */
 function draw(view: StartView, rebuild: boolean): void {
+  if (view.kind !== 'consent') layOutGameBehind(false);
   shown = view;
   const root = layer('start');
   // a layer coming out of hiding starts at the top; only one already showing has an offset to drop
@@ -31,6 +42,8 @@ function draw(view: StartView, rebuild: boolean): void {
 
 export function showConsentPage(onAgree: () => void, onRefuse: () => void): void {
   draw({ kind: 'consent', onAgree, onRefuse }, true);
+  layOutGameBehind(true);
+  afterDrawn(layer('start'), () => layOutGameBehind(false));
 }
 
 export function showRefusalPage(onRetry: () => void): void {
@@ -53,6 +66,7 @@ export function setTapBusy(busy: boolean): void {
 }
 
 export function hideStartup(): void {
+  layOutGameBehind(false);
   shown = null;
   const root = layer('start');
   root.hidden = true;
