@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { ACCOUNT_NOT_SAVED, ACCOUNTS_KEY, SESSION_KEY, TAPTAP_UID_KEY } from '../src/shell/accounts';
 import { PRIVACY_KEY } from '../src/shell/startup';
 import { stored } from './entry';
-import { dateLabel, runDays } from './play';
+import { cityPage, dateLabel, runDays } from './play';
 
 const stage = useStage();
 /** A device that has never run the game, without a host, at the start as it first shows. */
@@ -69,8 +69,10 @@ describe('the first start without a host', () => {
     expect(await dateLabel(page).textContent()).toBe('2025年1月4日');
   });
 
-  it('has the city standing behind the sign-in page as soon as the player agrees', async () => {
+  it('has the city standing behind the consent page, and behind the sign-in page after it', async () => {
     const page = await firstStart();
+    await expect.poll(() => cityPage(page).innerText()).toContain('财政资金');
+    expect(await dateLabel(page).innerText()).toBe('2025年1月1日');
     await page.getByRole('button', { name: '同意并进入游戏' }).tap();
     await startLayer(page).getByText('一座现代化都市，由你书写').waitFor();
     expect(await dateLabel(page).isVisible()).toBe(true);
