@@ -19,6 +19,7 @@ const REFINEMENTS: Readonly<Record<string, string>> = {
   'css-resize': 'the save code box cannot be resized by hand on iOS',
   'css-focus-visible': 'Safari 14 shows no keyboard ring on the sliders; phones have no keyboard focus',
   'css-overflow-anchor': 'Safari never anchors scrolling, which is all the chronicle asks of it',
+  'css-containment': 'a card that a redraw only moves is painted again, as it always was before',
   'flexbox-gap': 'Safari 14.0 / iOS 14.0–14.4 only: flex rows lose their spacing, not their order or sizes',
 };
 
