@@ -10,7 +10,11 @@ let store: KeyValueStore;
 
 const layer = () => document.getElementById('layer-modal') as HTMLElement;
 const dialogText = () => layer().textContent ?? '';
-const tapBackdrop = () => layer().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+/** A tap on the backdrop at wall-clock `ms` (dialogs open at 1 000 000 unless a test moves the clock). */
+const tapBackdropAt = (ms: number) => {
+  vi.setSystemTime(ms);
+  layer().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+};
 const button = (label: string) =>
   [...layer().querySelectorAll('button')].find((b) => b.textContent === label) as HTMLButtonElement;
 const savedPause = () =>
@@ -58,12 +62,10 @@ describe('the modal layer', () => {
   it('ignores a backdrop tap 200 ms after a pausing dialog appears, and closes and resumes at 400 ms', () => {
     openModal(<p>市长抉择</p>, { pausing: true });
     expect(get().settings.paused).toBe(true);
-    vi.setSystemTime(1_000_200);
-    tapBackdrop();
+    tapBackdropAt(1_000_200);
     expect(isModalOpen()).toBe(true);
     expect(get().settings.paused).toBe(true);
-    vi.setSystemTime(1_000_400);
-    tapBackdrop();
+    tapBackdropAt(1_000_400);
     expect(isModalOpen()).toBe(false);
     expect(get().settings.paused).toBe(false);
     expect(get().autoPause).toBe(false);
@@ -74,8 +76,7 @@ describe('the modal layer', () => {
     openModal(<p>旧</p>);
     vi.setSystemTime(1_000_500);
     openModal(<p>新</p>);
-    vi.setSystemTime(1_000_700);
-    tapBackdrop();
+    tapBackdropAt(1_000_700);
     expect(dialogText()).toBe('新');
   });
 
@@ -83,11 +84,9 @@ describe('the modal layer', () => {
     openModal(<p>数量 1</p>);
     vi.setSystemTime(1_002_000);
     refreshModal(<p>数量 2</p>);
-    vi.setSystemTime(1_002_200);
-    tapBackdrop();
+    tapBackdropAt(1_002_200);
     expect(dialogText()).toBe('数量 2');
-    vi.setSystemTime(1_002_350);
-    tapBackdrop();
+    tapBackdropAt(1_002_350);
     expect(isModalOpen()).toBe(false);
   });
 
@@ -151,14 +150,11 @@ describe('the modal layer', () => {
   it('brings news back after a backdrop tap too, with a fresh guard', () => {
     openModal(<p>年度述职</p>, news);
     openModal(<p>重大事件</p>, news);
-    vi.setSystemTime(1_000_400);
-    tapBackdrop();
+    tapBackdropAt(1_000_400);
     expect(dialogText()).toBe('年度述职');
-    vi.setSystemTime(1_000_600);
-    tapBackdrop();
+    tapBackdropAt(1_000_600);
     expect(dialogText()).toBe('年度述职');
-    vi.setSystemTime(1_000_800);
-    tapBackdrop();
+    tapBackdropAt(1_000_800);
     expect(isModalOpen()).toBe(false);
   });
 
@@ -238,8 +234,7 @@ describe('the dialog box, for screen readers', () => {
     layer().querySelector('button')?.focus();
     openModal(<p>城市晋升</p>);
     expect(document.activeElement).toBe(box());
-    vi.setSystemTime(1_000_400);
-    tapBackdrop();
+    tapBackdropAt(1_000_400);
     expect(document.activeElement).toBe(opener);
   });
 });
