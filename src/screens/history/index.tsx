@@ -13,6 +13,7 @@ import { DialogHead } from '../dialog';
 import { useForecast } from '../forecast/cityForecast';
 import { openModal } from '../modal';
 import { SeriesChart } from './Chart';
+import { PressedRow } from './PressedRow';
 import { SERIES, SPANS, toggleSeries, type SeriesKey } from './series';
 import './history.css';
 
@@ -27,33 +28,21 @@ function HistoryDialog({ initial }: { initial: SeriesKey }) {
   return (
     <div class="dlg">
       <DialogHead title="📈 城市走势" />
-      <div class="hist-chips" role="group" aria-label="数据项">
-        {SERIES.map((s) => (
-          <button
-            type="button"
-            key={s.key}
-            class="hist-chip"
-            aria-pressed={chosen.includes(s.key)}
-            onClick={() => setChosen(toggleSeries(chosen, s.key))}
-          >
-            {s.chip}
-          </button>
-        ))}
-      </div>
+      <PressedRow
+        label="数据项"
+        row="hist-chips"
+        button="hist-chip"
+        buttons={SERIES.map((s) => ({ key: s.key, text: s.chip, pressed: chosen.includes(s.key) }))}
+        onPress={(key) => setChosen(toggleSeries(chosen, key))}
+      />
       <div class="hist-controls">
-        <div class="hist-spans" role="group" aria-label="时间范围">
-          {SPANS.map((s) => (
-            <button
-              type="button"
-              key={s.key}
-              class="hist-span"
-              aria-pressed={span === s.key}
-              onClick={() => setSpan(s.key)}
-            >
-              {s.label}
-            </button>
-          ))}
-        </div>
+        <PressedRow
+          label="时间范围"
+          row="hist-spans"
+          button="hist-span"
+          buttons={SPANS.map((s) => ({ key: s.key, text: s.label, pressed: span === s.key }))}
+          onPress={setSpan}
+        />
         <button type="button" class="hist-ahead" aria-pressed={ahead} onClick={() => setAhead(!ahead)}>
           推演
         </button>
