@@ -12,8 +12,8 @@ import type { BuildingKind } from '../data/buildings';
 import { moneyCn } from '../state/money';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
-import { landFree } from './land';
-import { buyLimitNow } from './orders';
+import { addUnits } from '../sim/queue';
+import { buyLimitNow, orderCheck } from './orders';
 
 export const NO_WORKS = '当前没有进行中的工程';
 
@@ -57,11 +57,10 @@ export function instantQty(state: GameState, kind: BuildingKind, qty: number): n
   return Math.max(1, Math.min(Math.floor(num(qty, 1)), buyLimitNow(state, kind)));
 }
 
+/** An order's own check, but a short treasury is told the sum it needs. */
 function instantCheckOf(state: GameState, kind: BuildingKind, q: number): Result {
   if (state.funds < kind.cost * q) return refusal(`资金不足，需 ${moneyCn(kind.cost * q)}`);
-  if (landFree(state) < kind.land * q) return refusal('建设用地不足');
-  if (kind.stage > state.stage) return refusal('城市等级不足');
-  return PASSED;
+  return orderCheck(state, kind, q);
 }
 
 /** The instant-build button's check before the video. */
@@ -78,8 +77,7 @@ export function instantBuild(state: GameState, kind: BuildingKind, qty: number):
   state.funds -= cost;
   state.lastSurplus -= cost;
   state.landUsed += kind.land * q;
-  const slot = (state.buildings[kind.id] ??= { n: 0, cat: kind.cat });
-  slot.n += q;
+  addUnits(state, kind, q);
   if (kind.id === 'stadium') state.flags.stadium = true;
   addLog(
     state,
