@@ -13,9 +13,11 @@ import { moneyCn } from '../state/money';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import { addUnits } from '../sim/queue';
+import { NOTHING_IN_PROGRESS } from '../sim/construction';
 import { buyLimitNow, orderCheck } from './orders';
 
-export const NO_WORKS = '当前没有进行中的工程';
+/** The finish-all refusal, the same sentence the finishing itself gives when nothing is in progress. */
+export { NOTHING_IN_PROGRESS as NO_WORKS };
 
 /** Six months of last month's public revenue, the prize of the income adverts; 0 before the first report. */
 export function halfYearAmount(state: GameState): number {
@@ -49,7 +51,7 @@ export function finishAllCheck(state: GameState): Result {
     (state.renewQueue?.length ?? 0) +
     (state.demolishQueue?.length ?? 0) +
     (state.approvals?.length ?? 0);
-  return works > 0 ? PASSED : refusal(NO_WORKS);
+  return works > 0 ? PASSED : refusal(NOTHING_IN_PROGRESS);
 }
 
 /** The dialog's quantity, held to what the dialog offers at this moment. */
