@@ -1,3 +1,5 @@
+import { FORECAST_RUNS, MAX_RUNS } from '../sim/forecast';
+
 export interface SimOptions {
   months: number;
   seed: number;
@@ -28,8 +30,8 @@ Options:
                 print per month (year, and month 0-11 as in a run) the 10th, 50th and 90th
                 percentile of funds, pop, happiness, env, unemp (a share), revenue and spending,
                 and deficitShare, the share of futures with a negative treasury
-  --runs R      futures of a forecast (1 to 1000, default 64); future k (0 to R-1) is exactly the
-                plain run with --months N --player none --seed 1000*S+k, S given by --seed
+  --runs R      futures of a forecast (1 to ${MAX_RUNS}, default ${FORECAST_RUNS}); future k (0 to R-1) is exactly the
+                plain run with --months N --player none --seed ${MAX_RUNS}*S+k, S given by --seed
   --help        show this text`;
 
 function wholeNumber(flag: string, text: string | undefined): number {
@@ -53,7 +55,7 @@ export function parseArgs(argv: readonly string[]): SimOptions {
     save: null,
     player: 'none',
     forecast: null,
-    runs: 64,
+    runs: FORECAST_RUNS,
     help: false,
   };
   let monthsGiven = false;
@@ -71,7 +73,7 @@ export function parseArgs(argv: readonly string[]): SimOptions {
         break;
       case '--runs':
         opts.runs = wholeNumber(flag, argv[++i]);
-        if (opts.runs < 1 || opts.runs > 1000) throw new Error('--runs takes 1 to 1000 futures');
+        if (opts.runs < 1 || opts.runs > MAX_RUNS) throw new Error(`--runs takes 1 to ${MAX_RUNS} futures`);
         break;
       case '--seed':
         opts.seed = wholeNumber(flag, argv[++i]);
