@@ -1,9 +1,8 @@
 import { axisLabel } from '../core/months';
 import { foundCity } from '../state/boot';
-import { memoryStore } from '../state/ports';
-import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { forecast } from '../sim/forecast';
 import type { Band, Forecast, ForecastMonth } from '../sim/forecastSummary';
+import { persistenceWith } from './run';
 
 /** The figures a forecast line prints, in order. */
 const PRINTED = ['funds', 'pop', 'happiness', 'env', 'unemp', 'revenue', 'spending'] as const;
@@ -18,11 +17,7 @@ export function forecastOfSave(
   runs: number,
   seed: number,
 ): Forecast {
-  configurePersistence({
-    store: memoryStore(saveText === null ? {} : { [SAVE_KEY]: saveText }),
-    host: null,
-    account: () => null,
-  });
+  persistenceWith(saveText);
   return forecast(foundCity(), { seed, runs, months });
 }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { simulate } from './run';
-import { configurePersistence, load, SAVE_KEY } from '../state/persist';
-import { memoryStore } from '../state/ports';
+import { persistenceWith, simulate } from './run';
+import { load } from '../state/persist';
 
 // A thousand years takes some seconds per seed; the limit only guards against a hang.
 const LONG = 300_000;
@@ -13,11 +12,7 @@ describe('a thousand years of the scripted mayor', () => {
       const run = simulate(12_000, seed, null, true);
       expect(run.lines.flatMap((l) => l.stepErrors)).toEqual([]);
       expect(run.state.year).toBe(3025);
-      configurePersistence({
-        store: memoryStore({ [SAVE_KEY]: run.saveText }),
-        host: null,
-        account: () => null,
-      });
+      persistenceWith(run.saveText);
       expect(load()).toEqual(JSON.parse(run.saveText));
     },
     LONG,

@@ -1,7 +1,7 @@
 import { mulberry32, setRandom } from '../core/random';
 import { installPresenter, recorder, type Recorder } from '../present';
 import { bootState } from '../state/boot';
-import { memoryStore } from '../state/ports';
+import { memoryStore, type KeyValueStore } from '../state/ports';
 import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { settleMonth } from '../sim/settle';
 import { putAwayDialogs } from '../sim/unattended';
@@ -62,6 +62,13 @@ function lineOf(s: GameState, stepErrors: string[]): MonthLine {
   };
 }
 
+/** The game's persistence holding the save `saveText` (none when null), with no host and no account. */
+export function persistenceWith(saveText: string | null): KeyValueStore {
+  const store = memoryStore(saveText === null ? {} : { [SAVE_KEY]: saveText });
+  configurePersistence({ store, host: null, account: () => null });
+  return store;
+}
+
 /**
  * Plays `months` settlements of the real rules with a seeded random source and a recording
  * presenter. A pausing dialog counts as closed at once, as a player tapping through would.
@@ -70,8 +77,7 @@ export function simulate(months: number, seed: number, saveText: string | null, 
   setRandom(mulberry32(seed));
   const ui = recorder();
   installPresenter(ui);
-  const store = memoryStore(saveText === null ? {} : { [SAVE_KEY]: saveText });
-  configurePersistence({ store, host: null, account: () => null });
+  const store = persistenceWith(saveText);
   const state = bootState();
   const lines: MonthLine[] = [];
   for (let i = 0; i < months; i++) {

@@ -3,9 +3,8 @@ import { median } from '../core/quantile';
 import { deepCopy } from '../core/records';
 import { mulberry32, rand, setRandom } from '../core/random';
 import { installPresenter, recorder } from '../present';
-import { simulate } from '../cli/run';
+import { persistenceWith, simulate } from '../cli/run';
 import { bootState } from '../state/boot';
-import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { memoryStore } from '../state/ports';
 import type { GameState } from '../state/types';
 import { forecast, futureSeed } from './forecast';
@@ -22,8 +21,7 @@ let store = memoryStore();
 /** The city as the game holds it after start-up, current in the store. */
 function liveCity(): GameState {
   installPresenter(recorder());
-  store = memoryStore({ [SAVE_KEY]: cityText });
-  configurePersistence({ store, host: null, account: () => null });
+  store = persistenceWith(cityText);
   return bootState();
 }
 
