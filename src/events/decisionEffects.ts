@@ -2,17 +2,7 @@ import { num } from '../core/clamp';
 import type { EffectLine, EffectRecord } from '../data/effects';
 import { addLog } from '../state/store';
 import type { GameState, LogType } from '../state/types';
-import {
-  addDebt,
-  addHealth,
-  addLand,
-  addRep,
-  addUnempMod,
-  line,
-  scaleEffect,
-  signed,
-  signedMoney,
-} from './effects';
+import { addDebt, addHealth, addRep, addUnempMod, line, scaleEffect, signed, signedMoney } from './effects';
 import {
   envStep,
   fundsStep,
@@ -20,6 +10,7 @@ import {
   incomeStep,
   indPollStep,
   jobsStep,
+  landStep,
   runSteps,
   type EffectStep,
 } from './steps';
@@ -52,13 +43,7 @@ const DECISION_STEPS: readonly EffectStep[] = [
       return line(`债务 ${signedMoney(v)}`, false);
     },
   ],
-  [
-    'land',
-    (s, v) => {
-      addLand(s, v);
-      return line(`用地 ${signed(v)} 亩`, v > 0);
-    },
-  ],
+  landStep,
   indPollStep,
   [
     'health',

@@ -5,21 +5,8 @@ import { WORLD } from '../data/world';
 import { aggr } from '../sim/aggr';
 import { fmtMoney } from '../state/format';
 import type { GameState } from '../state/types';
-import {
-  addDebt,
-  addEnv,
-  addHappiness,
-  addIncomeMod,
-  addLand,
-  addRep,
-  addUnempMod,
-  extJobsCap,
-  line,
-  repLift,
-  scaleEffect,
-  signed,
-} from './effects';
-import { hireable, indPollStep, runSteps, type EffectStep } from './steps';
+import { addDebt, addEnv, addHappiness, addUnempMod, extJobsCap, line, scaleEffect, signed } from './effects';
+import { hireable, incomeStep, indPollStep, landStep, renownStep, runSteps, type EffectStep } from './steps';
 
 /** The people an event moves; a city already past its housing is held to 110 % of it either way. */
 function applyPop(state: GameState, v: number): number {
@@ -66,13 +53,7 @@ const EVENT_STEPS: readonly EffectStep[] = [
       return add !== 0 ? line(`岗位 ${signed(add)}`, add > 0) : null;
     },
   ],
-  [
-    'income',
-    (s, v) => {
-      addIncomeMod(s, v);
-      return line(`产业 ${signed(v)}%`, v > 0);
-    },
-  ],
+  incomeStep,
   [
     'happiness',
     (s, v) => {
@@ -102,21 +83,8 @@ const EVENT_STEPS: readonly EffectStep[] = [
       return line(`举债 ${v}万`, false);
     },
   ],
-  [
-    'land',
-    (s, v) => {
-      addLand(s, v);
-      return line(`用地 ${signed(v)} 亩`, v > 0);
-    },
-  ],
-  [
-    'rep',
-    (s, v) => {
-      addRep(s, v);
-      repLift(s, v);
-      return line(`美誉 ${signed(v)}`, v > 0);
-    },
-  ],
+  landStep,
+  renownStep,
 ];
 
 const NOTHING_AT_ZERO: ReadonlySet<EffectKey> = new Set();

@@ -6,10 +6,13 @@ import {
   addHappiness,
   addIncomeMod,
   addIndPollMod,
+  addLand,
+  addRep,
   canHire,
   extJobsCap,
   hireLimit,
   line,
+  repLift,
   signed,
   signedMoney,
 } from './effects';
@@ -102,6 +105,24 @@ export const envStep: EffectStep = [
   (s, v) => {
     addEnv(s, v);
     return line(`环境 ${signed(v)}`, v > 0);
+  },
+];
+
+export const landStep: EffectStep = [
+  'land',
+  (s, v) => {
+    addLand(s, v);
+    return line(`用地 ${signed(v)} 亩`, v > 0);
+  },
+];
+
+/** Renown that also lifts the mood, as events and issues bring it. */
+export const renownStep: EffectStep = [
+  'rep',
+  (s, v) => {
+    addRep(s, v);
+    repLift(s, v);
+    return line(`美誉 ${signed(v)}`, v > 0);
   },
 ];
 

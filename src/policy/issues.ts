@@ -13,20 +13,11 @@ import {
   incomeStep,
   indPollStep,
   jobsStep,
+  renownStep,
   runSteps,
   type EffectStep,
 } from '../events/steps';
-import {
-  addDebt,
-  addHealth,
-  addLand,
-  addRep,
-  line,
-  repLift,
-  scaleEffect,
-  signed,
-  type AnswerResult,
-} from '../events/effects';
+import { addDebt, addHealth, addLand, line, scaleEffect, signed, type AnswerResult } from '../events/effects';
 import { deepCopy } from '../core/records';
 
 /** Issues touch neither people nor the jobless rate; renown lifts the mood as it does for events. */
@@ -58,14 +49,7 @@ const ISSUE_STEPS: readonly EffectStep[] = [
       return line(`健康覆盖 +${v}%`, true);
     },
   ],
-  [
-    'rep',
-    (s, v) => {
-      addRep(s, v);
-      repLift(s, v);
-      return line(`美誉 ${signed(v)}`, v > 0);
-    },
-  ],
+  renownStep,
 ];
 
 function currentQuarter(state: GameState): number {
