@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configurePersistence } from '../state/persist';
 import { memoryStore } from '../state/ports';
 import { get, newState, set } from '../state/store';
 import { mountScreens } from './App';
-import { currentTab, renderCurrent, showTab } from './tabs';
+import { currentTab, drawHiddenPagesWhenIdle, renderCurrent, showTab } from './tabs';
 
 const shown = () =>
   [...document.querySelectorAll<HTMLElement>('.page')].filter((p) => !p.hidden).map((p) => p.id);
@@ -44,5 +44,21 @@ describe('tabs', () => {
     get().stage = 10;
     renderCurrent();
     expect(document.querySelector('.tb-grade')?.textContent).toBe('国际大都市');
+  });
+});
+
+describe('pages drawn ahead', () => {
+  it('draws a page not shown yet in idle time, recording achievements only once it is visited', async () => {
+    const s = get();
+    s.stage = 1;
+    (s.buildings.factory as { n: number }).n = 1;
+    const count = () => document.querySelector('#page-achieve .ach-count')?.textContent;
+    drawHiddenPagesWhenIdle();
+    await vi.waitFor(() => expect(count()).toBe('0 / 48'));
+    expect(s.achievements).toEqual({});
+    expect(shown()).toEqual(['page-city']);
+    showTab('achieve');
+    expect(count()).toBe('2 / 48');
+    expect(Object.keys(s.achievements)).toEqual(['烟火乡镇', '设县立治']);
   });
 });
