@@ -63,7 +63,7 @@ export function currentTab(): TabKey {
 }
 
 /** The page's container, or null before the shell is mounted. */
-export function pageRoot(tab: TabKey): HTMLElement | null {
+function pageRoot(tab: TabKey): HTMLElement | null {
   return document.getElementById(`page-${tab}`);
 }
 

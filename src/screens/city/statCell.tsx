@@ -8,7 +8,7 @@ function figureWidth(text: string): number {
 }
 
 /** The type steps down for long figures, so "6736.01亿" fits a third of a phone whole, never cut. */
-export function valueSize(text: string): string {
+function valueSize(text: string): string {
   const width = figureWidth(text);
   if (width > 11) return 'stat-value stat-value-xxs';
   if (width > 9) return 'stat-value stat-value-xs';

@@ -21,7 +21,7 @@ export interface SliceClock {
   later(run: () => void): () => void;
 }
 
-export const PAGE_CLOCK: SliceClock = { now: () => performance.now(), later: nextTask };
+const PAGE_CLOCK: SliceClock = { now: () => performance.now(), later: nextTask };
 
 export interface Sliced {
   cancel(): void;

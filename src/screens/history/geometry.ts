@@ -65,7 +65,7 @@ export interface MonthSpan {
   last: number;
 }
 
-export function monthSpan(points: readonly HistoryRecord[]): MonthSpan {
+function monthSpan(points: readonly HistoryRecord[]): MonthSpan {
   return { first: points[0]?.t ?? 0, last: points[points.length - 1]?.t ?? 0 };
 }
 

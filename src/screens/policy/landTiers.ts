@@ -52,7 +52,7 @@ export function affordableMu(state: GameState): number {
  * The all-in amount: the most land up to the largest tier whose charge, rounded as the charge is, the
  * funds cover. The plain quotient can be a mu too many once the cost is rounded up.
  */
-export function allInMu(state: GameState, largestTier: number): number {
+function allInMu(state: GameState, largestTier: number): number {
   const upTo = Math.min(largestTier, affordableMu(state) + 1);
   return largestFitting(state.funds, upTo, (mu) => acquisitionCost(state.stage, mu));
 }
