@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SAVE_KEY } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { createTabGuard, type StandBy, type TabGuard } from './tabGuard';
 
@@ -10,15 +11,23 @@ function device() {
   const listeners = new Map<number, Listener>();
   const timers: (() => void)[] = [];
   let next = 0;
-  const open = (name: string) => {
+  /** A page; one that has not entered yet (consent, sign-in) has not greeted the others. */
+  const open = (name: string, { entered = true } = {}) => {
     const page = next++;
     const told: StandBy[] = [];
     const events = { reopened: 0, saved: 0 };
+    const announce = (k: string, v: string | null) => {
+      for (const [other, listener] of listeners) if (other !== page) listener(k, v);
+    };
     const store: KeyValueStore = {
       ...data,
       setItem: (k, v) => {
         data.setItem(k, v);
-        for (const [other, listener] of listeners) if (other !== page) listener(k, v);
+        announce(k, v);
+      },
+      removeItem: (k) => {
+        data.removeItem(k);
+        announce(k, null);
       },
     };
     let guard: TabGuard | null = null;
@@ -33,8 +42,8 @@ function device() {
       later: (run) => void timers.push(run),
       newId: () => name,
     });
-    guard.start();
-    return { guard, told, events };
+    if (entered) guard.start();
+    return { guard, told, events, store };
   };
   /** Lets the time pass in which a greeting is answered. */
   const wait = () => timers.splice(0).forEach((run) => run());
@@ -106,5 +115,58 @@ describe('two pages on one city', () => {
     d.wait();
     expect(reloaded.guard.maySave()).toBe(true);
     expect(reloaded.told).toEqual([]);
+  });
+
+  describe('a page that has not entered while another plays', () => {
+    type Device = ReturnType<typeof device>;
+    type Page = ReturnType<Device['open']>;
+    const playing = (d: Device) => {
+      const first = d.open('a');
+      d.wait();
+      return first;
+    };
+
+    it.each([
+      ['saves', (first: Page) => first.store.setItem(SAVE_KEY, '{}')],
+      ['erases', (first: Page) => first.store.removeItem(SAVE_KEY)],
+    ])(
+      'saves none of its older city once the other page %s it, and reloads as it enters',
+      (_what, change) => {
+        const d = device();
+        const first = playing(d);
+        const second = d.open('b', { entered: false });
+        expect(second.guard.maySave()).toBe(true);
+        change(first);
+        expect(second.guard.maySave()).toBe(false);
+        // The other page has gone by the time the player enters here: nobody answers the greeting.
+        d.freeze(0);
+        second.guard.start();
+        expect(second.guard.maySave()).toBe(false);
+        d.wait();
+        expect(second.events.reopened).toBe(1);
+        expect(second.guard.maySave()).toBe(false);
+        expect(second.told).toEqual([]);
+      },
+    );
+
+    it('that was open first also saves nothing once the page opened after it plays', () => {
+      const d = device();
+      const waiting = d.open('a', { entered: false });
+      const later = playing(d);
+      later.store.setItem(SAVE_KEY, '{}');
+      expect(waiting.guard.maySave()).toBe(false);
+      waiting.guard.start();
+      expect(waiting.told).toEqual(['held']);
+    });
+
+    it('enters and claims the city as usual when nobody saved meanwhile', () => {
+      const d = device();
+      const page = d.open('a', { entered: false });
+      expect(page.guard.maySave()).toBe(true);
+      page.guard.start();
+      d.wait();
+      expect(page.events.reopened).toBe(0);
+      expect(page.guard.maySave()).toBe(true);
+    });
   });
 });

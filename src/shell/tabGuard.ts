@@ -4,11 +4,14 @@
  * answers, and the newcomer then saves nothing until the player chooses to continue there. A page
  * nobody answers claims the city. Continuing claims it for this page, which reloads with the freshest
  * save; the other page sees the claim (or finds it before its next save), saves once more if it is
- * in time, then nothing more, and says so.
+ * in time, then nothing more, and says so. A page that sees another page save the city before it
+ * claims it (still at consent or sign-in, or greeting) holds a city older than the store's: it saves
+ * none of it, and where no page answers its greeting it reloads with the freshest save.
  *
  * The store's change events carry the messages, so it works wherever the pages share a store.
  */
 import { TAB_NOTICE } from '../data/notices';
+import { SAVE_KEY } from '../state/persist';
 import { readKey, writeKey, type KeyValueStore } from '../state/ports';
 
 export const HELLO_KEY = 'tuvo_tab_hello_v1';
@@ -32,14 +35,17 @@ export interface TabGuardDeps {
   newId?: () => string;
 }
 
-/** Reopening: the city was taken here and the page reloads; the state it holds is stale by now. */
-type Role = 'greeting' | 'saving' | 'standing-by' | 'reopening';
+/**
+ * Waiting: not entered yet. Reopening: the page reloads for the freshest save (the city was taken
+ * here, or moved on elsewhere before this page claimed it); the state it holds is stale by now.
+ */
+type Role = 'waiting' | 'greeting' | 'saving' | 'standing-by' | 'reopening';
 
 /** A page that saves answers a greeting well within this; silence means this page is alone. */
 export const ANSWER_MS = 400;
 
 export interface TabGuard {
-  /** Greets the other pages; later calls do nothing. */
+  /** Greets the other pages as the player enters; later calls do nothing. */
   start(): void;
   /** Whether this page may write the save now; a page standing by is refused, and tells the player again. */
   maySave(): boolean;
@@ -56,8 +62,10 @@ function randomId(): string {
 
 export function createTabGuard(deps: TabGuardDeps): TabGuard {
   const id = (deps.newId ?? randomId)();
-  let role: Role = 'greeting';
+  let role: Role = 'waiting';
   let why: StandBy = 'held';
+  /** Another page saved or erased the city after this page loaded it, before it claimed it. */
+  let stale = false;
   /** While the last save before standing by is written. */
   let yielding = false;
   let nonce = 0;
@@ -76,7 +84,14 @@ export function createTabGuard(deps: TabGuardDeps): TabGuard {
     role = 'saving';
   };
 
+  const reopen = (): void => {
+    role = 'reopening';
+    deps.reopen();
+  };
+
   const onChange = (key: string | null, value: string | null): void => {
+    // a cleared store (null key) erased the city too
+    if ((role === 'waiting' || role === 'greeting') && (key === SAVE_KEY || key === null)) stale = true;
     if (value === null) return;
     if (key === HELLO_KEY && role === 'saving') {
       writeKey(deps.store, HERE_KEY, `${value.split(':')[0]}${stamp()}`);
@@ -94,15 +109,19 @@ export function createTabGuard(deps: TabGuardDeps): TabGuard {
     }
   };
 
+  // Listening stores nothing, so it starts before consent; the greeting waits for entry.
+  deps.onStoreChange(onChange);
+
   return {
     start(): void {
       if (started) return;
       started = true;
-      deps.onStoreChange(onChange);
+      role = 'greeting';
       writeKey(deps.store, HELLO_KEY, `${id}${stamp()}`);
-      // Unanswered, the page claims the city, so a page opened after it is answered.
+      // Unanswered, the page claims the city, so a page opened after it is answered; a city moved on
+      // elsewhere meanwhile is loaded afresh first.
       deps.later(() => {
-        if (role === 'greeting') claim();
+        if (role === 'greeting') (stale ? reopen : claim)();
       }, ANSWER_MS);
     },
     maySave(): boolean {
@@ -113,8 +132,9 @@ export function createTabGuard(deps: TabGuardDeps): TabGuard {
         deps.standBy(why);
         return false;
       }
-      // While greeting, a save holds what this page loaded a moment ago: harmless to write.
-      if (role === 'greeting') return true;
+      // Until the city is claimed, a save holds what this page loaded: harmless to write, unless
+      // another page has moved the city on since.
+      if (role === 'waiting' || role === 'greeting') return !stale;
       const owner = readKey(deps.store, OWNER_KEY);
       if (owner === null || owner === id) return true;
       standBy('taken');
@@ -122,8 +142,7 @@ export function createTabGuard(deps: TabGuardDeps): TabGuard {
     },
     continueHere(): void {
       writeKey(deps.store, OWNER_KEY, id);
-      role = 'reopening';
-      deps.reopen();
+      reopen();
     },
   };
 }
