@@ -32,6 +32,21 @@ const storedSave = (page: Page) =>
     return text === null ? null : { length: text.length, head: text.slice(0, 60), tail: text.slice(-60) };
   }, SAVE_KEY);
 
+/** Enters the game, waits until the player is told `told`, plays a month and finds `save` as it was. */
+async function keepsThroughAMonth(context: BrowserContext, save: string, told: string): Promise<void> {
+  const page = await openStopped(context, stage.url);
+  await page.locator('#layer-start').waitFor({ state: 'hidden' });
+  await toasts(page).filter({ hasText: told }).waitFor();
+
+  await runDays(page, 31);
+  expect(await storedSave(page)).toEqual({
+    length: save.length,
+    head: save.slice(0, 60),
+    tail: save.slice(-60),
+  });
+  await context.close();
+}
+
 describe('a save the game cannot read', () => {
   it('is never written over when the store fails every read, and the player is told', async () => {
     const city = { ...newState(), name: '青禾市', year: 2031, funds: 4242 };
@@ -45,32 +60,12 @@ describe('a save the game cannot read', () => {
         return real.call(this, key);
       };
     }, SAVE_KEY);
-    const page = await openStopped(context, stage.url);
-    await page.locator('#layer-start').waitFor({ state: 'hidden' });
-    await toasts(page).filter({ hasText: '存档读取失败，已原样保留；本局暂不存档' }).waitFor();
-
-    await runDays(page, 31);
-    expect(await storedSave(page)).toEqual({
-      length: text.length,
-      head: text.slice(0, 60),
-      tail: text.slice(-60),
-    });
-    await context.close();
+    await keepsThroughAMonth(context, text, '存档读取失败，已原样保留；本局暂不存档');
   });
 
   it('is kept when the store is too full to copy a huge broken save aside', async () => {
     const broken = `{"version":4,"name":"青禾市","log":[${'{"y":2030,"m":1,"title":"x"},'.repeat(120_000)}`;
     const context = await deviceWith(broken);
-    const page = await openStopped(context, stage.url);
-    await page.locator('#layer-start').waitFor({ state: 'hidden' });
-    await toasts(page).filter({ hasText: '本局暂不存档' }).waitFor();
-
-    await runDays(page, 31);
-    expect(await storedSave(page)).toEqual({
-      length: broken.length,
-      head: broken.slice(0, 60),
-      tail: broken.slice(-60),
-    });
-    await context.close();
+    await keepsThroughAMonth(context, broken, '本局暂不存档');
   });
 });
