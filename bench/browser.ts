@@ -25,7 +25,8 @@ import {
   withSave,
   type SlowPage,
 } from './page';
-import { longest, round1, taskFigures, type Task } from './trace';
+import { longest, taskFigures, type Task } from './trace';
+import { roundTo } from '../src/core/round';
 
 const RUNS = 5;
 
@@ -36,7 +37,7 @@ type Tab = keyof typeof TAB_NAMES;
 function feltMs(tasks: readonly Task[], first: Task | null): number | null {
   if (!first) return null;
   const frame = tasks.find((t) => t.frame && t.start >= first.start);
-  return frame ? round1(frame.start + frame.dur - first.start) : null;
+  return frame ? roundTo(frame.start + frame.dur - first.start, 1) : null;
 }
 
 function inputTask(tasks: readonly Task[]): Task | null {
@@ -54,9 +55,9 @@ function summary(all: Felt[]) {
     unit: 'ms',
     cpuSlowdown: CPU_SLOWDOWN,
     runs: runs.length,
-    longestTaskMedian: round1(median(durs)),
-    longestTaskMax: round1(Math.max(...durs)),
-    feltMedian: felts.length ? round1(median(felts)) : null,
+    longestTaskMedian: roundTo(median(durs), 1),
+    longestTaskMax: roundTo(Math.max(...durs), 1),
+    feltMedian: felts.length ? roundTo(median(felts), 1) : null,
     worst: taskFigures(worst.task),
   };
 }
@@ -140,7 +141,7 @@ async function startupFigures(browser: Browser, url: string): Promise<void> {
   const runs: FirstStart[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await firstStart(browser, url));
   const pick = (f: (r: FirstStart) => number | null) =>
-    round1(median(runs.map(f).filter((x): x is number => x !== null)));
+    roundTo(median(runs.map(f).filter((x): x is number => x !== null)), 1);
   emit({
     bench: 'startup_to_consent_interactive',
     unit: 'ms',
@@ -193,7 +194,7 @@ async function returningStart(browser: Browser, url: string, save: GameState): P
     unit: 'ms',
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
-    firstContentfulPaintMedian: round1(median(times)),
+    firstContentfulPaintMedian: roundTo(median(times), 1),
     longestLoadTask: taskFigures(worst),
   });
   against(BUDGETS.returningTask, '', durations(longestTasks));
@@ -234,7 +235,7 @@ function monthEnd(tasks: readonly Task[], from: number, to: number): MonthEnd {
   const own = monthEndTasks(tasks, from, to);
   const frames = own.filter(painted);
   const last = frames[frames.length - 1];
-  const felt = own[0] && last ? round1(last.start + last.dur - own[0].start) : null;
+  const felt = own[0] && last ? roundTo(last.start + last.dur - own[0].start, 1) : null;
   return { work: { task: longest(own.filter((t) => !painted(t))), felt }, frame: longest(frames) };
 }
 
@@ -449,13 +450,13 @@ async function forecastFigures(browser: Browser, url: string): Promise<void> {
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
     year: save.year,
-    tapToBandMedian: round1(median(runs.map((r) => r.total))),
-    tapToBandMax: round1(Math.max(...runs.map((r) => r.total))),
-    slicesPerRun: round1(median(runs.map((r) => r.slices.length))),
-    sliceMedian: round1(median(slices)),
-    sliceP95: round1(slices[Math.floor(0.95 * (slices.length - 1))] ?? 0),
-    sliceMax: round1(slices[slices.length - 1] ?? 0),
-    slicesOver8msPerRun: round1(slices.filter((d) => d > 8).length / RUNS),
+    tapToBandMedian: roundTo(median(runs.map((r) => r.total)), 1),
+    tapToBandMax: roundTo(Math.max(...runs.map((r) => r.total)), 1),
+    slicesPerRun: roundTo(median(runs.map((r) => r.slices.length)), 1),
+    sliceMedian: roundTo(median(slices), 1),
+    sliceP95: roundTo(slices[Math.floor(0.95 * (slices.length - 1))] ?? 0, 1),
+    sliceMax: roundTo(slices[slices.length - 1] ?? 0, 1),
+    slicesOver8msPerRun: roundTo(slices.filter((d) => d > 8).length / RUNS, 1),
   });
 }
 

@@ -3,6 +3,7 @@
  * scripted mayor, and the size of its save text.
  */
 import { simulate } from '../src/cli/run';
+import { roundTo } from '../src/core/round';
 import { emit } from './stats';
 
 const MB = 1024 * 1024;
@@ -25,9 +26,9 @@ export function runMemoryBench(): void {
     bench: 'heap_after_hundred_years',
     unit: 'MB',
     gcExposed: typeof (globalThis as { gc?: unknown }).gc === 'function',
-    heapUsedBefore: Math.round((before / MB) * 10) / 10,
-    heapUsedAfter: Math.round((after / MB) * 10) / 10,
-    heldByRun: Math.round(((after - before) / MB) * 10) / 10,
+    heapUsedBefore: roundTo(before / MB, 1),
+    heapUsedAfter: roundTo(after / MB, 1),
+    heldByRun: roundTo((after - before) / MB, 1),
     logEntries: run.state.log.length,
     saveChars: run.saveText.length,
     saveUtf8Bytes: Buffer.byteLength(run.saveText, 'utf8'),

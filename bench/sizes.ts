@@ -1,27 +1,22 @@
 /** Sizes of the built page in dist/: each script and stylesheet raw and gzipped, and the totals. */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { extname, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { against, BUDGETS } from './budgets';
 import { DIST } from '../e2e/browser';
+import { roundTo } from '../src/core/round';
+import { filesUnder } from '../scripts/filesUnder';
 import { emit } from './stats';
 
 const KB = 1024;
 
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
-}
-
-const kb = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
+const kb = (bytes: number) => roundTo(bytes / KB, 1);
 
 export function runSizeBench(): void {
   let raw = 0;
   let gz = 0;
   let br = 0;
-  for (const path of files(DIST).filter((p) => ['.js', '.css', '.html'].includes(extname(p)))) {
+  for (const path of filesUnder(DIST).filter((p) => ['.js', '.css', '.html'].includes(extname(p)))) {
     const body = readFileSync(path);
     const zipped = gzipSync(body, { level: 9 }).length;
     const brotli = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;

@@ -4,6 +4,7 @@
  * longest task an action causes and what that task spent its time on.
  */
 import type { CDPSession } from 'playwright-core';
+import { roundTo } from '../src/core/round';
 
 const CATEGORIES = [
   '-*',
@@ -142,10 +143,6 @@ export function longest(tasks: readonly Task[]): Task | null {
 /** Rounded figures of a task for the JSON line. */
 export function taskFigures(task: Task | null): Record<string, unknown> {
   if (!task) return { longestTaskMs: null };
-  const parts = Object.fromEntries(Object.entries(task.parts).map(([k, v]) => [k, round1(v)]));
-  return { longestTaskMs: round1(task.dur), parts };
-}
-
-export function round1(x: number): number {
-  return Math.round(x * 10) / 10;
+  const parts = Object.fromEntries(Object.entries(task.parts).map(([k, v]) => [k, roundTo(v, 1)]));
+  return { longestTaskMs: roundTo(task.dur, 1), parts };
 }
