@@ -1,7 +1,8 @@
 import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, seedReturningPlayer } from './browser';
+import { phoneContext } from './browser';
+import { seedStore } from './seed';
 import { openStopped, runDays } from './play';
 import { toasts } from './entry';
 import { SAVE_KEY } from '../src/state/persist';
@@ -12,15 +13,7 @@ const stage = useStage();
 /** A returning player's device whose store holds `save` under the save key. */
 async function deviceWith(save: string): Promise<BrowserContext> {
   const context = await phoneContext(stage.browser);
-  await seedReturningPlayer(context);
-  await context.addInitScript(
-    ({ text, key }) => {
-      if (sessionStorage.getItem('kept_seeded')) return;
-      sessionStorage.setItem('kept_seeded', '1');
-      localStorage.setItem(key, text);
-    },
-    { text: save, key: SAVE_KEY },
-  );
+  await seedStore(context, { signedIn: 'guest', save });
   return context;
 }
 

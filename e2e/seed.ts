@@ -23,13 +23,14 @@ export interface StoreSeed {
   signedIn?: 'guest' | 'taptap';
   /** A save to start from: a new city changed by this. */
   city?: (s: GameState) => void;
-  /** A save stored as it is, instead of a changed new city. */
-  save?: GameState;
+  /** A save stored as it is, instead of a changed new city; a text is stored unread, broken or not. */
+  save?: GameState | string;
   /** Settings of the simulated host before it starts (`window.__simHost.set` changes them later). */
   host?: Partial<SimHostConfig>;
 }
 
 function saveText(seed: StoreSeed): string | null {
+  if (typeof seed.save === 'string') return seed.save;
   if (seed.save) return JSON.stringify(seed.save);
   if (!seed.city) return null;
   const state = newState();
