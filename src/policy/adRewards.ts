@@ -4,16 +4,15 @@
  * to it again on arrival, since a month may have been settled while the video played.
  */
 import { num } from '../core/clamp';
-import { monthAxis } from '../core/months';
 import { PASSED, refusal, type Result } from '../core/result';
 import { roundHalfUp } from '../core/round';
-import { ATTRACT } from '../data/attract';
 import type { BuildingKind } from '../data/buildings';
 import { moneyCn } from '../state/money';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import { addUnits } from '../sim/queue';
 import { NOTHING_IN_PROGRESS } from '../sim/construction';
+import { attractCooldownLeft, hasAttractCentre, NEEDS_CENTRE } from './attract';
 import { buyLimitNow, orderCheck } from './orders';
 
 /** The finish-all refusal, the same sentence the finishing itself gives when nothing is in progress. */
@@ -96,8 +95,8 @@ export function instantBuild(state: GameState, kind: BuildingKind, qty: number):
 
 /** The free drive's check before the video: the team must be free and the centre built. */
 export function freeAttractCheck(state: GameState): Result {
-  const months = num(state.lastAttract, -9999) + ATTRACT.cooldown - monthAxis(state);
+  const months = attractCooldownLeft(state);
   if (months > 0) return refusal(`招商团队仍在洽谈，还需 ${months} 个月后才能再招商`);
-  if ((state.buildings[ATTRACT.build]?.n ?? 0) < 1) return refusal('需要先建设「招商服务中心」');
+  if (!hasAttractCentre(state)) return refusal(NEEDS_CENTRE);
   return PASSED;
 }

@@ -19,6 +19,18 @@ const FAIL_BELOW = SMALLEST.from;
 /** The success chance at which outcomes follow the reference split (35 % failure, 15/25/25 % sizes). */
 const REFERENCE_CHANCE = 1 - FAIL_BELOW;
 
+export const NEEDS_CENTRE = '需要先建设「招商服务中心」';
+
+/** Whether the investment service centre a drive sets out from stands. */
+export function hasAttractCentre(state: GameState): boolean {
+  return (state.buildings[ATTRACT.build]?.n ?? 0) >= 1;
+}
+
+/** Months until the team may go out again; 0 or less when it is free (a city that never drove is). */
+export function attractCooldownLeft(state: GameState): number {
+  return num(state.lastAttract, -9999) + ATTRACT.cooldown - monthAxis(state);
+}
+
 /** The budget actually committed: whole hundreds, never below the reference budget. */
 export function attractBudget(budget: number | undefined): number {
   const step = ATTRACT.budgetStep;
@@ -74,16 +86,15 @@ function landing(state: GameState, tier: AttractTier, intensity: number): Landin
 
 /** One investment drive with `budget` 万元; `free` is the advert-paid drive, which spends nothing. */
 export function attract(state: GameState, budget: number = ATTRACT.cost, free = false): AttractResult {
-  const now = monthAxis(state);
-  if ((state.buildings[ATTRACT.build]?.n ?? 0) < 1) return refusal('需要先建设「招商服务中心」');
-  if (num(state.lastAttract, -9999) + ATTRACT.cooldown > now) return refusal('招商团队仍在洽谈上一批项目');
+  if (!hasAttractCentre(state)) return refusal(NEEDS_CENTRE);
+  if (attractCooldownLeft(state) > 0) return refusal('招商团队仍在洽谈上一批项目');
   const invest = attractBudget(budget);
   if (!free && state.funds < invest) return refusal(`资金不足，需 ${fmtMoney(invest)}`);
   if (!free) {
     state.funds -= invest;
     state.lastSurplus -= invest;
   }
-  state.lastAttract = now;
+  state.lastAttract = monthAxis(state);
   const intensity = invest / ATTRACT.cost;
   const tier = pickTier(attractChance(state, intensity));
   const { jobs, income, msg } = tier
