@@ -1,4 +1,4 @@
-import { axisLabel } from '../core/months';
+import { axisDate, axisLabel } from '../core/months';
 import { foundCity } from '../state/boot';
 import { forecast } from '../sim/forecast';
 import type { Band, Forecast, ForecastMonth } from '../sim/forecastSummary';
@@ -23,7 +23,8 @@ export function forecastOfSave(
 
 /** One future month as the JSON line of the CLI; `month` counts 0-11 as in a plain run's lines. */
 export function forecastRecord(m: ForecastMonth): Record<string, unknown> {
-  const record: Record<string, unknown> = { year: Math.floor(m.t / 12), month: m.t % 12 };
+  const { year, month } = axisDate(m.t);
+  const record: Record<string, unknown> = { year, month };
   for (const figure of PRINTED) record[figure] = m.bands[figure];
   record.deficitShare = m.deficitShare;
   return record;

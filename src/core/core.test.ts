@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixed, roundHalfUp, roundTo } from './round';
 import { largestFitting } from './fits';
-import { axisLabel, monthAxis, quarterOf } from './months';
+import { axisDate, axisLabel, monthAxis, quarterOf } from './months';
 import { mulberry32, rand, setRandom, withRandom } from './random';
 import { median, quantile } from './quantile';
 import { deepCopy, hasOwn } from './records';
@@ -66,6 +66,15 @@ describe('month axis', () => {
     expect(monthAxis({ year: 2025, month: 2 })).toBe(24302);
     expect(quarterOf(24302)).toBe(8100);
     expect(axisLabel(monthAxis({ year: 2026, month: 11 }))).toBe('2026年12月');
+  });
+
+  it.each([
+    [24302, { year: 2025, month: 2 }],
+    [24311, { year: 2025, month: 11 }],
+    [24312, { year: 2026, month: 0 }],
+  ])('month %i is %o on the calendar, and back', (axis, date) => {
+    expect(axisDate(axis)).toEqual(date);
+    expect(monthAxis(axisDate(axis))).toBe(axis);
   });
 });
 

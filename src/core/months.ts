@@ -13,8 +13,13 @@ export function quarterOf(axis: number): number {
   return Math.floor(axis / 3);
 }
 
-export function axisLabel(axis: number): string {
+/** The calendar position of a month on the axis, the inverse of `monthAxis`. */
+export function axisDate(axis: number): Dated {
   const year = Math.floor(axis / 12);
-  const month = axis - year * 12 + 1;
-  return `${year}年${month}月`;
+  return { year, month: axis - year * 12 };
+}
+
+export function axisLabel(axis: number): string {
+  const { year, month } = axisDate(axis);
+  return `${year}年${month + 1}月`;
 }

@@ -1,5 +1,5 @@
 import { num } from '../core/clamp';
-import { monthAxis } from '../core/months';
+import { axisDate, monthAxis } from '../core/months';
 import { roundHalfUp, roundTo } from '../core/round';
 import type { GameState, HistoryRecord } from '../state/types';
 
@@ -49,7 +49,7 @@ export function monthRecord(state: GameState): HistoryRecord {
 }
 
 function yearOf(rec: HistoryRecord): number {
-  return Math.floor(rec.t / 12);
+  return axisDate(rec.t).year;
 }
 
 /**
