@@ -26,8 +26,11 @@ function pause(): void {
   if (work) work.slices = null;
 }
 
-/** Brings the forecast in line with the city as it stands now, for whoever is watching. */
-function follow(): void {
+/**
+ * Brings the forecast in line with the city as it stands now, for whoever is watching; also called
+ * after each redraw of the game (every month end is one), while the city may have moved on.
+ */
+export function forecastFollowsCity(): void {
   if (watchers.size === 0 || !has()) return;
   const state = get();
   const basis = forecastBasis(state);
@@ -57,16 +60,11 @@ function follow(): void {
 /** Starts watching; the returned function stops it, and with the last watcher gone the work rests. */
 export function watchForecast(watcher: Watcher): () => void {
   watchers.add(watcher);
-  follow();
+  forecastFollowsCity();
   return () => {
     watchers.delete(watcher);
     if (watchers.size === 0) pause();
   };
-}
-
-/** Called after each redraw of the game (every month end is one), while the city may have moved on. */
-export function forecastFollowsCity(): void {
-  follow();
 }
 
 /** The forecast of the current city while `on`, null while it is being worked out or when off. */
