@@ -13,17 +13,15 @@ export const AchWall = keepUnchanged(function AchWall({ got, count }: { got: boo
         <span class="ach-count muted">{`${count} / ${ACHIEVEMENTS.length}`}</span>
       </div>
       <ul class="ach-wall">
-        {ACHIEVEMENTS.map((a, i) => {
-          return (
-            <li key={a.n} class={got[i] ? 'ach ach-got' : 'ach ach-locked'}>
-              <span class="ach-ic" aria-hidden="true">
-                {a.ic}
-              </span>
-              <span class="ach-name">{a.n}</span>
-              <span class="ach-desc">{a.d}</span>
-            </li>
-          );
-        })}
+        {ACHIEVEMENTS.map((a, i) => (
+          <li key={a.n} class={got[i] ? 'ach ach-got' : 'ach ach-locked'}>
+            <span class="ach-ic" aria-hidden="true">
+              {a.ic}
+            </span>
+            <span class="ach-name">{a.n}</span>
+            <span class="ach-desc">{a.d}</span>
+          </li>
+        ))}
       </ul>
     </>
   );
