@@ -14,9 +14,9 @@ import { TAB_NOTICE } from '../data/notices';
 import { SAVE_KEY } from '../state/persist';
 import { readKey, writeKey, type KeyValueStore } from '../state/ports';
 
-export const HELLO_KEY = 'tuvo_tab_hello_v1';
-export const HERE_KEY = 'tuvo_tab_here_v1';
-export const OWNER_KEY = 'tuvo_tab_owner_v1';
+const HELLO_KEY = 'tuvo_tab_hello_v1';
+const HERE_KEY = 'tuvo_tab_here_v1';
+const OWNER_KEY = 'tuvo_tab_owner_v1';
 
 /** Why this page stopped saving: another page already held the city, or took it over. */
 export type StandBy = keyof typeof TAB_NOTICE.why;

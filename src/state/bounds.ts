@@ -1,13 +1,13 @@
 import { clamp } from '../core/clamp';
 
 /** Deeper than any record the game keeps; whatever lies below is damage and is cut off. */
-export const MAX_DEPTH = 12;
+const MAX_DEPTH = 12;
 
 /**
  * Far beyond any figure a millennium of play reaches (about 1e10 万元 earned in all), and small
  * enough that every sum and product the rules make of such figures stays finite.
  */
-export const MAX_FIGURE = 1e13;
+const MAX_FIGURE = 1e13;
 
 /**
  * A fresh copy of a parsed value with every number held within ±MAX_FIGURE and nothing nested deeper
