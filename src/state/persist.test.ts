@@ -254,6 +254,20 @@ describe('disagreeing copies and a full store', () => {
     expect(load()?.funds).toBe(3);
   });
 
+  it.each([
+    [
+      'the first day of the next month over the last day of this one',
+      { month: 0, day: 30 },
+      { month: 1, day: 1 },
+    ],
+    ['a later day of the same month', { month: 5, day: 11 }, { month: 5, day: 12 }],
+  ])('counts %s as further on', (_name, older, newer) => {
+    const store = memoryStore({ [SAVE_KEY]: JSON.stringify(saveOf({ ...newer, funds: 1 })) });
+    const host = memoryHost({ tuvo_save: JSON.stringify(saveOf({ ...older, funds: 2 })) });
+    configurePersistence({ store, host });
+    expect(load()?.funds).toBe(1);
+  });
+
   it('keeps the last good copy and tells the player once while the store stays full', () => {
     const good = memoryStore();
     let full = false;

@@ -1,3 +1,5 @@
+import { monthAxis } from '../core/months';
+import { WORLD } from '../data/world';
 import { get, has, newState, set } from './store';
 import { repairStrict } from './sanitize';
 import type { HostFiles, KeyValueStore } from './ports';
@@ -284,9 +286,9 @@ function keepAside(place: Place, text: string, key: string): void {
   else untouchable.add(place);
 }
 
-/** Game time reached by a copy, to tell the newer of two disagreeing copies. */
+/** Game days reached by a repaired copy (its day is 1 to the month's length), to tell the newer of two. */
 function progress(s: GameState): number {
-  return (s.year * 12 + s.month) * 31 + (s.day || 1);
+  return monthAxis(s) * WORLD.daysInMonth + s.day;
 }
 
 /**
