@@ -9,6 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { DIST, launch, serveDist } from '../e2e/browser';
+import { dragThumb, sliderTrack } from '../e2e/play';
 import type { GameState } from '../src/state/types';
 import { against, BUDGETS } from './budgets';
 import { emit, median } from './stats';
@@ -377,24 +378,9 @@ async function taxSliderFigures(browser: Browser, url: string, save: GameState):
   const slider = sp.page.locator('#page-policy').getByRole('slider', { name: '增值税率' });
   const runs: Felt[] = [];
   for (let i = 0; i < RUNS; i++) {
-    await slider.scrollIntoViewIfNeeded();
-    const [min, max, now] = await slider.evaluate((el: HTMLInputElement) => [
-      Number(el.min),
-      Number(el.max),
-      Number(el.value),
-    ]);
-    const box = await slider.boundingBox();
-    if (!box) throw new Error('slider not on screen');
-    const thumb = 26;
-    const x = (v: number) => box.x + thumb / 2 + ((box.width - thumb) * (v - min)) / (max - min);
-    const y = box.y + box.height / 2;
-    const to = now + (i % 2 === 0 ? 1 : -1);
-    const tasks = await traced(sp, async () => {
-      await sp.page.mouse.move(x(now), y);
-      await sp.page.mouse.down();
-      await sp.page.mouse.move(x(to), y, { steps: 3 });
-      await sp.page.mouse.up();
-    });
+    const track = await sliderTrack(slider);
+    const to = track.now + (i % 2 === 0 ? 1 : -1);
+    const tasks = await traced(sp, () => dragThumb(sp.page, track, to, 3));
     const value = await slider.evaluate((el: HTMLInputElement) => Number(el.value));
     if (value !== to) throw new Error(`slider moved to ${value}, not ${to}`);
     runs.push({ task: longest(tasks), felt: feltMs(tasks, inputTask(tasks)) });

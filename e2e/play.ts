@@ -81,3 +81,35 @@ export async function dismissDialog(page: Page): Promise<void> {
     await layer.tap({ position: { x: 20, y: 20 } });
   }
 }
+
+/** A range input's track on screen: its value now and where its thumb stands for any value. */
+export interface SliderTrack {
+  now: number;
+  x: (value: number) => number;
+  y: number;
+}
+
+/** The stylesheet's range thumb width: the thumb's centre runs half of it inside each end of the track. */
+const THUMB_PX = 26;
+
+/** Scrolls a slider into view and measures its track. */
+export async function sliderTrack(slider: Locator): Promise<SliderTrack> {
+  await slider.scrollIntoViewIfNeeded();
+  const [min, max, now] = await slider.evaluate((el: HTMLInputElement) => [
+    Number(el.min),
+    Number(el.max),
+    Number(el.value),
+  ]);
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('slider not on screen');
+  const x = (v: number) => box.x + THUMB_PX / 2 + ((box.width - THUMB_PX) * (v - min)) / (max - min);
+  return { now, x, y: box.y + box.height / 2 };
+}
+
+/** Drags the thumb from where it stands to `to` with the finger held down, then lifts it. */
+export async function dragThumb(page: Page, track: SliderTrack, to: number, steps: number): Promise<void> {
+  await page.mouse.move(track.x(track.now), track.y);
+  await page.mouse.down();
+  await page.mouse.move(track.x(to), track.y, { steps });
+  await page.mouse.up();
+}

@@ -9,6 +9,7 @@ import { saleIncome } from '../src/screens/policy/landTiers';
 import { MONTH_MS } from './browser';
 import { confirm, dateLabel, modal, openTab, toasts } from './desk';
 import { savedGame, type Opening } from './entry';
+import { dragThumb, sliderTrack } from './play';
 
 const stage = useStage();
 const returning = useGame(stage, { signedIn: 'guest' });
@@ -22,21 +23,7 @@ const toast = (page: Page, text: string | RegExp) => toasts(page).filter({ hasTe
 
 /** Drags a slider's thumb from its current value to `value` with the finger held down, then lifts it. */
 async function drag(page: Page, slider: Locator, value: number): Promise<void> {
-  const [min, max, now] = await slider.evaluate((el: HTMLInputElement) => [
-    Number(el.min),
-    Number(el.max),
-    Number(el.value),
-  ]);
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  if (!box) throw new Error('slider not on screen');
-  const thumb = 26;
-  const at = (v: number) => box.x + thumb / 2 + ((box.width - thumb) * (v - min)) / (max - min);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(at(now), y);
-  await page.mouse.down();
-  await page.mouse.move(at(value), y, { steps: 6 });
-  await page.mouse.up();
+  await dragThumb(page, await sliderTrack(slider), value, 6);
 }
 
 async function open(opening?: Opening): Promise<Page> {
