@@ -137,6 +137,9 @@ function nameFaults(text: string, own?: BuildingKind): string[] {
   return faults;
 }
 
+/** Grades above the first at which no kind unlocks: no text may promise new buildings at every grade. */
+const GRADES_WITHOUT_UNLOCKS = STAGES.filter((_, g) => g > 0 && !BUILDINGS.some((k) => k.stage === g));
+
 const HAN = /\p{Script=Han}/u;
 const HALF_WIDTH_BY_HAN = /\p{Script=Han}[,.;:!?()]|[,.;:!?()]\p{Script=Han}/u;
 
@@ -150,6 +153,8 @@ function textFaults(text: string): string[] {
   if (/设置\s*(→|->|>|\/)/.test(text)) faults.push('settings path not written with ›');
   if (/集体上访|强拆|政府不作为|打砸|暴力抗法/.test(text))
     faults.push('wording an app-store review would flag');
+  if (GRADES_WITHOUT_UNLOCKS.length > 0 && /每(升|晋)一级[^。；]*解锁/.test(text))
+    faults.push(`every grade unlocking buildings, though ${GRADES_WITHOUT_UNLOCKS[0]!.name} unlocks none`);
   const pointing = text.search(/这笔/);
   if (pointing >= 0 && !/钱|资金|款|投资|经费|预算/.test(text.slice(0, pointing)))
     faults.push('这笔 without its antecedent');

@@ -32,7 +32,7 @@ export const SUMMARY_HELP = deepFreeze({
     { title: '在任时长', text: '从上任那个月算起，游戏里每过一个月，任期就多一个月，玩得越久资历越深。' },
     {
       title: '城市等级',
-      text: '城市等级只看常住人口：人口达到下一级的门槛就会晋级；每升一级都能解锁更高级的建筑。',
+      text: '城市等级只看常住人口：人口达到下一级的门槛就会晋级，一路晋级会陆续解锁更高级的建筑。',
     },
     {
       title: '常住人口 / 最高人口',
@@ -101,7 +101,7 @@ export const STAGE_HELP = deepFreeze({
   intro: [
     '城市等级由',
     { em: '常住人口' },
-    '决定，人口达到门槛即可晋级；每升一级都会解锁更高级的建筑，并放开更多建设用地。当前位于',
+    '决定，人口达到门槛即可晋级；一路晋级会陆续解锁更高级的建筑，每升一级都会放开更多建设用地。当前位于',
   ] satisfies RichPart[],
   currentTag: '当前',
   /** Lead of the list of kinds a grade opens, derived from the catalogue; grade 0 lists the kinds open from the start. */
