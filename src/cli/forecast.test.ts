@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseArgs } from './args';
 import { simulate } from './run';
+import { forecastText } from './forecast';
+import { FORECAST_FIGURES, type Band, type ForecastFigure } from '../sim/forecastSummary';
 
 const BANDS = ['funds', 'pop', 'happiness', 'env', 'unemp', 'revenue', 'spending'];
 
@@ -56,4 +58,15 @@ describe('npm run sim -- --forecast', () => {
       expect(line.deficitShare).toBe((run.funds as number) < 0 ? 1 : 0);
     });
   }, 60_000);
+});
+
+describe('a forecast text line', () => {
+  it('rounds each figure half up as the game does, where the binary value lies just under the half', () => {
+    const band: Band = { p10: 1.15, p50: 8.345, p90: 0.00015 };
+    const bands = Object.fromEntries(FORECAST_FIGURES.map((f) => [f, band])) as Record<ForecastFigure, Band>;
+    const text = forecastText({ t: 24302, bands, deficitShare: 0.5 });
+    expect(text).toContain('2025年3月 funds=1.2/8.3/0.0 pop=1/8/0 ');
+    expect(text).toContain(' unemp=1.1500/8.3450/0.0002 ');
+    expect(text).toContain(' deficit=50.0%');
+  });
 });

@@ -1,4 +1,5 @@
 import { axisDate, axisLabel } from '../core/months';
+import { fixed } from '../core/round';
 import { foundCity } from '../state/boot';
 import { forecast } from '../sim/forecast';
 import type { Band, Forecast, ForecastMonth } from '../sim/forecastSummary';
@@ -31,7 +32,7 @@ export function forecastRecord(m: ForecastMonth): Record<string, unknown> {
 }
 
 function bandText(b: Band, digits: number): string {
-  return `${b.p10.toFixed(digits)}/${b.p50.toFixed(digits)}/${b.p90.toFixed(digits)}`;
+  return `${fixed(b.p10, digits)}/${fixed(b.p50, digits)}/${fixed(b.p90, digits)}`;
 }
 
 /** The same month as one text line, each figure as p10/p50/p90. */
@@ -41,6 +42,6 @@ export function forecastText(m: ForecastMonth): string {
     `${axisLabel(m.t)} funds=${bandText(b.funds, 1)} pop=${bandText(b.pop, 0)} ` +
     `happiness=${bandText(b.happiness, 1)} env=${bandText(b.env, 1)} unemp=${bandText(b.unemp, 4)} ` +
     `revenue=${bandText(b.revenue, 1)} spending=${bandText(b.spending, 1)} ` +
-    `deficit=${(100 * m.deficitShare).toFixed(1)}%`
+    `deficit=${fixed(100 * m.deficitShare, 1)}%`
   );
 }
