@@ -6,7 +6,7 @@ export const DAY_MS = 720;
 export const DAYS_IN_MONTH = 30;
 
 /** The simulated-host build (`npm run build:host`). */
-export const DIST_HOST = resolve(import.meta.dirname, '..', 'dist-host');
+const DIST_HOST = resolve(import.meta.dirname, '..', 'dist-host');
 
 export function serveHostDist() {
   return startServer(DIST_HOST);

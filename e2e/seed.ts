@@ -8,7 +8,7 @@ import { newState } from '../src/state/store';
 import type { GameState } from '../src/state/types';
 
 /** The guest a returning player is signed in as (`signedIn: 'guest'`). */
-export const RETURNING_GUEST = '游客2025';
+const RETURNING_GUEST = '游客2025';
 
 /** What the device's store holds when the game first loads in a tab. */
 export interface StoreSeed {

@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
 export const PLACEHOLDER_MARK = '发布前填写';
 
 /** Each variable and the compile-time constant that carries it; values are shown as written. */
-export const RELEASE_VARIABLES = [
+const RELEASE_VARIABLES = [
   { name: 'KELVARA_OPERATOR', constant: '__KELVARA_OPERATOR__' },
   { name: 'KELVARA_CONTACT', constant: '__KELVARA_CONTACT__' },
   { name: 'KELVARA_EFFECTIVE_DATE', constant: '__KELVARA_EFFECTIVE_DATE__' },

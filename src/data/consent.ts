@@ -10,7 +10,7 @@ declare const __KELVARA_EFFECTIVE_DATE__: string | undefined;
  * missing detail stays visible instead of being made up; the release build refuses to run without them.
  * Each is one inline test so the minifier drops the placeholder from a build that has the value.
  */
-export const OPERATOR = deepFreeze({
+const OPERATOR = deepFreeze({
   /** The company or person that publishes the game. */
   name: typeof __KELVARA_OPERATOR__ === 'string' ? __KELVARA_OPERATOR__ : '【运营方名称（发布前填写）】',
   /** Where players write to about the agreement, their data or a minor's account. */
