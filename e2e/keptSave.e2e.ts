@@ -1,21 +1,12 @@
 import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext } from './browser';
-import { seedStore } from './seed';
-import { openStopped, runDays } from './play';
-import { toasts } from './entry';
+import type { Page } from 'playwright-core';
+import { runDays } from './play';
+import { openGame, toasts, type Opening } from './entry';
 import { SAVE_KEY } from '../src/state/persist';
 import { newState } from '../src/state/store';
 
 const stage = useStage();
-
-/** A returning player's device whose store holds `save` under the save key. */
-async function deviceWith(save: string): Promise<BrowserContext> {
-  const context = await phoneContext(stage.browser);
-  await seedStore(context, { signedIn: 'guest', save });
-  return context;
-}
 
 /** The stored save's length and ends, read past a store made to fail. */
 const storedSave = (page: Page) =>
@@ -25,10 +16,12 @@ const storedSave = (page: Page) =>
     return text === null ? null : { length: text.length, head: text.slice(0, 60), tail: text.slice(-60) };
   }, SAVE_KEY);
 
-/** Enters the game, waits until the player is told `told`, plays a month and finds `save` as it was. */
-async function keepsThroughAMonth(context: BrowserContext, save: string, told: string): Promise<void> {
-  const page = await openStopped(context, stage.url);
-  await page.locator('#layer-start').waitFor({ state: 'hidden' });
+/**
+ * A returning player whose store holds `save` enters, is told `told`, plays a month, and the store
+ * still holds `save` as it was.
+ */
+async function keepsThroughAMonth(save: string, told: string, beforeLoad?: Opening['beforeLoad']) {
+  const { context, page } = await openGame(stage.browser, stage.url, { signedIn: 'guest', save, beforeLoad });
   await toasts(page).filter({ hasText: told }).waitFor();
 
   await runDays(page, 31);
@@ -43,22 +36,20 @@ async function keepsThroughAMonth(context: BrowserContext, save: string, told: s
 describe('a save the game cannot read', () => {
   it('is never written over when the store fails every read, and the player is told', async () => {
     const city = { ...newState(), name: '青禾市', year: 2031, funds: 4242 };
-    const text = JSON.stringify(city);
-    const context = await deviceWith(text);
-    await context.addInitScript((saveKey) => {
-      const real = Storage.prototype.getItem;
-      (window as unknown as { __getItem: typeof real }).__getItem = real;
-      Storage.prototype.getItem = function (key: string) {
-        if (key === saveKey) throw new DOMException('busy', 'UnknownError');
-        return real.call(this, key);
-      };
-    }, SAVE_KEY);
-    await keepsThroughAMonth(context, text, '存档读取失败，已原样保留；本局暂不存档');
+    const failEveryRead = (page: Page) =>
+      page.addInitScript((saveKey) => {
+        const real = Storage.prototype.getItem;
+        (window as unknown as { __getItem: typeof real }).__getItem = real;
+        Storage.prototype.getItem = function (key: string) {
+          if (key === saveKey) throw new DOMException('busy', 'UnknownError');
+          return real.call(this, key);
+        };
+      }, SAVE_KEY);
+    await keepsThroughAMonth(JSON.stringify(city), '存档读取失败，已原样保留；本局暂不存档', failEveryRead);
   });
 
   it('is kept when the store is too full to copy a huge broken save aside', async () => {
     const broken = `{"version":4,"name":"青禾市","log":[${'{"y":2030,"m":1,"title":"x"},'.repeat(120_000)}`;
-    const context = await deviceWith(broken);
-    await keepsThroughAMonth(context, broken, '本局暂不存档');
+    await keepsThroughAMonth(broken, '本局暂不存档');
   });
 });
