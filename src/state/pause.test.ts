@@ -10,6 +10,7 @@ import {
   dialogResume,
   liftStalePause,
   playerPauseToggle,
+  standByStop,
 } from './pause';
 
 type Step = (s: GameState) => unknown;
@@ -33,6 +34,12 @@ describe('who stopped time', () => {
     ['… which resumes once the dialog closes', [dialogPause, hide, back, dialogResume], false],
     ['the anti-addiction stop is not lifted by coming back', [hide, addictionStop, backBlocked], true],
     ['nor by a dialog closing', [dialogPause, addictionStop, dialogResume], true],
+    [
+      'standing by for another page is not lifted by a dialog closing',
+      [dialogPause, standByStop, dialogResume],
+      true,
+    ],
+    ['nor by coming back', [hide, standByStop, back], true],
   ])('%s', (_name, steps, paused) => {
     const s = newState();
     for (const step of steps) step(s);

@@ -61,6 +61,16 @@ export function addictionStop(state: GameState): void {
 }
 
 /**
+ * A page that stops saving (another page runs the city) stops time as the player's own pause would:
+ * neither a dialog closing nor coming back starts it again on a page that saves nothing.
+ */
+export function standByStop(state: GameState): void {
+  state.settings.paused = true;
+  state.autoPause = false;
+  state.bgAuto = false;
+}
+
+/**
  * A pause that only the background or an open dialog made belongs to the run that made it: no such
  * dialog is open when a city becomes current, so it starts with time running. The player's own pause stays.
  */
