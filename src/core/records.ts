@@ -25,6 +25,11 @@ export function deepCopy<T>(value: T): T {
   return copy as T;
 }
 
+/** Whether a parsed value is a record (an object that is not an array), to read its fields. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Whether the record holds `key` itself, not through its prototype. */
 export function hasOwn(record: object, key: PropertyKey): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);

@@ -2,6 +2,7 @@ import { sha256, toHex } from '../core/sha256';
 import { rand } from '../core/random';
 import { cutText } from '../core/text';
 import { readKey, writeKey, type KeyValueStore } from '../state/ports';
+import { isRecord } from '../core/records';
 
 export const ACCOUNTS_KEY = 'tuvo_accounts_v1';
 export const SESSION_KEY = 'tuvo_session_v1';
@@ -87,10 +88,6 @@ function nameProblem(name: string): string | null {
   if (name.length < 2 || name.length > 16) return '用户名需 2-16 个字符';
   if (!NAME_CHARS.test(name)) return '用户名仅支持中英文、数字与下划线';
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function cutNick(nick: string): string {

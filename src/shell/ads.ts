@@ -5,6 +5,7 @@ import { readKey, writeKey, type KeyValueStore } from '../state/ports';
 import { host, onAdNotice, type NoticeHandler } from './host';
 import { browserStore } from './storage';
 import { platformTimers, type Timers } from './timers';
+import { isRecord } from '../core/records';
 
 export const COOLDOWN_MS = 20000;
 export const DAILY_LIMIT = 30;
@@ -70,10 +71,6 @@ const NO_REWARD = '广告未完成，暂未发放奖励';
 function localDate(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function readAnswer(result: unknown): unknown {

@@ -9,6 +9,7 @@ import { bounded } from './bounds';
 import { fit } from './shapes';
 import { SAVED_SHAPES } from './savedShapes';
 import type { BuildingSlot, GameState, HistoryRecord } from './types';
+import { isRecord } from '../core/records';
 
 type Json = Record<string, unknown>;
 
@@ -55,10 +56,6 @@ const COUNTS = [
 
 /** More units of one kind than any city could hold is damage; it would make the land sums infinite. */
 const MAX_UNITS = 1e9;
-
-function isObject(x: unknown): x is Json {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 function jsonKind(x: unknown): string {
   if (Array.isArray(x)) return 'array';
@@ -131,7 +128,7 @@ function convertKm2(raw: Json): void {
 }
 
 function repairTax(raw: Json): void {
-  const saved = isObject(raw.tax) ? raw.tax : {};
+  const saved = isRecord(raw.tax) ? raw.tax : {};
   const tax: Json = {};
   for (const key of TAX_KEYS) {
     const v = isFiniteNumber(saved[key]) ? saved[key] : TAX_DEFAULT[key];
@@ -141,7 +138,7 @@ function repairTax(raw: Json): void {
 }
 
 function repairLoan(raw: Json): void {
-  const saved = isObject(raw.loan) ? raw.loan : {};
+  const saved = isRecord(raw.loan) ? raw.loan : {};
   raw.loan = {
     debt: Math.max(0, num(saved.debt)),
     left: Math.max(0, roundHalfUp(num(saved.left))),
@@ -154,7 +151,7 @@ function slot(id: string): BuildingSlot {
 }
 
 function fillBuildings(raw: Json): void {
-  if (!isObject(raw.buildings)) raw.buildings = {};
+  if (!isRecord(raw.buildings)) raw.buildings = {};
   const map = raw.buildings as Json;
   for (const kind of BUILDINGS)
     if (map[kind.id] === undefined || map[kind.id] === null) map[kind.id] = slot(kind.id);
@@ -173,7 +170,7 @@ function migrateOldVersion(raw: Json): void {
     raw.funds = Math.max(WORLD.start.funds, 2000 * (raw.stage as number));
   }
   const credit = newState().credit;
-  if (isObject(raw.credit)) {
+  if (isRecord(raw.credit)) {
     const saved = num(raw.credit.score);
     credit.score = Math.min(35, saved === 0 ? 35 : saved);
   }
@@ -182,7 +179,7 @@ function migrateOldVersion(raw: Json): void {
   if (!hasWorkplaces(map)) {
     for (const [id, extra] of Object.entries(STARTER_WORKPLACES)) {
       const saved = map[id];
-      const entry = isObject(saved) ? saved : slot(id);
+      const entry = isRecord(saved) ? saved : slot(id);
       entry.n = num(entry.n) + extra;
       map[id] = entry;
     }
@@ -195,7 +192,7 @@ function repairSettings(raw: Json): void {
   const known: Json = { ...defaultSettings() };
   const settings: Json = { ...known };
   delete settings.ads;
-  const saved = isObject(raw.settings) ? raw.settings : {};
+  const saved = isRecord(raw.settings) ? raw.settings : {};
   for (const [key, value] of Object.entries(saved)) {
     if (key in known && jsonKind(value) === jsonKind(known[key])) settings[key] = value;
   }
@@ -281,13 +278,13 @@ function repairBuildingEntries(raw: Json): void {
       continue;
     }
     const entry = map[id];
-    if (!isObject(entry) || !isFiniteNumber(entry.n) || entry.n < 0 || entry.n > MAX_UNITS)
+    if (!isRecord(entry) || !isFiniteNumber(entry.n) || entry.n < 0 || entry.n > MAX_UNITS)
       map[id] = slot(id);
   }
 }
 
 function repairCoverage(raw: Json, base: GameState): void {
-  const saved = isObject(raw.cov) ? raw.cov : {};
+  const saved = isRecord(raw.cov) ? raw.cov : {};
   const cov: Json = { ...base.cov };
   for (const key of Object.keys(base.cov)) if (isFiniteNumber(saved[key])) cov[key] = saved[key];
   raw.cov = cov;
@@ -317,7 +314,7 @@ const HISTORY_FIELDS: Record<keyof HistoryRecord, true> = {
 
 function isHistoryRecord(x: unknown): x is HistoryRecord {
   return (
-    isObject(x) && Number.isInteger(x.t) && Object.keys(HISTORY_FIELDS).every((k) => isFiniteNumber(x[k]))
+    isRecord(x) && Number.isInteger(x.t) && Object.keys(HISTORY_FIELDS).every((k) => isFiniteNumber(x[k]))
   );
 }
 
@@ -333,7 +330,7 @@ function repairHistory(raw: Json): void {
 
 /** Repairs and migrates a parsed save; throws when it cannot, so callers may try another copy. */
 export function repairStrict(value: unknown): GameState | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const raw = bounded(value) as Json;
   const base = newState();
   repairNumbers(raw, base);
@@ -349,7 +346,7 @@ export function repairStrict(value: unknown): GameState | null {
   repairTax(raw);
   repairLoan(raw);
   fillBuildings(raw);
-  if (!isObject(raw.cov)) raw.cov = {};
+  if (!isRecord(raw.cov)) raw.cov = {};
   migrateOldVersion(raw);
   repairSettings(raw);
   dropStrangers(raw, base);

@@ -9,7 +9,7 @@
 import { clamp } from '../core/clamp';
 import { roundHalfUp } from '../core/round';
 import { cutText } from '../core/text';
-import { deepCopy } from '../core/records';
+import { deepCopy, isRecord } from '../core/records';
 
 interface Common {
   /** Stand-in for a value that is missing or of the wrong kind; without one the value is required. */
@@ -58,10 +58,6 @@ export const record = (
 export const map = (of: Shape, o: Common = {}): Shape => ({ kind: 'map', of, ...o });
 /** The same shape, allowed to be absent. */
 export const opt = (shape: Shape): Shape => ({ ...shape, opt: true });
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 /** Stand-ins are shared table values; the state gets its own copy. */
 function standIn(shape: Shape): unknown {

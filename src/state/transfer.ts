@@ -16,6 +16,7 @@ import { saveText } from './saveText';
 import { get, has, set } from './store';
 import { resumeCity, settleIn } from './boot';
 import type { GameState, Settings } from './types';
+import { isRecord } from '../core/records';
 
 /** Where the city replaced by an import is kept. */
 export const BACKUP_SAVE_KEY = 'tuvo_save_backup_v1';
@@ -84,13 +85,9 @@ function summaryOf(state: GameState): CitySummary {
   return { name: state.name, stageName: stage.name, date: dateStr(state), pop: state.pop };
 }
 
-function isObject(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
-
 /** Repaired exactly as a loaded save is; content that is not a city at all is refused, not made fresh. */
 function cityOf(raw: unknown): ParseResult {
-  if (!isObject(raw) || !('funds' in raw) || !isObject(raw.buildings)) return fail(TRANSFER_MSG.unreadable);
+  if (!isRecord(raw) || !('funds' in raw) || !isRecord(raw.buildings)) return fail(TRANSFER_MSG.unreadable);
   if (typeof raw.version === 'number' && raw.version > WORLD.version) return fail(TRANSFER_MSG.newer);
   const state = repairStrict(raw);
   if (!state) return fail(TRANSFER_MSG.unreadable);
