@@ -15,9 +15,6 @@ import { NOTHING_IN_PROGRESS } from '../sim/construction';
 import { attractCooldownLeft, hasAttractCentre, NEEDS_CENTRE } from './attract';
 import { buyLimitNow, orderCheck } from './orders';
 
-/** The finish-all refusal, the same sentence the finishing itself gives when nothing is in progress. */
-export { NOTHING_IN_PROGRESS as NO_WORKS };
-
 /** Six months of last month's public revenue, the prize of the income adverts; 0 before the first report. */
 export function halfYearAmount(state: GameState): number {
   return roundHalfUp(6 * num(state.lastReport?.incomeTotal));

@@ -16,7 +16,6 @@ import {
   halfYearIncome,
   instantBuild,
   instantBuildCheck,
-  NO_WORKS,
 } from '../policy/adRewards';
 import { attract } from '../policy/attract';
 import { earnLoanBoost } from '../policy/loan';
@@ -126,7 +125,7 @@ function finishAllReward(): void {
   const state = get();
   const done = completeAllConstruction(state);
   if (done.ok) save(state);
-  ui().toast(done.ok ? `🎉 全部 ${done.cnt} 座工程提前完工投用！` : done.msg || NO_WORKS);
+  ui().toast(done.ok ? `🎉 全部 ${done.cnt} 座工程提前完工投用！` : done.msg);
   ui().renderCurrent();
 }
 
