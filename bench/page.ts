@@ -7,6 +7,7 @@ import { simulate } from '../src/cli/run';
 import { LOG_CAP } from '../src/state/store';
 import type { GameState, LogEntry } from '../src/state/types';
 import { phoneContext } from '../e2e/browser';
+import { seedDraws } from '../e2e/draws';
 import { seedStore } from '../e2e/seed';
 import { startTrace, type Task } from './trace';
 
@@ -18,29 +19,12 @@ export interface SlowPage {
   cdp: CDPSession;
 }
 
-/**
- * The page's random draws from a fixed seed, so every run meets the same events; installed before
- * the game's script runs.
- */
-async function seedPageRandom(context: BrowserContext, seed: number): Promise<void> {
-  await context.addInitScript((s0) => {
-    let a = s0 >>> 0;
-    Math.random = () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
-}
-
 export async function slowPage(
   browser: Browser,
   init?: (c: BrowserContext) => Promise<void>,
 ): Promise<SlowPage> {
   const context = await phoneContext(browser);
-  await seedPageRandom(context, 20260105);
+  await seedDraws(context, 20260105);
   await init?.(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

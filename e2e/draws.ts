@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { mulberry32 } from '../src/core/random';
 
 type DrawWindow = { __draw: number | null };
 
@@ -20,4 +21,13 @@ export function setDraw(page: Page, draw: number | null): Promise<void> {
   return page.evaluate((d) => {
     (window as unknown as DrawWindow).__draw = d;
   }, draw);
+}
+
+/**
+ * Every random draw of the context's pages comes from the game's own seeded generator, started
+ * afresh on each load, so every run meets the same events. The generator holds no outside names, so
+ * its source runs as it is in the page.
+ */
+export async function seedDraws(context: BrowserContext, seed: number): Promise<void> {
+  await context.addInitScript({ content: `Math.random = (${mulberry32.toString()})(${seed});` });
 }

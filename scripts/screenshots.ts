@@ -7,22 +7,12 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launch, phoneContext, seedReturningPlayer, serveDist } from '../e2e/browser';
+import { seedDraws } from '../e2e/draws';
 import { DAYS_IN_MONTH, dismissDialog, openStopped, runDays } from '../e2e/play';
 
 const OUT = resolve(import.meta.dirname, '..', 'docs', 'screenshots');
 const PHONE = { width: 390, height: 844 };
 const WHOLE_PAGE = { width: 390, height: 1750 };
-
-function seededRandom(seed: number): void {
-  let a = seed >>> 0;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.setViewportSize(PHONE);
@@ -39,7 +29,8 @@ async function main(): Promise<void> {
   try {
     const context = await phoneContext(browser);
     await seedReturningPlayer(context);
-    const page = await openStopped(context, url, (p) => p.addInitScript(seededRandom, 20250101));
+    await seedDraws(context, 20250101);
+    const page = await openStopped(context, url);
     await runDays(page, DAYS_IN_MONTH);
     await dismissDialog(page);
     await page.getByRole('button', { name: '暂停', exact: true }).tap();
