@@ -1,7 +1,7 @@
 import { num } from '../../core/clamp';
-import { monthAxis } from '../../core/months';
 import { roundHalfUp } from '../../core/round';
 import { ATTRACT } from '../../data/attract';
+import { attractCooldownLeft } from '../../policy/attract';
 import type { GameState } from '../../state/types';
 
 /** What the attraction card shows and checks, read from the state at the moment it is asked. */
@@ -23,7 +23,7 @@ export function attractTerms(state: GameState): AttractTerms {
   const cap = Math.max(base * (1 + num(state.stage)), roundHalfUp(income));
   return {
     centres: num(state.buildings[ATTRACT.build]?.n),
-    cd: num(state.lastAttract, -9999) + ATTRACT.cooldown - monthAxis(state),
+    cd: attractCooldownLeft(state),
     base,
     top: Math.max(base, Math.floor(Math.min(num(state.funds), cap) / step) * step),
   };
