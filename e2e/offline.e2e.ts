@@ -134,8 +134,11 @@ describe('opened from local files', () => {
     const page = await context.newPage();
     await page.goto(distFileUrl());
     await dateLabel(page).filter({ hasText: '年' }).waitFor();
-    await page.waitForFunction(() => document.readyState === 'complete');
-    await page.waitForTimeout(100);
+    // the game registers its worker from the load event, which has run once its end is recorded
+    await page.waitForFunction(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return (navigation?.loadEventEnd ?? 0) > 0;
+    });
     expect(await page.evaluate(() => (window as unknown as { __registered: string[] }).__registered)).toEqual(
       [],
     );

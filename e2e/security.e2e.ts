@@ -141,14 +141,17 @@ describe.each([
       document.body.append(marked);
       // a string timer is compiled in the page itself, where the policy forbids eval
       (setTimeout as unknown as (code: string, ms: number) => void)('window.__timer = 1', 0);
-      await new Promise((ok) => setTimeout(ok, 50));
+      // timers of equal delay run in the order they were set: had the string been let through, it ran first
+      await new Promise((ok) => setTimeout(ok, 0));
       return { inline: w.__inline ?? null, timer: w.__timer ?? null, colour: getComputedStyle(marked).color };
     });
     expect(outcome.inline).toBe(null);
     expect(outcome.timer).toBe(null);
     expect(outcome.colour).not.toBe('rgb(1, 2, 3)');
-    const kinds = (await watch.violations()).map((v) => v.split(' ')[0]);
-    expect(kinds).toEqual(expect.arrayContaining(['script-src-elem', 'style-src-attr', 'script-src']));
+    // the page is told of each refusal in a task of its own
+    await expect
+      .poll(async () => (await watch.violations()).map((v) => v.split(' ')[0]))
+      .toEqual(expect.arrayContaining(['script-src-elem', 'style-src-attr', 'script-src']));
   });
 });
 

@@ -5,7 +5,6 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { build } from 'vite';
 import { filesUnder } from './filesUnder';
 import { PLACEHOLDER_MARK, readRelease } from './releaseEnv';
 
@@ -27,6 +26,8 @@ if (missing.length > 0)
   ]);
 
 const outDir = outDirOf(process.argv.slice(2));
+// the bundler is loaded only once there is something to build, so a refusal costs no more than Node's start
+const { build } = await import('vite');
 await build({ root: resolve(import.meta.dirname, '..'), build: { outDir, emptyOutDir: true } });
 
 const left = filesUnder(outDir).filter((file) => readFileSync(file, 'utf8').includes(PLACEHOLDER_MARK));

@@ -83,6 +83,22 @@ async function open(page: Page, selector: string): Promise<void> {
   await page.waitForSelector('#layer-modal:not([hidden])');
 }
 
+/**
+ * Waits until nothing on the page is still fading or sliding. A snapshot taken mid-animation audits
+ * half-transparent text (the settings sheet's fade and rise failed colour-contrast on a busy machine),
+ * which no player reads once the screen is still.
+ */
+async function still(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 async function closeDialog(page: Page): Promise<void> {
   await tap(page, `#layer-modal ${byName('button', '关闭')}`);
   await page.waitForSelector('#layer-modal', { hidden: true });
@@ -132,8 +148,11 @@ export async function runAudit(dist: string, { loadOnly = false } = {}): Promise
     const page = await browser.newPage();
     const flow = await startFlow(page, { flags: { logLevel: 'error' } });
     await flow.navigate(url, { name: 'consent' });
+    // the screens are audited as they stand, not in passing: every transition is then immediate
+    await page.emulateMediaFeatures([{ name: 'prefers-reduced-motion', value: 'reduce' }]);
     for (const screen of loadOnly ? [] : SCREENS) {
       await screen.reach(page);
+      await still(page);
       await flow.snapshot({ name: screen.name });
     }
     const result: FlowResult = await flow.createFlowResult();

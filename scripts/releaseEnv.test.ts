@@ -47,8 +47,9 @@ describe('npm run build:release', () => {
       (e: { code: number; stderr: string }) => ({ code: e.code, stderr: e.stderr }),
     );
 
-  // two Node processes starting on a busy machine take seconds, not the default five
-  it('refuses before building, naming each missing variable', { timeout: 60_000 }, async () => {
+  // Two Node starts that refuse before loading the bundler: 0.15 s each on an idle machine. The limit
+  // is for a machine running two whole suites at once, where each start waits its turn for a core.
+  it('refuses before building, naming each missing variable', { timeout: 15_000 }, async () => {
     const [none, one] = await Promise.all([
       run({}),
       run({ KELVARA_OPERATOR: FULL.KELVARA_OPERATOR, KELVARA_EFFECTIVE_DATE: FULL.KELVARA_EFFECTIVE_DATE }),
