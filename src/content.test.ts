@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { ACHIEVEMENTS } from './data/achievements';
 import { AD_SLOTS } from './data/adSlots';
@@ -149,6 +152,7 @@ function textFaults(text: string): string[] {
   if (/\{[^}]*\}/.test(text)) faults.push('placeholder left');
   if (/undefined|NaN|null/.test(text)) faults.push('undefined/NaN');
   if (/["']/.test(text)) faults.push('ASCII quote');
+  if (text.includes('−')) faults.push('U+2212 minus instead of -');
   if (HALF_WIDTH_BY_HAN.test(text)) faults.push('half-width punctuation in Chinese');
   if (/设置\s*(→|->|>|\/)/.test(text)) faults.push('settings path not written with ›');
   if (/集体上访|强拆|政府不作为|打砸|暴力抗法/.test(text))
@@ -297,6 +301,166 @@ describe('written content', () => {
       ];
       return found.length > 0 ? [`${raw} — ${found.join('; ')}`] : [];
     });
+    expect(faults).toEqual([]);
+  });
+});
+
+/*
+ * The texts the screens and rules write in their own code: every string, template and run of JSX text
+ * with Chinese in it, read from the source itself, so a sentence cannot dodge the checks above by
+ * living outside a data file.
+ */
+
+const SRC = import.meta.dirname;
+
+/** Folders and files that write nothing a player reads: the tables (checked above), the tools. */
+const NOT_PLAYER_TEXT = [/^data\//, /^cli\//, /^shell\/simHost\.ts$/];
+
+/** A number written straight before a money unit, not by `moneyCn` or `fmtMoney`. */
+const RAW_MONEY_UNIT = /^\s?(万亿|千万|亿|万)(?![人亩])/;
+
+/**
+ * The plain numbers the rules write before 万 on purpose, by file and expression: upkeep per month,
+ * the renewal cost per unit, the opening funds and a raised debt, and the two formatters themselves.
+ */
+const PLAIN_MONEY = new Set([
+  'events/eventEffects.ts: v',
+  'policy/profile.ts: fixed(p, 1)',
+  'screens/build/buyDialog.tsx: maintOf(kind)',
+  'screens/build/cards.ts: maintOf(kind)',
+  'screens/build/catDetail.tsx: maintOf(k)',
+  'screens/build/demolishDialog.tsx: maintOf(kind) * qty',
+  'screens/build/renewDialog.tsx: unit',
+  'screens/build/renewDialog.tsx: total',
+  'state/boot.ts: roundHalfUp(WORLD.start.funds)',
+]);
+const FORMATTERS = new Set(['state/format.ts', 'state/money.ts']);
+
+/** Texts the rules word exactly so, half-width brackets and the quoted 路演 included. */
+const AS_WORDED = new Set([
+  ' (不足,剩12亩)',
+  '改造费用(座)',
+  '偿还本金(现金扣)',
+  '增值税(地方留成)',
+  '企业所得税(地方留成)',
+  '空气里开始飘着怪味儿，公园里的老人都少了。',
+  '承建方看完一场特别的"路演"后连夜赶工，所有在建、审批与改造项目一次性完工投用，拆除工程也同步清运完毕。',
+]);
+
+interface SourceText {
+  readonly file: string;
+  readonly text: string;
+  /** Expressions written straight before a money unit. */
+  readonly money: readonly string[];
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|soak)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** A figure stands in for each interpolation, so the sentence reads as the player sees it. */
+const FIGURE = '12';
+
+/** The texts of one source file, `file` being its path under `src`. */
+function sourceTexts(file: string, code: string): SourceText[] {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true, kind);
+  const found: SourceText[] = [];
+  const keep = (text: string, money: string[]) => {
+    if (HAN.test(text)) found.push({ file, text, money });
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+      keep(node.text, []);
+    } else if (
+      ts.isBinaryExpression(node) &&
+      node.operatorToken.kind === ts.SyntaxKind.PlusToken &&
+      ts.isStringLiteralLike(node.right) &&
+      RAW_MONEY_UNIT.test(node.right.text)
+    ) {
+      found.push({ file, text: node.right.text, money: [node.left.getText(source)] });
+    } else if (ts.isTemplateExpression(node)) {
+      const money: string[] = [];
+      let text = node.head.text;
+      for (const span of node.templateSpans) {
+        if (RAW_MONEY_UNIT.test(span.literal.text)) money.push(span.expression.getText(source));
+        text += FIGURE + span.literal.text;
+      }
+      keep(text, money);
+    } else if (ts.isJsxElement(node) || ts.isJsxFragment(node)) {
+      // One run of text and expressions reads as one sentence; a child element ends it.
+      let text = '';
+      let money: string[] = [];
+      let before: string | null = null;
+      for (const child of node.children) {
+        if (ts.isJsxText(child)) {
+          const words = child.text.replace(/\s*\n\s*/g, '');
+          if (before !== null && RAW_MONEY_UNIT.test(words)) money.push(before);
+          text += words;
+          before = null;
+        } else if (ts.isJsxExpression(child) && child.expression) {
+          text += FIGURE;
+          before = child.expression.getText(source);
+        } else {
+          keep(text, money);
+          [text, money, before] = ['', [], null];
+        }
+      }
+      keep(text, money);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+const SOURCE_TEXTS = sourceFiles(SRC)
+  .map((path) => relative(SRC, path))
+  .filter((file) => !NOT_PLAYER_TEXT.some((skip) => skip.test(file)))
+  .flatMap((file) => sourceTexts(file, readFileSync(join(SRC, file), 'utf8')));
+
+/** The expressions of `code` that the money check would flag. */
+function rawMoney(file: string, code: string): string[] {
+  return sourceTexts(file, code).flatMap((t) => t.money);
+}
+
+describe('texts written in the code', () => {
+  it('are found in the screens and the rules', () => {
+    const files = new Set(SOURCE_TEXTS.map((t) => t.file.split('/')[0]));
+    expect([...files].sort()).toEqual(['core', 'events', 'policy', 'screens', 'shell', 'sim', 'state']);
+  });
+
+  it.each([
+    ['a template', 'a.ts', 'const t = `预算 ${(f / 1000).toFixed(1)}千万`;', ['(f / 1000).toFixed(1)']],
+    ['JSX text', 'a.tsx', 'const t = <span>{top}万</span>;', ['top']],
+    ['a sum', 'a.ts', "const t = Math.round(f) + ' 亿';", ['Math.round(f)']],
+    ['the shared formatter', 'a.tsx', 'const t = <b>预算 {moneyCn(f)}</b>;', []],
+    ['people and land', 'a.ts', 'const t = `${n}万人，${m}万亩`;', []],
+  ])('the money check flags a figure in %s written beside its unit', (_where, file, code, flagged) => {
+    expect(rawMoney(file, code)).toEqual(flagged);
+  });
+
+  it('read clean', () => {
+    const faults = SOURCE_TEXTS.flatMap(({ file, text }) => {
+      if (AS_WORDED.has(text)) return [];
+      // A pointer filled in at run time (a grade's name) cannot be judged here.
+      const named = text.replaceAll(`【${FIGURE}】`, '【城市】');
+      const found = [...textFaults(filled(text, FILL)), ...nameFaults(named)];
+      return found.length > 0 ? [`${file}: ${text} — ${found.join('; ')}`] : [];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('write money only through the shared formatters', () => {
+    const faults = SOURCE_TEXTS.flatMap(({ file, text, money }) =>
+      FORMATTERS.has(file)
+        ? []
+        : money.filter((e) => !PLAIN_MONEY.has(`${file}: ${e}`)).map((e) => `${file}: ${e} in ${text}`),
+    );
     expect(faults).toEqual([]);
   });
 });

@@ -68,7 +68,7 @@ export const ATTR_HELP: Readonly<Record<AttrKey, { readonly sub: string; readonl
     econ: {
       sub: '财政健康 + 产业体量',
       advice:
-        '做大GDP是根本；国库充裕、月月盈余还能再加分，最多 +25。一旦资金为负，欠账越多、连续赤字越久，扣分越狠，最多 −55。',
+        '做大GDP是根本；国库充裕、月月盈余还能再加分，最多 +25。一旦资金为负，欠账越多、连续赤字越久，扣分越狠，最多 -55。',
     },
     live: {
       sub: '幸福度、失业率、医疗教育覆盖',

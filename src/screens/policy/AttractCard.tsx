@@ -74,8 +74,8 @@ function AttractDesk({ state }: { state: GameState }) {
             }}
           />
           <div class="slider-ends muted">
-            <span>{base}万</span>
-            <span>{top}万</span>
+            <span>{moneyCn(base)}</span>
+            <span>{moneyCn(top)}</span>
           </div>
         </>
       ) : null}
