@@ -25,3 +25,15 @@ export const TAB_NOTICE = deepFreeze({
   },
   continueHere: '在此继续',
 });
+
+/**
+ * Chronicle entry of a loaded save whose works records could no longer be carried out: they are
+ * undone and what they held is given back. `money` is already formatted, or null when nothing is due.
+ */
+export const WORKS_UNDONE = deepFreeze({
+  title: '工程档案清理',
+  detail: (count: number, money: string | null, landMu: number): string => {
+    const back = [money && `退还资金 ${money}`, landMu > 0 && `腾出用地 ${landMu} 亩`].filter(Boolean);
+    return `存档中有 ${count} 项工程记录残缺，已无法继续办理，现予撤销${back.length ? `：${back.join('，')}` : ''}。`;
+  },
+});

@@ -8,7 +8,8 @@ import { ui } from '../present';
 import { fmtMoney } from '../state/format';
 import { addLog } from '../state/store';
 import type { ApprovalEntry, GameState } from '../state/types';
-import { moneyOf, nameOf, qtyOf, settleOne, takeDue } from './queue';
+import { moneyOf, qtyOf } from '../state/entryValues';
+import { nameOf, settleOne, takeDue } from './queue';
 import { workMonths, worksInProgress } from './speed';
 
 /**

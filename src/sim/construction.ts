@@ -6,7 +6,8 @@ import { ui } from '../present';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import { settleApprovals } from './approvals';
-import { addUnits, moneyOf, qtyOf } from './queue';
+import { moneyOf, qtyOf } from '../state/entryValues';
+import { addUnits } from './queue';
 import { worksCapacity, worksInProgress } from './speed';
 import { renewalCheer, settleConstruction, settleDemolitions, settleRenewals } from './works';
 

@@ -17,7 +17,7 @@ import { fmtMoney } from '../state/format';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import { pick } from './pick';
-import { moneyOf } from './queue';
+import { moneyOf } from '../state/entryValues';
 
 const LANDMARK = 4;
 const SEWAGE_PLANT = 'sewage_plant';

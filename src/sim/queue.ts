@@ -1,19 +1,7 @@
-import { num } from '../core/clamp';
-import { roundHalfUp } from '../core/round';
 import { kindById, type BuildingKind } from '../data/buildings';
 import { ui } from '../present';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
-
-/** Units of an entry: a whole number of at least 1, and 1 when the field is unusable. */
-export function qtyOf(value: unknown): number {
-  return Math.max(1, roundHalfUp(num(value, 1)));
-}
-
-/** Money of an entry: whole 万元, never negative, and 0 when the field is unusable. */
-export function moneyOf(value: unknown): number {
-  return Math.max(0, roundHalfUp(num(value)));
-}
 
 /** The name a queue entry is shown under; an unlisted kind shows its id. */
 export function nameOf(id: string): string {

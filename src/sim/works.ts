@@ -5,7 +5,8 @@ import { fmtMoney } from '../state/format';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import { constructionFlavor, ecoFlavor } from './flavor';
-import { addUnits, moneyOf, nameOf, qtyOf, settleOne, takeDue } from './queue';
+import { moneyOf, qtyOf } from '../state/entryValues';
+import { addUnits, nameOf, settleOne, takeDue } from './queue';
 
 /** Happiness a renewal of `qty` units brings, before rounding. */
 export function renewalCheer(qty: number): number {

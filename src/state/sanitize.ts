@@ -8,6 +8,7 @@ import { defaultSettings, landOfBuildings, newState } from './store';
 import { bounded } from './bounds';
 import { fit } from './shapes';
 import { SAVED_SHAPES } from './savedShapes';
+import { repairQueues } from './queueRepair';
 import type { BuildingSlot, GameState, HistoryRecord } from './types';
 import { isRecord } from '../core/records';
 
@@ -353,6 +354,7 @@ export function repairStrict(value: unknown): GameState | null {
   fillMissingFields(raw, base);
   fitRecords(raw, base);
   repairBuildingEntries(raw);
+  repairQueues(raw);
   repairCoverage(raw, base);
   recountLand(raw);
   repairHistory(raw);

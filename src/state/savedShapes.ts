@@ -1,7 +1,8 @@
 /**
  * The shapes of the records a save holds, field by field, as the rules and the screens read them.
- * Queue entries lacking their due month come due at once; texts and effects a record can do without
- * are stood in for; a record without its name, kind or choices is dropped.
+ * Queue entries lacking their due month come due at once and count one unit when their units cannot
+ * be read; texts and effects a record can do without are stood in for; a record without its name,
+ * kind or choices is dropped.
  */
 import { BUILDINGS } from '../data/buildings';
 import { TAX_KEYS } from '../data/taxes';
@@ -13,11 +14,15 @@ type Fields<T> = { readonly [K in keyof T]-?: Shape };
 
 const LOG_TYPES: readonly LogType[] = ['go', 'bad', 'rare', 'warn', 'neutral', 'chat'];
 const CHAIN_KINDS = ['go', 'bad', 'neutral'];
-const KIND_IDS = BUILDINGS.map((k) => k.id);
 
 const month = whole({ min: 0, max: 11 });
-const kindId = oneOf(KIND_IDS);
-const units = whole({ min: 1 });
+/**
+ * A kind the catalogue does not list is still settled by its queue (a demolition pays its refund,
+ * an approval is decided), so only its length is bounded, far beyond any listed id.
+ */
+const KIND_ID_MAX = 4 * Math.max(...BUILDINGS.map((k) => k.id.length));
+const kindId = text({ max: KIND_ID_MAX });
+const units = whole({ min: 1, or: 1 });
 const money = number({ or: 0 });
 /** A due month that cannot be read is long past, so the entry completes at the next settlement. */
 const due = whole({ or: 0 });
@@ -83,10 +88,20 @@ const issue = record({
   options: list(issueOption, { min: 2, max: 2 }),
 });
 
-const approval = record({ id: kindId, qty: units, cost: money, result: due });
-const build = record({ id: kindId, qty: units, cost: money, done: due });
-const renew = record({ from: kindId, to: kindId, qty: units, cost: money, done: due });
-const demolish = record({ id: kindId, qty: units, refund: money, done: due });
+/** The four works queues; an entry fails its shape only when no rule could tell what it builds. */
+export const QUEUE_SHAPES = {
+  approvals: record({ id: kindId, qty: units, cost: money, result: due }),
+  buildQueue: record({ id: kindId, qty: units, cost: money, done: due }),
+  // The old kind is only a record of what was there; the work settles without it.
+  renewQueue: record({
+    from: text({ max: KIND_ID_MAX, or: '' }),
+    to: kindId,
+    qty: units,
+    cost: money,
+    done: due,
+  }),
+  demolishQueue: record({ id: kindId, qty: units, refund: money, done: due }),
+} as const;
 
 const annualFields: Fields<AnnualRecord> = {
   year: whole(),
@@ -184,10 +199,6 @@ const taxLogEntry = record({ v: number(), m: whole() });
 export const SAVED_SHAPES: Readonly<Record<string, Shape>> = {
   name: text({ max: WORLD.cityNameMax }),
   log: list(logEntry),
-  approvals: list(approval),
-  buildQueue: list(build),
-  renewQueue: list(renew),
-  demolishQueue: list(demolish),
   decisionQueue: list(queuedChain),
   decisionActive: nullable(decision),
   issueActive: nullable(issue),
