@@ -87,6 +87,28 @@ describe('the build page', () => {
     await context.close();
   });
 
+  it('tells the months an order really gets when many works run at once', async () => {
+    const { context, page } = await freshGame((s) => {
+      s.buildQueue = Array.from({ length: 4 }, () => ({ id: 'park', qty: 1, cost: 900, done: 24302 }));
+    });
+    await expect.poll(() => works(page).locator('.card-title').textContent()).toBe('🚧 在建工程');
+    await card(page, '城中村').getByRole('button', { name: '建设', exact: true }).tap();
+    await modal(page).getByText('在建工程较多，本次工期约 3 个月').waitFor();
+    expect(await modal(page).getByText('2 个月', { exact: true }).isVisible()).toBe(true);
+    await modal(page).getByRole('button', { name: '开工建造' }).tap();
+    await expect.poll(() => page.getByText('🏗 开工：城中村 ×1（工期3个月）').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('heads the card by what it holds when only the consequence of a decision is pending', async () => {
+    const { context, page } = await freshGame((s) => {
+      s.decisionQueue = [{ in: 3, kind: 'go', title: '夜经济试点', detail: '', effect: {} }];
+    });
+    await expect.poll(() => works(page).locator('.card-title').textContent()).toBe('⏳ 决策后续');
+    expect(await works(page).innerText()).toContain('⏳ 夜经济试点：利好落地还在酝酿（约 3 个月）');
+    await context.close();
+  });
+
   it('keeps the category strip where the player scrolled it, across redraws and tab switches', async () => {
     const { context, page } = await freshGame();
     const strip = page.locator('.cat-strip');

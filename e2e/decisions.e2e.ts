@@ -58,9 +58,10 @@ describe('a mayor decision at the month’s end', () => {
   it('is put off, at its cost, when the mayor taps beside it', async () => {
     const page = await open({ draw: 0 });
     await monthEndBringsDialog(page, '🧭 市长抉择');
+    await modal(page).getByText('关闭窗口视为暂缓处理（幸福 -1）').waitFor();
     await page.clock.runFor(400);
     await modal(page).tap({ position: { x: 195, y: 40 } });
-    await toasts(page).filter({ hasText: '⏸ 你选择了暂缓处理' }).waitFor();
+    await toasts(page).filter({ hasText: '⏸ 未作选择，视为暂缓处理（幸福 -1）' }).waitFor();
     expect(await modal(page).isHidden()).toBe(true);
     expect((await savedGame(page))?.decisionActive).toBeNull();
     await timeRunsAgain(page);

@@ -11,7 +11,7 @@ import { DAYS_IN_MONTH, dateLabel, runDays } from './play';
 const stage = useStage();
 const start = useGame(stage);
 
-const CAPTION = '按当前政策推演 64 种可能（不含新的决策）';
+const CAPTION = '按当前政策推演 64 种可能（不计新的建设和决策）';
 
 /** Three years of the scripted mayor, sitting at a month's first day with nothing left to answer. */
 let lived: GameState;
@@ -137,8 +137,18 @@ describe('the forecast while the chart stays open', () => {
 
 describe('the forecast line of the finance detail', () => {
   it.each([
-    ['a city whose treasury runs dry', draining, /^推演：约 \d+ 个月后财政可能转负（\d+%）$/, '--bad'],
-    ['a sound city', livedCity(false), /^推演：未来一年财政稳健$/, '--good'],
+    [
+      'a city whose treasury runs dry',
+      draining,
+      /^推演：约 \d+ 个月后财政可能转负，届时 64 次推演中 \d+% 出现资金为负（不计新的建设和决策）$/,
+      '--bad',
+    ],
+    [
+      'a sound city',
+      livedCity(false),
+      /^推演：未来一年财政(大体)?稳健，64 次推演(均未|中最多 \d% )出现资金为负（不计新的建设和决策）$/,
+      '--good',
+    ],
   ])('tells %s', async (_what, city, text, tone) => {
     const page = await start({ city });
     await page.getByRole('button', { name: '📊 收支明细' }).tap();

@@ -78,7 +78,7 @@ async function expectSummary(page: Page, name: string): Promise<void> {
     await summary.getByText(text, { exact: true }).waitFor();
   }
   expect(await summary.locator('.tr-note').textContent()).toMatch(
-    /^确认导入后，当前的「.+」会被整个替换。它的备份只留在本机，游戏里无法直接恢复；/,
+    /^确认导入后，当前的「.+」会被整个替换，游戏里无法撤销。想留着它，请先取消，用「导出」保存它的存档码。$/,
   );
 }
 

@@ -17,7 +17,7 @@ import { CHAT_LINES, CITIZEN_POOL } from './data/chatter';
 import { ADVICE } from './data/cityAdvice';
 import { GUIDE_BANDS, GUIDE_GENERAL } from './data/cityGuide';
 import { CONSENT_LEAD, CONSENT_TITLE, privacySections } from './data/consent';
-import { DECISIONS } from './data/decisions';
+import { DECISIONS, DEFER_UNANSWERED } from './data/decisions';
 import { EVENTS } from './data/events';
 import { CEREMONY, GREEN_EFFECTS, GREEN_EPISODES, RIVER_CLEARS, WORKS_EPISODES } from './data/flavor';
 import { ISSUE_LOG, ISSUE_OPENED_TOAST, ISSUES } from './data/issues';
@@ -228,7 +228,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   'building descriptions': { texts: BUILDINGS.map((k) => k.desc), names: true, kinds: BUILDINGS },
   'grades and honours': { texts: [...textsOf(STAGES), ...textsOf(WORLD)] },
   events: { texts: textsOf(EVENTS) },
-  decisions: { texts: textsOf(DECISIONS), names: true },
+  decisions: { texts: textsOf([DECISIONS, DEFER_UNANSWERED]), names: true },
   issues: { texts: [...textsOf(ISSUES), ISSUE_OPENED_TOAST], names: true, anySeason: true },
   'issue questions as chronicle titles': {
     texts: ISSUES.map((issue) => issue.q),

@@ -1052,3 +1052,9 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
     ],
   },
 ]);
+
+/** Leaving the decision dialog unanswered puts the matter off at the deferral's cost of one point. */
+export const DEFER_UNANSWERED = deepFreeze({
+  note: '关闭窗口视为暂缓处理（幸福 -1）',
+  toast: '⏸ 未作选择，视为暂缓处理（幸福 -1）',
+} as const);

@@ -132,7 +132,7 @@ describe('importing a city', () => {
     const result = await importCity(code);
     expect(result).toEqual({
       ok: true,
-      msg: '已载入「青溪市」，原城市的备份留在本机。',
+      msg: '已载入「青溪市」。',
       summary: { name: '青溪市', stageName: '地级市', date: '2041年7月17日', pop: 320000 },
     });
     expect(store.getItem(BACKUP_SAVE_KEY)).toBe(before);

@@ -34,9 +34,9 @@ export const TRANSFER_MSG = {
   notCode: '这不是 Kelvara 的存档码。存档码以「KV1:」开头，请确认复制的是完整的存档码。',
   tooLong: '内容太长了，不像是 Kelvara 的存档码，请确认选对了文件。',
   damaged: '存档码已损坏或不完整（校验不符），请回到原设备重新完整复制后再试。',
-  newer: '这份存档码来自更新版本的 Kelvara，请先把游戏更新到最新版本再导入。',
-  unreadable: '存档码校验无误，但其中的内容无法读取为城市存档。',
-  noInflate: '当前设备不支持解压存档码，暂时无法导入这份存档码。',
+  newer: '这份存档码来自较新版本的 Kelvara，请先把游戏升级到最新版本再导入。',
+  unreadable: '存档码完整无误，但里面的城市数据已损坏或无法识别，无法导入。',
+  noInflate: '这台设备无法读取压缩格式的存档码，暂时不能导入。',
   noBackup: '手机存储空间不足或无法写入，未能先备份当前城市，已取消导入。',
   unsaved: '手机存储里的存档读取失败，本次无法存档，已取消导入。请重启游戏后再试。',
 } as const;
@@ -163,7 +163,7 @@ export async function importCity(text: unknown): Promise<ImportResult> {
   }
   return {
     ok: true,
-    msg: `已载入「${parsed.summary.name}」，原城市的备份留在本机。`,
+    msg: `已载入「${parsed.summary.name}」。`,
     summary: parsed.summary,
   };
 }

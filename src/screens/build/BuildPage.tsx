@@ -13,14 +13,14 @@ import { CATEGORIES } from './categories';
 import { openCatDetail } from './catDetail';
 import { openRenew } from './renewDialog';
 import { buildCat, setBuildCat, setStripScroll, stripScroll } from './runState';
-import { builtCounts, workLines } from './works';
+import { builtCounts, workLines, worksTitle } from './works';
 
 function WorksCard({ state }: { state: GameState }) {
   const lines = workLines(state);
   if (lines.length === 0) return null;
   return (
     <section class="card works-card">
-      <h2 class="card-title">🚧 在建工程</h2>
+      <h2 class="card-title">{worksTitle(state)}</h2>
       <ul class="works-lines">
         {lines.map((line, i) => (
           <li key={i} class={line.accent ? 'accent' : undefined}>

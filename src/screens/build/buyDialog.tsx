@@ -1,7 +1,14 @@
 import { roundHalfUp } from '../../core/round';
 import { kindById, type BuildingKind } from '../../data/buildings';
 import { landFree } from '../../policy/land';
-import { buildNow, buyLimitNow, needsApproval, shownOrderMonths } from '../../policy/orders';
+import {
+  buildNow,
+  buyLimitNow,
+  needsApproval,
+  orderMonths,
+  shownBuildMonths,
+  shownOrderMonths,
+} from '../../policy/orders';
 import { WORLD } from '../../data/world';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
@@ -16,6 +23,22 @@ import { categoryOf } from './categories';
 import { Fact, QtyStepper, QuickQty } from './QtyControls';
 import { nudgeQty } from './quantity';
 import { buyCtx, setBuyCtx } from './runState';
+
+/**
+ * The card's months leave out the slowdown of many works at once; when it applies, this says what
+ * the order will really get. An approval's works start later, under whatever load there is then.
+ */
+function Congestion({ kind, state }: { kind: BuildingKind; state: GameState }) {
+  const months = orderMonths(state, kind.id);
+  if (months <= shownBuildMonths(kind.id, state.stage)) return null;
+  return (
+    <p class="buy-slow accent">
+      {needsApproval(kind.id)
+        ? '在建工程较多，审批通过后的工期可能更长'
+        : `在建工程较多，本次工期约 ${months} 个月`}
+    </p>
+  );
+}
 
 function BuyFacts({ kind, qty, state }: { kind: BuildingKind; qty: number; state: GameState }) {
   const approval = needsApproval(kind.id);
@@ -36,6 +59,7 @@ function BuyFacts({ kind, qty, state }: { kind: BuildingKind; qty: number; state
         {shownOrderMonths(kind.id, state.stage)} 个月
         {approval ? `（含 ${WORLD.approvalMonths} 个月立项审批）` : ''}
       </Fact>
+      <Congestion kind={kind} state={state} />
       <Fact label="占用土地">
         {kind.land} 亩 × {qty}
         {kind.land * qty > free ? <b class="danger-strong"> (不足,剩{fmtLand(free)}亩)</b> : null}

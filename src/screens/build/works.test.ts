@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newState } from '../../state/store';
 import type { GameState } from '../../state/types';
-import { builtCounts, workLines } from './works';
+import { builtCounts, workLines, worksTitle } from './works';
 
 function city(patch: Partial<GameState>): GameState {
   return { ...newState(), ...patch };
@@ -51,6 +51,21 @@ describe('works in progress', () => {
   });
 
   it('has no line for a quiet city', () => expect(workLines(newState())).toEqual([]));
+
+  const order = { id: 'park', qty: 1, cost: 900, done: 24305 };
+  const demolition = { id: 'workshop', qty: 1, refund: 22, done: 24302 };
+  it.each([
+    ['works alone', { buildQueue: [order] }, '🚧 在建工程'],
+    ['a demolition alone', { demolishQueue: [demolition] }, '🚧 在建工程'],
+    ['consequences alone', { decisionQueue: [chain('夜经济试点', 'go', 2)] }, '⏳ 决策后续'],
+    [
+      'both',
+      { buildQueue: [order], decisionQueue: [chain('夜经济试点', 'go', 2)] },
+      '🚧 在建工程 · 决策后续',
+    ],
+  ])('heads the card by what it lists: %s', (_what, patch: Partial<GameState>, title) => {
+    expect(worksTitle(city(patch))).toBe(title);
+  });
 });
 
 describe('existing buildings', () => {

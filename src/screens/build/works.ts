@@ -36,6 +36,16 @@ function byKind<T>(
 
 const nameOf = (id: string): string => kindById(id)?.name ?? id;
 
+/** The card's heading names what it lists: works under way, decisions' consequences still to land, or both. */
+export function worksTitle(state: GameState): string {
+  const works =
+    state.buildQueue.length + state.approvals.length + state.renewQueue.length + state.demolishQueue.length >
+    0;
+  const chains = state.decisionQueue.length > 0;
+  if (works && chains) return '🚧 在建工程 · 决策后续';
+  return chains ? '⏳ 决策后续' : '🚧 在建工程';
+}
+
 /** The lines of the works-in-progress card, group by group; empty when nothing is under way. */
 export function workLines(state: GameState): WorkLine[] {
   const lines: WorkLine[] = [];

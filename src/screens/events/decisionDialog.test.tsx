@@ -61,6 +61,7 @@ describe('mayor decision dialog', () => {
       '债务 +1120万 · 数月后继而有之…',
     ]);
     expect(button('暂缓处理（有代价）')).toBeDefined();
+    expect(layer().querySelector('.dec-defer-note')?.textContent).toBe('关闭窗口视为暂缓处理（幸福 -1）');
     expect(get().settings.paused).toBe(true);
     expect(get().autoPause).toBe(true);
   });
@@ -79,11 +80,19 @@ describe('mayor decision dialog', () => {
   });
 
   it.each([
-    ['the deferral button', () => button('暂缓处理（有代价）').click()],
-    ['its ✕', () => button('✕').click()],
-    ['a backdrop tap', () => (vi.setSystemTime(1_000_400), tapBackdrop())],
-    ['another dialog taking its place', () => openModal(<p>别的对话框</p>)],
-  ])('puts the matter off, once, when left by %s', (_, leave) => {
+    ['the deferral button', () => button('暂缓处理（有代价）').click(), '⏸ 你选择了暂缓处理'],
+    ['its ✕', () => button('✕').click(), '⏸ 未作选择，视为暂缓处理（幸福 -1）'],
+    [
+      'a backdrop tap',
+      () => (vi.setSystemTime(1_000_400), tapBackdrop()),
+      '⏸ 未作选择，视为暂缓处理（幸福 -1）',
+    ],
+    [
+      'another dialog taking its place',
+      () => openModal(<p>别的对话框</p>),
+      '⏸ 未作选择，视为暂缓处理（幸福 -1）',
+    ],
+  ])('puts the matter off, once, when left by %s', (_, leave, toast) => {
     showDecision(drawn());
     const happiness = get().happiness;
     leave();
@@ -92,7 +101,7 @@ describe('mayor decision dialog', () => {
     expect(titles()).toEqual(['决策暂缓：转移支付被砍']);
     expect(get().happiness).toBe(happiness - 1);
     expect(get().decisionQueue).toEqual([]);
-    expect(ui.of('toast')).toEqual([['⏸ 你选择了暂缓处理']]);
+    expect(ui.of('toast')).toEqual([[toast]]);
     expect(get().settings.paused).toBe(false);
     const saved = JSON.parse(store.getItem(SAVE_KEY) ?? '{}') as { decisionActive?: unknown };
     expect(saved.decisionActive).toBeNull();

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
-import type { DecisionRecord } from '../../data/decisions';
+import { DEFER_UNANSWERED, type DecisionRecord } from '../../data/decisions';
 import type { GameState } from '../../state/types';
 import { DEFER, deferDecision, resolveDecision } from '../../events/decisions';
 import { ui } from '../../present';
@@ -40,7 +40,7 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
     return () => {
       onScreen = null;
       if (!pending(d)) return;
-      if (deferDecision(get()).ok) ui().toast(PUT_OFF);
+      if (deferDecision(get()).ok) ui().toast(DEFER_UNANSWERED.toast);
       // The deferral costs happiness; show it once this dialog has finished leaving.
       queueMicrotask(renderCurrent);
     };
@@ -62,6 +62,7 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
       <button type="button" class="btn dec-defer" onClick={putOff}>
         暂缓处理（有代价）
       </button>
+      <p class="dec-defer-note muted">{DEFER_UNANSWERED.note}</p>
     </div>
   );
 }

@@ -14,7 +14,7 @@ export function TreasuryOutlook() {
   }
   const verdict = treasuryVerdict(forecast);
   return (
-    <p class={`dlg-text fc-outlook ${verdict.deficit ? 'bad' : 'good'}`} role="status">
+    <p class={`dlg-text fc-outlook ${verdict.tone}`} role="status">
       {verdict.text}
     </p>
   );

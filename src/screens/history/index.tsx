@@ -49,7 +49,7 @@ function HistoryDialog({ initial }: { initial: SeriesKey }) {
       </div>
       {ahead ? (
         <div class="hist-ahead-note muted">
-          <p>{`按当前政策推演 ${FORECAST_RUNS} 种可能（不含新的决策）`}</p>
+          <p>{`按当前政策推演 ${FORECAST_RUNS} 种可能（不计新的建设和决策）`}</p>
           {forecast ? null : <p role="status">正在推演未来一年…</p>}
         </div>
       ) : null}

@@ -141,7 +141,7 @@ function Summary({ summary, current }: { summary: CitySummary; current: string }
           </div>
         ))}
       </div>
-      <p class="tr-note">{`确认导入后，当前的「${current}」会被整个替换。它的备份只留在本机，游戏里无法直接恢复；想留着它，请先取消，用「导出」保存它的存档码。`}</p>
+      <p class="tr-note">{`确认导入后，当前的「${current}」会被整个替换，游戏里无法撤销。想留着它，请先取消，用「导出」保存它的存档码。`}</p>
     </div>
   );
 }
