@@ -7,6 +7,7 @@ import { MONTH_MS } from './browser';
 import { dateLabel, modal, openTab, runDays, setDraw, toasts } from './desk';
 import { savedGame } from './entry';
 import { deepCopy } from '../src/core/records';
+import { moneyCn } from '../src/state/money';
 
 const stage = useStage();
 const open = useGame(stage, { signedIn: 'guest' });
@@ -43,7 +44,8 @@ describe('a mayor decision at the month’s end', () => {
     await monthEndBringsDialog(page, '🧭 市长抉择');
     const option = decision.options[0];
     const card = modal(page).locator('.dec-option').first();
-    expect(await card.locator('.dec-hint').textContent()).toBe('资金 +490万 · 幸福 -2 · 数月后继而有之…');
+    expect(await card.locator('.dec-hint').textContent()).toBe('资金+1400 · 幸福-2 · 数月后继而有之…');
+    expect(await card.locator('.dec-applied').textContent()).toBe('按本市规模：资金 +490万 · 幸福 -2');
     await page.clock.runFor(400);
     await card.tap();
     await toasts(page)
@@ -71,9 +73,9 @@ describe('a mayor decision at the month’s end', () => {
 });
 
 describe('a decision in a large city', () => {
-  /** The signed amount in 万 a hint names for one label, 0 when it names none. */
-  const named = (hint: string, label: string) =>
-    Number(new RegExp(`${label} ([+-]\\d+)万`).exec(hint)?.[1] ?? 0);
+  /** The figure the applied line names for one label, or null when it names none. */
+  const named = (line: string, label: string) => new RegExp(`${label} (\\S+)`).exec(line)?.[1] ?? null;
+  const asShown = (change: number) => (change === 0 ? null : `${change > 0 ? '+' : ''}${moneyCn(change)}`);
 
   it.each([0, 1, 2])(
     'names on option %d the very sums the treasury and the debt then move by',
@@ -87,8 +89,8 @@ describe('a decision in a large city', () => {
       });
       await monthEndBringsDialog(page, '🧭 市长抉择');
       const card = modal(page).locator('.dec-option').nth(index);
-      const hint = (await card.locator('.dec-hint').textContent()) ?? '';
-      expect(hint).toMatch(/(资金|债务) [+-]\d+万/);
+      const line = (await card.locator('.dec-applied').textContent()) ?? '';
+      expect(line).toMatch(/^按本市规模：.*(资金|债务) [+-]/);
       const before = (await savedGame(page))!;
       await page.clock.runFor(400);
       await card.tap();
@@ -96,8 +98,8 @@ describe('a decision in a large city', () => {
         .filter({ hasText: `🧭 已选择：${decision.options[index]?.label}` })
         .waitFor();
       const after = (await savedGame(page))!;
-      expect(after.funds - before.funds).toBe(named(hint, '资金'));
-      expect(after.loan.debt - before.loan.debt).toBe(named(hint, '债务'));
+      expect(asShown(after.funds - before.funds)).toBe(named(line, '资金'));
+      expect(asShown(after.loan.debt - before.loan.debt)).toBe(named(line, '债务'));
     },
   );
 });

@@ -7,7 +7,7 @@ import { get, has } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';
 import { closeModal, isModalOpen, openModal } from '../modal';
 import { renderCurrent } from '../tabs';
-import { decHintAt } from './hint';
+import { decAppliedAt, decHint } from './hint';
 import './events.css';
 
 const PUT_OFF = '⏸ 你选择了暂缓处理';
@@ -27,6 +27,11 @@ function putOff(): void {
 /** Still waiting for an answer: the state holds this very decision. */
 function pending(d: DecisionRecord): boolean {
   return has() && get().decisionActive === d;
+}
+
+/** What the option's amounts come to at this city's size, when they differ from the catalogue's. */
+function Applied({ text }: { text: string | null }) {
+  return text === null ? null : <span class="dec-applied">按本市规模：{text}</span>;
 }
 
 /** The decision whose dialog is on screen, so that showing it again does not count as leaving it. */
@@ -55,7 +60,8 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
           <button type="button" key={i} class="dec-option" onClick={() => choose(d, i)}>
             <b class="dec-label">{option.label}</b>
             <span class="dec-desc">{option.desc}</span>
-            <span class="dec-hint">{decHintAt(state, option)}</span>
+            <span class="dec-hint">{decHint(option)}</span>
+            <Applied text={decAppliedAt(state, option)} />
           </button>
         ))}
       </div>

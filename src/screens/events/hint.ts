@@ -3,6 +3,7 @@ import type { EffectKey } from '../../data/effects';
 import { deepFreeze } from '../../data/freeze';
 import { decisionEffectAt } from '../../events/decisionEffects';
 import { signed } from '../../events/effects';
+import { moneyCn } from '../format';
 import type { GameState } from '../../state/types';
 
 /** Short names of effect keys in option hints. */
@@ -31,26 +32,37 @@ export function decHint(option: Pick<DecisionOption, 'effect' | 'after'>): strin
   return joinHint(parts, option.after);
 }
 
-/** What each key's figure is counted in on screen; keys left out are plain points. */
+/** What each key's figure is counted in on screen; money takes the game's money format, the rest are plain points. */
 const HINT_UNITS: Readonly<Partial<Record<EffectKey, string>>> = deepFreeze({
-  funds: '万',
-  debt: '万',
   income: '%',
   unemp: '%',
   health: '%',
   land: '亩',
 });
 
+const MONEY_KEYS: ReadonlySet<EffectKey> = new Set(['funds', 'debt']);
+
+function appliedPiece(key: EffectKey, value: number): string {
+  const figure = MONEY_KEYS.has(key)
+    ? `${value > 0 ? '+' : ''}${moneyCn(value)}`
+    : `${signed(value)}${HINT_UNITS[key] ?? ''}`;
+  return `${DACT_KEYS[key] ?? key} ${figure}`;
+}
+
 /**
- * The hint the decision dialog shows: the same pieces as `decHint`, with each amount as it will land
- * at the city's current size (money scaled by city size, people by the population factor) and its
- * unit, "资金 -210万".
+ * The amounts an option applies at the city's current size (money scaled by city size, people by the
+ * population factor), "资金 -1.7千万 · 幸福 -2"; null when every amount is the catalogue's own, which
+ * `decHint` already names.
  */
-export function decHintAt(state: GameState, option: Pick<DecisionOption, 'effect' | 'after'>): string {
-  const parts = shownEffects(decisionEffectAt(state, option.effect)).map(
-    ([key, value]) => `${DACT_KEYS[key] ?? key} ${signed(value)}${HINT_UNITS[key] ?? ''}`,
-  );
-  return joinHint(parts, option.after);
+export function decAppliedAt(state: GameState, option: Pick<DecisionOption, 'effect'>): string | null {
+  const catalogue = shownEffects(option.effect);
+  const applied = shownEffects(decisionEffectAt(state, option.effect));
+  const same =
+    applied.length === catalogue.length &&
+    applied.every(([key, value], i) => catalogue[i]?.[0] === key && catalogue[i]?.[1] === value);
+  if (same) return null;
+  if (applied.length === 0) return '无明显即时影响';
+  return applied.map(([key, value]) => appliedPiece(key, value)).join(' · ');
 }
 
 /** The entries a hint names, in stored order: pollution is left to the chain texts, zeros say nothing. */
