@@ -2,7 +2,7 @@ import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { runDays } from './play';
-import { openGame, toasts, type Opening } from './entry';
+import { modal, openGame, type Opening } from './entry';
 import { SAVE_KEY } from '../src/state/persist';
 import { newState } from '../src/state/store';
 
@@ -22,7 +22,9 @@ const storedSave = (page: Page) =>
  */
 async function keepsThroughAMonth(save: string, told: string, beforeLoad?: Opening['beforeLoad']) {
   const { context, page } = await openGame(stage.browser, stage.url, { signedIn: 'guest', save, beforeLoad });
-  await toasts(page).filter({ hasText: told }).waitFor();
+  await modal(page).getByText('⚠ 存档读取失败').waitFor();
+  await modal(page).getByText(told).waitFor();
+  await modal(page).getByRole('button', { name: '知道了' }).tap();
 
   await runDays(page, 31);
   expect(await storedSave(page)).toEqual({
@@ -45,11 +47,15 @@ describe('a save the game cannot read', () => {
           return real.call(this, key);
         };
       }, SAVE_KEY);
-    await keepsThroughAMonth(JSON.stringify(city), '存档读取失败，已原样保留；本局暂不存档', failEveryRead);
+    await keepsThroughAMonth(
+      JSON.stringify(city),
+      '没有找到能读取的存档，现在打开的是一座新城市，本局的进度不会保存。',
+      failEveryRead,
+    );
   });
 
   it('is kept when the store is too full to copy a huge broken save aside', async () => {
     const broken = `{"version":4,"name":"青禾市","log":[${'{"y":2030,"m":1,"title":"x"},'.repeat(120_000)}`;
-    await keepsThroughAMonth(broken, '本局暂不存档');
+    await keepsThroughAMonth(broken, '为免覆盖它，本局不会存档，请重启游戏再试。', undefined);
   });
 });

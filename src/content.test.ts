@@ -24,7 +24,7 @@ import { ISSUE_LOG, ISSUE_OPENED_TOAST, ISSUES } from './data/issues';
 import {
   CITY_NAME_TOO_LONG,
   SAVE_FAILED_TOAST,
-  SAVE_KEPT_TOAST,
+  SAVE_KEPT_NOTICE,
   SAVE_UNWRITABLE_TOAST,
   TAB_NOTICE,
 } from './data/notices';
@@ -221,6 +221,7 @@ const FILL = {
   jobs: '300',
   income: '6',
   city: '云源镇',
+  date: '2031年5月12日',
 };
 
 const ROWS: Readonly<Record<string, Row>> = {
@@ -246,7 +247,6 @@ const ROWS: Readonly<Record<string, Row>> = {
   toasts: {
     texts: [
       SAVE_FAILED_TOAST,
-      ...textsOf(SAVE_KEPT_TOAST),
       SAVE_UNWRITABLE_TOAST,
       CITY_NAME_TOO_LONG,
       ISSUE_OPENED_TOAST,
@@ -260,6 +260,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     texts: textsOf([
       TRANSFER_MSG,
       TAB_NOTICE,
+      SAVE_KEPT_NOTICE,
       ADDICTION_MESSAGES,
       ADDICTION_TITLE,
       ADDICTION_TIP_FAULT,

@@ -7,10 +7,23 @@ export const SAVE_FAILED_TOAST = '⚠ 存档失败：手机存储不足，旧存
 /** Told once when the city could not be written out at all; nothing was written over the last save. */
 export const SAVE_UNWRITABLE_TOAST = '⚠ 本次存档失败，上一次的存档仍然保留';
 
-/** Told at start-up when a save could not be read; the text it could not read is never written over. */
-export const SAVE_KEPT_TOAST = deepFreeze({
-  kept: '⚠ 一份存档读取失败，已原样保留在手机存储里',
-  unsaved: '⚠ 存档读取失败，已原样保留；本局暂不存档，请重启游戏再试',
+/**
+ * Shown at start-up when a save could not be read; the text it could not read is never written over.
+ * The first line says what became of that save, the second which city is on screen: the other, readable
+ * copy ({name}, {date}) or a new one.
+ */
+export const SAVE_KEPT_NOTICE = deepFreeze({
+  title: '⚠ 存档读取失败',
+  kept: {
+    why: '有一份存档读取失败，已原样保留在手机存储里，不会被覆盖。',
+    other: '现在打开的是另一份完好的存档「{name}」（{date}），可以放心继续。',
+    fresh: '没有找到能读取的存档，现在打开的是一座新城市；新的进度另行保存，不会覆盖原来的存档。',
+  },
+  unsaved: {
+    why: '有一份存档读取失败，已原样保留在手机存储里。为免覆盖它，本局不会存档，请重启游戏再试。',
+    other: '现在打开的是另一份完好的存档「{name}」（{date}），但本局的进度不会保存。',
+    fresh: '没有找到能读取的存档，现在打开的是一座新城市，本局的进度不会保存。',
+  },
 } as const);
 
 /** Told when a city name is committed longer than the game keeps; the name is cut. */

@@ -1,6 +1,7 @@
 import { configurePersistence, prepareSave, save, saveKept, writeWaitingSave } from '../state/persist';
-import { SAVE_FAILED_TOAST, SAVE_KEPT_TOAST, SAVE_UNWRITABLE_TOAST } from '../data/notices';
-import { bootState } from '../state/boot';
+import { SAVE_FAILED_TOAST, SAVE_UNWRITABLE_TOAST } from '../data/notices';
+import { bootState, startedAfresh } from '../state/boot';
+import { showKeptSave } from '../screens/keptSave';
 import { dateStr } from '../state/format';
 import type { GameState } from '../state/types';
 import { installPresenter, ui } from '../present';
@@ -155,7 +156,7 @@ function showGame(state: GameState): void {
   renderCurrent();
   ui().setDateLabel(dateStr(state));
   const kept = saveKept();
-  if (kept) toast(SAVE_KEPT_TOAST[kept]);
+  if (kept) showKeptSave(kept, state, startedAfresh());
   registerBackgroundPause();
   ads.ticker();
   startup.begin();

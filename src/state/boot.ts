@@ -31,11 +31,20 @@ export function settleIn(state: GameState, prefs: Partial<Prefs> | null): void {
   liftStalePause(state);
 }
 
+/** Whether the last start-up found no save it could resume and began a new city. */
+let beganAfresh = false;
+
+export function startedAfresh(): boolean {
+  return beganAfresh;
+}
+
 /** The city a start-up finds, made current: the repaired save laid over a fresh city, or a fresh city. */
 export function foundCity(): GameState {
-  const saved = load();
+  const loaded = load();
+  const saved = isResumable(loaded) ? loaded : null;
+  beganAfresh = saved === null;
   let state: GameState;
-  if (isResumable(saved)) {
+  if (saved) {
     state = resumeCity(saved);
     set(state);
   } else {
