@@ -260,7 +260,7 @@ async function monthEnds(
     async () => {
       await tapAt(sp.page, resume);
       await sleep(1500);
-      // News a later dialog covered comes back when it closes: tap each away past its guard.
+      // Tap the dialog away past its guard, and any the settlement opens next.
       while (await layer.isVisible()) {
         await tapAt(sp.page, { x: 20, y: 20 });
         await sleep(400);

@@ -6,6 +6,7 @@ import { EVENTS } from '../src/data/events';
 import { MONTH_MS } from './browser';
 import { dateLabel, modal, openTab, runDays, setDraw, toasts } from './desk';
 import { savedGame } from './entry';
+import type { GameState } from '../src/state/types';
 import { deepCopy } from '../src/core/records';
 import { moneyCn } from '../src/state/money';
 
@@ -151,36 +152,41 @@ describe('a decision the save kept pending', () => {
   });
 });
 
-describe('a January that brings both the annual review and a decision', () => {
-  it('shows the decision first, then the review, and holds time until the review is closed', async () => {
-    const page = await open({
-      draw: 0,
-      city: (s) => {
-        s.month = 11;
+describe('a month that brings news and a decision', () => {
+  it.each([
+    [
+      'a promotion',
+      '2025年2月',
+      '城市晋升',
+      (s: GameState) => {
+        s.pop = 30_000;
+        s.buildings.high_house = { n: 4, cat: 0 };
       },
-    });
-    await page.clock.runFor(MONTH_MS);
-    await modal(page).getByText('🧭 市长抉择').waitFor();
-    await setDraw(page, null);
-    expect(await dateLabel(page).textContent()).toBe('2026年1月1日');
-    expect(await modal(page).getByText('年度述职').count()).toBe(0);
+    ],
+    ['the annual review', '2026年1月', '年度述职', (s: GameState) => void (s.month = 11)],
+  ])(
+    'with %s leaves the decision on screen, and closing it lets time run',
+    async (_name, month, news, city) => {
+      const page = await open({ draw: 0, city });
+      await page.clock.runFor(MONTH_MS);
+      await modal(page).getByText('🧭 市长抉择').waitFor();
+      await setDraw(page, null);
+      expect(await dateLabel(page).textContent()).toBe(`${month}1日`);
+      expect(await modal(page).getByText(news).count()).toBe(0);
+      expect(await pauseButton(page).textContent()).toBe('▶');
+      const told = (await savedGame(page))?.log.filter((e) => e.title.includes(news)) ?? [];
+      expect(told).toHaveLength(1);
 
-    await page.clock.runFor(400);
-    await modal(page).locator('.dec-option').first().tap();
-    await toasts(page)
-      .filter({ hasText: `🧭 已选择：${decision.options[0]?.label}` })
-      .waitFor();
-    await modal(page).getByText('📋 2025 年度述职 · 城市体检报告').waitFor();
-    expect(await pauseButton(page).textContent()).toBe('▶');
-    await runDays(page, 5);
-    expect(await dateLabel(page).textContent()).toBe('2026年1月1日');
-    expect((await savedGame(page))?.settings.paused).toBe(true);
-
-    await page.clock.runFor(400);
-    await modal(page).getByRole('button', { name: '新的一年，继续加油' }).tap();
-    expect(await modal(page).isHidden()).toBe(true);
-    expect(await pauseButton(page).textContent()).toBe('⏸');
-    await runDays(page, 2);
-    await expect.poll(() => dateLabel(page).textContent()).toBe('2026年1月3日');
-  });
+      await page.clock.runFor(400);
+      await modal(page).locator('.dec-option').first().tap();
+      await toasts(page)
+        .filter({ hasText: `🧭 已选择：${decision.options[0]?.label}` })
+        .waitFor();
+      expect(await modal(page).isHidden()).toBe(true);
+      expect(await pauseButton(page).textContent()).toBe('⏸');
+      await runDays(page, 2);
+      await expect.poll(() => dateLabel(page).textContent()).toBe(`${month}3日`);
+      expect(await modal(page).isHidden()).toBe(true);
+    },
+  );
 });

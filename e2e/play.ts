@@ -70,10 +70,7 @@ export function countValue(text: string): number {
   return Number(m[1]) * unit;
 }
 
-/**
- * Puts away whatever dialogs the settlement popped up, as a player would: a tap on the backdrop for
- * each (news that a later dialog covered comes back when that one closes).
- */
+/** Puts away whatever dialog the settlement popped up, as a player would: a tap on the backdrop. */
 export async function dismissDialog(page: Page): Promise<void> {
   const layer = page.locator('#layer-modal');
   while (await layer.isVisible()) {

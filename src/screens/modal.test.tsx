@@ -127,59 +127,6 @@ describe('the modal layer', () => {
     expect(get().settings.paused).toBe(false);
   });
 
-  const news = { pausing: true, informing: true } as const;
-
-  it('brings replaced news back in the order it was opened, holding time until the last closes', () => {
-    openModal(<p>年度述职</p>, news);
-    openModal(<p>城市晋升</p>, news);
-    openModal(<p>后续发酵</p>, news);
-    openModal(<p>市长抉择</p>, { pausing: true });
-    const seen = [dialogText()];
-    for (let i = 0; i < 3; i++) {
-      closeModal();
-      seen.push(dialogText());
-      expect(get().settings.paused).toBe(true);
-    }
-    expect(seen).toEqual(['市长抉择', '年度述职', '城市晋升', '后续发酵']);
-    closeModal();
-    expect(isModalOpen()).toBe(false);
-    expect(get().settings.paused).toBe(false);
-    expect(savedPause()).toBe(false);
-  });
-
-  it('brings news back after a backdrop tap too, with a fresh guard', () => {
-    openModal(<p>年度述职</p>, news);
-    openModal(<p>重大事件</p>, news);
-    tapBackdropAt(1_000_400);
-    expect(dialogText()).toBe('年度述职');
-    tapBackdropAt(1_000_600);
-    expect(dialogText()).toBe('年度述职');
-    tapBackdropAt(1_000_800);
-    expect(isModalOpen()).toBe(false);
-  });
-
-  it('keeps a returned dialog ahead of later news when it is replaced again', () => {
-    openModal(<p>年度述职</p>, news);
-    openModal(<p>城市晋升</p>, news);
-    openModal(<p>市长抉择</p>, { pausing: true });
-    closeModal();
-    openModal(<p>防沉迷提示</p>);
-    closeModal();
-    expect(dialogText()).toBe('年度述职');
-    closeModal();
-    expect(dialogText()).toBe('城市晋升');
-    closeModal();
-    expect(isModalOpen()).toBe(false);
-  });
-
-  it('does not bring back a question or a dialog of the player’s own once replaced', () => {
-    openModal(<p>抉择或购买</p>, { pausing: true });
-    openModal(<p>重大事件</p>, news);
-    closeModal();
-    expect(isModalOpen()).toBe(false);
-    expect(get().settings.paused).toBe(false);
-  });
-
   it('marks the pause even when already paused for the tutorial, so closing it resumes time', () => {
     get().settings.paused = true;
     forcePauseForDialog();

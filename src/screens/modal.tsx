@@ -8,10 +8,8 @@
  *   showConfirm('确定要……吗？', () => doIt());  // "⚠️ 确认操作" with 取消 / 确定
  *
  * Pausing dialogs: if time runs, they pause it and set `autoPause`; closing the layer, by any means,
- * resumes time only under that mark, so a game the player paused stays paused. An informing dialog
- * (news the player only reads: the annual review, a promotion, an event) that another dialog replaces
- * comes back when the layer closes, in the order such dialogs were first opened, and time resumes only
- * once the last of them has closed. A tap on the backdrop
+ * resumes time only under that mark, so a game the player paused stays paused. A dialog another one
+ * replaced is gone: the mark it set holds until the dialog on screen closes. A tap on the backdrop
  * closes the dialog unless it came within 350 ms of the dialog appearing (a finger still on the page
  * below when a settlement pops a dialog up); it runs none of the dialog's own buttons.
  */
@@ -28,23 +26,10 @@ export const MIS_TAP_MS = 350;
 export interface ModalOptions {
   /** Stop time while the dialog is open (events, decisions, the annual review). */
   pausing?: boolean;
-  /** Come back when another dialog replaced it and that one closes (news, never a question). */
-  informing?: boolean;
-}
-
-interface Shown {
-  content: ComponentChildren;
-  opts: ModalOptions;
-  /** Opening order, so replaced dialogs come back in the order they first appeared. */
-  seq: number;
 }
 
 /** Wall-clock ms when the layer was last filled. */
 let modalOpenedAt = 0;
-let opened = 0;
-/** The dialog on screen, and the informing ones it and its predecessors replaced. */
-let current: Shown | null = null;
-let waiting: Shown[] = [];
 /** What had the focus before the first of a run of dialogs opened; it gets it back on close. */
 let focusBack: HTMLElement | null = null;
 
@@ -89,17 +74,8 @@ export function forcePauseForDialog(): void {
 }
 
 export function openModal(content: ComponentChildren, opts: ModalOptions = {}): void {
-  if (current?.opts.informing && isModalOpen()) {
-    waiting = [...waiting, current].sort((a, b) => a.seq - b.seq);
-  }
-  show({ content, opts, seq: ++opened });
-}
-
-function show(dialog: Shown): void {
-  const { content, opts } = dialog;
   const target = box();
   const replacing = isModalOpen();
-  current = dialog;
   render(null, target);
   render(content, target);
   nameByTitle(target, TITLE_ID);
@@ -119,7 +95,6 @@ function show(dialog: Shown): void {
 export function refreshModal(content: ComponentChildren): void {
   if (!isModalOpen()) return;
   const target = box();
-  if (current) current = { ...current, content };
   render(content, target);
   nameByTitle(target, TITLE_ID);
   modalOpenedAt = Date.now();
@@ -130,13 +105,6 @@ export function isModalOpen(): boolean {
 }
 
 export function closeModal(): void {
-  const next = isModalOpen() ? waiting.shift() : undefined;
-  if (next) {
-    show(next);
-    return;
-  }
-  current = null;
-  waiting = [];
   const root = layer('modal');
   root.hidden = true;
   render(null, box());

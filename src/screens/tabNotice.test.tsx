@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe('standing by for another page', () => {
   it('keeps time stopped when the dialogs over it close, though a dialog had stopped it', () => {
-    openModal(<p>年度述职</p>, { informing: true });
+    openModal(<p>年度述职</p>);
     dialogPause(get());
     showStandBy('taken', () => {});
     while (isModalOpen()) closeModal();

@@ -6,6 +6,8 @@ import { memoryStore, type KeyValueStore } from '../../state/ports';
 import { get, newState, set } from '../../state/store';
 import { closeModal, isModalOpen, openModal } from '../modal';
 import { reopenPendingDecision, showDecision } from './decisionDialog';
+import { showEvent } from './eventDialog';
+import { showAnnualReview } from '../review/annualReport';
 import { deepCopy } from '../../core/records';
 
 let store: KeyValueStore;
@@ -38,6 +40,21 @@ beforeEach(() => {
 afterEach(() => {
   if (isModalOpen()) closeModal();
   vi.useRealTimers();
+});
+
+describe('a month that opens several dialogs', () => {
+  it('leaves the decision on screen; closing it resumes time and the replaced news stays gone', () => {
+    showAnnualReview({ year: 2025, gdp: 9000, growth: 0.08, score: 72, grade: 'B', bonus: 0, honor: null });
+    showEvent({ kind: 'go', text: '城市晋升：县城', detail: '一座县城正在崛起。' }, []);
+    showDecision(drawn());
+    expect(layer().querySelector('.dlg-title')?.textContent).toBe('🧭 市长抉择');
+    expect(get().settings.paused).toBe(true);
+    button('清缴欠税、加收规费').click();
+    expect(isModalOpen()).toBe(false);
+    expect(layer().textContent).toBe('');
+    expect(get().settings.paused).toBe(false);
+    expect(get().autoPause).toBe(false);
+  });
 });
 
 describe('mayor decision dialog', () => {

@@ -29,5 +29,5 @@ function EventDialog({ input, lines }: { input: EventDialogInput; lines: readonl
 
 /** Opens the event dialog; it stops time until it is closed. */
 export function showEvent(input: EventDialogInput, lines: readonly EffectLine[]): void {
-  openModal(<EventDialog input={input} lines={lines} />, { pausing: true, informing: true });
+  openModal(<EventDialog input={input} lines={lines} />, { pausing: true });
 }

@@ -47,5 +47,5 @@ function AnnualReport({ rec }: { rec: AnnualRecord }) {
 
 /** The year's report card; it holds time still until the mayor closes it. */
 export function showAnnualReview(rec: AnnualRecord): void {
-  openModal(<AnnualReport rec={rec} />, { pausing: true, informing: true });
+  openModal(<AnnualReport rec={rec} />, { pausing: true });
 }
