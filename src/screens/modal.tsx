@@ -6,6 +6,7 @@
  *   refreshModal(<MyDialog qty={3} />);       // redraw the open dialog in place (restarts its guard)
  *   closeModal();                             // every ✕ and close button calls this
  *   showConfirm('确定要……吗？', () => doIt());  // "⚠️ 确认操作" with 取消 / 确定
+ *   showConfirm(message, doIt, <WhatItDoes />);  // with more below the message
  *
  * Pausing dialogs: if time runs, they pause it and set `autoPause`; closing the layer, by any means,
  * resumes time only under that mark, so a game the player paused stays paused. A dialog another one
@@ -117,11 +118,18 @@ export function closeModal(): void {
   syncPauseBtn();
 }
 
-function ConfirmDialog({ message, action }: { message: string; action: () => void }) {
+interface ConfirmProps {
+  message: string;
+  action: () => void;
+  aside?: ComponentChildren;
+}
+
+function ConfirmDialog({ message, action, aside }: ConfirmProps) {
   return (
     <div class="dlg">
       <h3 class="dlg-title">⚠️ 确认操作</h3>
       <p class="dlg-text keep-lines">{message}</p>
+      {aside}
       <div class="dlg-actions">
         <button type="button" class="btn" onClick={closeModal}>
           取消
@@ -141,6 +149,6 @@ function ConfirmDialog({ message, action }: { message: string; action: () => voi
   );
 }
 
-export function showConfirm(message: string, action: () => void): void {
-  openModal(<ConfirmDialog message={message} action={action} />);
+export function showConfirm(message: string, action: () => void, aside?: ComponentChildren): void {
+  openModal(<ConfirmDialog message={message} action={action} aside={aside} />);
 }

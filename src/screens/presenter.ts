@@ -4,6 +4,7 @@ import { showEventChoice } from './events/choiceDialog';
 import { showDecision } from './events/decisionDialog';
 import { showEvent } from './events/eventDialog';
 import { forecastFollowsCity } from './forecast/cityForecast';
+import { proposalsFollowCity } from './forecast/proposals';
 import { shellHooks } from './hooks';
 import { setDateLabel, setGradeBadge } from './labels';
 import { showAnnualReview } from './review/annualReport';
@@ -26,6 +27,7 @@ export function drawWaiting(): void {
   writeWaitingSave();
   renderCurrent();
   forecastFollowsCity();
+  proposalsFollowCity();
 }
 
 /**

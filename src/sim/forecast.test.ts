@@ -7,7 +7,9 @@ import { persistenceWith, simulate } from '../cli/run';
 import { bootState } from '../state/boot';
 import { memoryStore } from '../state/ports';
 import type { GameState } from '../state/types';
-import { forecast, futureSeed } from './forecast';
+import { PASSED, refusal } from '../core/result';
+import { borrow } from '../policy/loan';
+import { forecast, forecastBasis, futureSeed, proposedBasis } from './forecast';
 
 /** Ten years of the scripted mayor: a city with works, loans and a chronicle of its own. */
 let cityText = '';
@@ -105,5 +107,25 @@ describe('the live game around a forecast', () => {
     expect(stored()).toEqual(saved);
     expect(city).toEqual(before);
     expect(screen.calls).toEqual([]);
+  });
+});
+
+describe('a proposed change', () => {
+  it('is made on the copy by the rule itself, leaving the live city alone', () => {
+    const city = liveCity();
+    city.loan = { debt: 0, left: 0, overdue: 0 };
+    const before = JSON.stringify(city);
+    const basis = proposedBasis(city, (copy) => borrow(copy, 500));
+    expect(JSON.stringify(city)).toBe(before);
+    expect(basis?.city.funds).toBe(city.funds + 500);
+    expect(basis?.city.loan).toEqual({ debt: 500, left: 36, overdue: 0 });
+    // the rule's chronicle line is no part of the basis, as the city's own chronicle is not
+    expect(basis?.city.log).toEqual([]);
+    expect(proposedBasis(city, () => PASSED)).toEqual(forecastBasis(city));
+  });
+
+  it('gives no basis when the rule refuses it', () => {
+    const city = liveCity();
+    expect(proposedBasis(city, () => refusal('尚有未结清贷款，需先结清'))).toBeNull();
   });
 });

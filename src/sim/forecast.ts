@@ -9,6 +9,7 @@
  */
 import { num } from '../core/clamp';
 import { deepCopy } from '../core/records';
+import type { Result } from '../core/result';
 import { monthAxis } from '../core/months';
 import { mulberry32, withRandom, type RandomSource } from '../core/random';
 import { recorder, withPresenter, type Recorder } from '../present';
@@ -43,9 +44,27 @@ export interface ForecastBasis {
 }
 
 /** The day is left out with the chronicle: each settlement starts on day 1 anyway. */
-export function forecastBasis(state: GameState): ForecastBasis {
-  const city = deepCopy({ ...state, log: [], day: 1 });
+function dayOne(state: GameState): GameState {
+  return deepCopy({ ...state, log: [], day: 1 });
+}
+
+function basisOf(city: GameState): ForecastBasis {
   return { city, key: JSON.stringify(city) };
+}
+
+export function forecastBasis(state: GameState): ForecastBasis {
+  return basisOf(dayOne(state));
+}
+
+/**
+ * The basis of the city as it would be after a change the player is weighing (a tax rate, a loan, a
+ * land sale), made by the operation's own rule on the copy; null when the rule would refuse it.
+ */
+export function proposedBasis(state: GameState, change: (copy: GameState) => Result): ForecastBasis | null {
+  const city = dayOne(state);
+  if (!change(city).ok) return null;
+  city.log = [];
+  return basisOf(city);
 }
 
 function figuresOf(s: GameState): FutureMonth {

@@ -5,6 +5,9 @@ import { save } from '../../state/persist';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { AdRow } from '../adRow';
+import { useForecast } from '../forecast/cityForecast';
+import { CurrentOutlook, ProposedOutlook } from '../forecast/WhatIf';
+import { WHAT_IF } from '../forecast/whatIf';
 import { moneyCn } from '../format';
 import { showConfirm } from '../modal';
 import { renderPage } from '../tabs';
@@ -15,6 +18,16 @@ import { loanAmount, setLoanAmount } from './runState';
 import { Slider } from './Slider';
 import { useRedraw } from './useRedraw';
 
+/** Where the year leads as the city stands, and with this loan taken. */
+function LoanWhatIf({ amount }: { amount: number }) {
+  return (
+    <div class="fc-whatif">
+      <CurrentOutlook forecast={useForecast(true)} lead={WHAT_IF.loan.now} />
+      <ProposedOutlook change={(copy) => borrow(copy, amount)} lead={WHAT_IF.loan.proposed} />
+    </div>
+  );
+}
+
 function askBorrow(amount: number): void {
   const s = get();
   const boosted = s.adsLoanBoost === true;
@@ -24,17 +37,21 @@ function askBorrow(amount: number): void {
     `期限 ${LOAN.months} 期 · 月息 ${monthlyRateText(s)}%`,
     '每月自动等额偿还本金（从财政资金扣除）并支付利息；资金不足将自动展期并影响信用评级。',
   ];
-  showConfirm(lines.join('\n'), () => {
-    const city = get();
-    const result = borrow(city, amount);
-    if (result.ok) {
-      save(city);
-      toast(`借款成功：${moneyCn(amount)}`);
-    } else {
-      toast(result.msg);
-    }
-    renderPage('policy');
-  });
+  showConfirm(
+    lines.join('\n'),
+    () => {
+      const city = get();
+      const result = borrow(city, amount);
+      if (result.ok) {
+        save(city);
+        toast(`借款成功：${moneyCn(amount)}`);
+      } else {
+        toast(result.msg);
+      }
+      renderPage('policy');
+    },
+    <LoanWhatIf amount={amount} />,
+  );
 }
 
 /** Says no at once when the funds cannot cover the debt, rather than after a confirmation. */

@@ -1,6 +1,7 @@
 import { landTotal, saleLand, sellableLand, expandLand } from '../../policy/land';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
+import { WHAT_IF } from '../forecast/whatIf';
 import { fmtLand, moneyCn } from '../format';
 import { showConfirm } from '../modal';
 import { renderPage } from '../tabs';
@@ -69,6 +70,10 @@ function openSale(): void {
     </>,
     saleOptions(s),
     sell,
+    {
+      now: WHAT_IF.sale.now,
+      option: (mu) => ({ change: (copy) => saleLand(copy, mu), lead: WHAT_IF.sale.proposed(mu) }),
+    },
   );
 }
 

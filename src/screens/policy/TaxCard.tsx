@@ -1,9 +1,13 @@
-import { TAX_RANGE, type TaxKey } from '../../data/taxes';
+import { PASSED } from '../../core/result';
+import { TAX_KEYS, TAX_RANGE, type TaxKey } from '../../data/taxes';
 import { recordTaxChange, setTax } from '../../policy/tax';
 import { save } from '../../state/persist';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { Tag } from '../dialog';
+import { useProposal } from '../forecast/proposals';
+import { CurrentOutlook, ProposedOutlook } from '../forecast/WhatIf';
+import { WHAT_IF } from '../forecast/whatIf';
 import { Slider } from './Slider';
 import { TAX_ROWS, taxEnv, taxTip, type TaxRow } from './taxEnv';
 import { useRedraw } from './useRedraw';
@@ -45,13 +49,33 @@ function release(key: TaxKey): void {
   save(state);
 }
 
+type Rates = Readonly<Record<TaxKey, number>>;
+
+const asItStands = () => PASSED;
+
+/** Where the year leads at the rates the page was drawn with, and at the rates the sliders now hold. */
+function TaxWhatIf({ drawn }: { drawn: Rates }) {
+  const now = useProposal((copy) => {
+    for (const key of TAX_KEYS) setTax(copy, key, drawn[key]);
+    return PASSED;
+  });
+  return (
+    <div class="fc-whatif">
+      <CurrentOutlook forecast={now === 'refused' ? null : now} lead={WHAT_IF.tax.now} />
+      <ProposedOutlook change={asItStands} lead={WHAT_IF.tax.proposed} />
+    </div>
+  );
+}
+
 /**
  * The three tax sliders and the stance line. While a slider moves only its value label and the stance
- * line follow; the hints keep the rates the page was drawn with.
+ * line follow, and, once a rate differs from the drawn one, the what-if below the stance line; the hints
+ * keep the rates the page was drawn with.
  */
-export function TaxCard({ state, drawn }: { state: GameState; drawn: Readonly<Record<TaxKey, number>> }) {
+export function TaxCard({ state, drawn }: { state: GameState; drawn: Rates }) {
   const redraw = useRedraw();
   const env = taxEnv(state);
+  const moved = TAX_KEYS.some((key) => state.tax[key] !== drawn[key]);
   return (
     <section class="card">
       <div class="card-head">
@@ -72,6 +96,7 @@ export function TaxCard({ state, drawn }: { state: GameState; drawn: Readonly<Re
         />
       ))}
       <p class={`tax-env tax-env-${env.stance}`}>{env.text}</p>
+      {moved ? <TaxWhatIf drawn={drawn} /> : null}
       <p class="pol-note muted">
         税率调整没有即时“表态”——它的影响会<b>逐月累积</b>
         体现在产业活力（GDP）、税收与市民幸福度上，月度财政报告中可追踪。
