@@ -51,7 +51,7 @@ describe('texts the player reads', () => {
     const entry = page.locator('#page-log').getByText('工程竣工：城中村（×2）').first();
     await entry.waitFor();
     expect(await page.locator('#page-log').textContent()).toContain(
-      '租金便宜、配套简陋，巷子里挤挤挨挨的自建楼 正式投入运营。',
+      '租金便宜、外来务工人员初来乍到落脚安家的平价出租楼 正式投入运营。',
     );
   });
 });

@@ -184,9 +184,9 @@ function noticeFaults(text: string, maxChars: number): string[] {
   return faults;
 }
 
-/** Words that tie a text to a time of year; issues open in any quarter. */
+/** Words that tie a text to a time of year; issues, summaries and chatter come in any month. */
 const SEASONAL =
-  /春节|过年|年味|年关|开春|入夏|盛夏|酷暑|暑假|入秋|秋收|中秋|国庆|入冬|寒冬|寒假|元旦|清明|端午|汛期|梅雨|台风|冰冻/;
+  /春节|过年|年味|年关|开春|入夏|盛夏|酷暑|暑假|入秋|秋收|中秋|国庆|入冬|寒冬|寒假|元旦|清明|端午|汛期|梅雨|台风|冰冻|乘凉|冒芽|落叶|下雪/;
 
 /** A question whose head is the chronicle title: it must end exactly where the title cuts it. */
 function headlineFaults(q: string, head: number): string[] {
@@ -281,6 +281,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   },
   'summary and chatter': {
     texts: textsOf([SUMMARY_POOLS, QUIET_MONTH, SUMMARY_OPENINGS, CHAT_LINES, CITIZEN_POOL]),
+    anySeason: true,
   },
   'achievements, ratings, rivals and taxes': {
     texts: textsOf([ACHIEVEMENTS, REVIEW_RATINGS, CITYPL, TAX_NAME]),

@@ -53,7 +53,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 220,
     cov: {},
     poll: 0,
-    desc: '租金便宜、配套简陋，巷子里挤挤挨挨的自建楼',
+    desc: '租金便宜、外来务工人员初来乍到落脚安家的平价出租楼',
     up: { to: 'mid_house', pct: 0.6 },
   },
   {
@@ -402,7 +402,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 100,
     cov: {},
     poll: 6,
-    desc: '带职工宿舍、烟囱常年冒烟，本地人自己办起的乡镇工厂',
+    desc: '带职工宿舍、吸纳本地劳力，乡亲们自己办起的乡镇工厂',
   },
   {
     id: 'light_factory',
@@ -673,7 +673,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 0.55 },
     poll: 0,
-    desc: '见缝插绿、几张长椅几棵树，老人孩子都爱来的小游园',
+    desc: '见缝插绿、摆上长椅种上树，老人孩子出门就能歇脚的街头游园',
     envAbsorb: 8,
   },
   {
@@ -689,7 +689,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 0.32 },
     poll: 0,
-    desc: '给灰扑扑的街道添上一抹绿意的路中花带与行道树',
+    desc: '用路中花带串起行道树，给灰扑扑的街道添上一抹绿意的街心绿道',
     envAbsorb: 5,
   },
   {
@@ -705,7 +705,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 0.5, safety: 0.05 },
     poll: 0,
-    desc: '沿河修建、入夜灯光通明，适合散步夜跑的亲水步道',
+    desc: '沿河修建、入夜灯光通明，适合散步夜跑的滨河绿道',
     envAbsorb: 6,
   },
   {
@@ -721,7 +721,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { env: 0.95 },
     poll: 0,
-    desc: '挡住风沙、吸收工业废气，环绕城区的大片林带',
+    desc: '挡住风沙、吸收工业废气，林间铺有骑行道、环绕城区的郊野绿道',
     envAbsorb: 18,
   },
   {

@@ -86,7 +86,7 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i4',
     minPop: 80000,
-    q: '省里开展营商环境评比，要不要冲刺？想拿「最佳营商城市」称号就得下功夫，是全力冲，还是按部就班？',
+    q: '省里开展营商环境评比，要不要冲刺？拿下「最佳营商城市」称号，审批提速、企业减负都得真金白银地投入，值得吗？',
     options: [
       {
         label: '全力冲击评比',
@@ -103,7 +103,7 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i5',
     minPop: 150000,
-    q: '商贸集团来设总部，条件是免税三年。这家大型商贸集团愿把区域总部放在本市，答应吗？',
+    q: '商贸集团来设总部，条件是免税三年。对方许诺带来大批岗位和消费，代价是头几年少收一大笔税，答应吗？',
     options: [
       {
         label: '答应减免，引进集团',
@@ -154,11 +154,11 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i8',
     minPop: 800000,
-    q: '省级产业园落户，本市要出地又出钱。这片省级新区的产业园，本市投入多大力度？',
+    q: '省级产业园落户，本市要出地又出钱。投得越多，落地的产业越多，财政和土地的压力也越大，出多大力度？',
     options: [
       {
         label: '全力配合建核心园区',
-        desc: '巨资加大片土地，产业跨越发展',
+        desc: '投入巨资、划出大片土地，产业跨越发展',
         effect: { funds: -12000, jobs: 2000, income: 14, land: -400 },
       },
       {
@@ -188,7 +188,7 @@ export const ISSUES: readonly IssueRecord[] = deepFreeze([
   {
     id: 'i10',
     minPop: 300000,
-    q: '一老一小照护吃紧，专项资金投哪头？城市老龄化加深，年轻父母又找不到托育的地方，这笔钱该先花在哪一头？',
+    q: '一老一小照护吃紧，专项资金投哪头？城市老龄化加深，养老床位排起长队，年轻父母又找不到托育的地方，钱只够先办好一件，怎么选？',
     options: [
       {
         label: '开办普惠托育园',

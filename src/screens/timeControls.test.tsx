@@ -60,12 +60,18 @@ describe('the glyph buttons', () => {
     expect([el.textContent, el.getAttribute('aria-label')]).toEqual([glyph, spoken]);
   });
 
-  it('say the speed they show, and follow it when it changes', () => {
+  it('say the speed they show and the one a tap gives, and follow it when it changes', () => {
     const el = bound('speed');
     syncSpeedBtn();
-    expect([el.textContent, el.getAttribute('aria-label')]).toEqual(['1x', '1x 游戏速度：1倍']);
+    expect([el.textContent, el.getAttribute('aria-label')]).toEqual([
+      '1x',
+      '游戏速度：1倍速，轻点切换为2倍速',
+    ]);
     cycleSpeed();
-    expect([el.textContent, el.getAttribute('aria-label')]).toEqual(['2x', '2x 游戏速度：2倍']);
+    expect([el.textContent, el.getAttribute('aria-label')]).toEqual([
+      '2x',
+      '游戏速度：2倍速，轻点切换为4倍速',
+    ]);
   });
 });
 

@@ -63,7 +63,7 @@ function CheckingPage({ retry }: { retry: (() => void) | null }) {
       <h1 class="start-title">Kelvara</h1>
       {retry ? (
         <>
-          <p class="start-text muted">TapTap 登录状态检测未完成</p>
+          <p class="start-text muted">暂时没能确认 TapTap 登录状态，请检查网络后重试</p>
           <button type="button" class="btn btn-primary start-btn" onClick={retry}>
             重新检测
           </button>
