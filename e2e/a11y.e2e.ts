@@ -26,6 +26,19 @@ describe('for a screen reader', () => {
     expect(await page.getByRole('button', { name: '游戏速度：2倍' }).textContent()).toBe('2x');
   });
 
+  it('says what the grade badge, the stat cards and the settings buttons open, before the first report too', async () => {
+    const page = await desk();
+    const badge = page.getByRole('button', { name: '城市等级：乡镇，查看等级体系' });
+    expect(await badge.textContent()).toBe('乡镇');
+    expect(await page.getByRole('button', { name: '🏭 产业 暂无数据，查看走势', exact: true }).count()).toBe(
+      1,
+    );
+    await page.getByRole('button', { name: '设置' }).tap();
+    for (const name of ['查看更新日志', '查看用户协议与隐私政策']) {
+      expect(await page.getByRole('button', { name, exact: true }).textContent()).toBe('查看');
+    }
+  });
+
   it('reads out toasts from a polite live region', async () => {
     const page = await desk();
     await page.getByRole('button', { name: '暂停', exact: true }).tap();

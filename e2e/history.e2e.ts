@@ -60,7 +60,7 @@ describe('the city history chart', () => {
     await page.getByRole('button', { name: '📊 收支明细' }).tap();
     await modal(page).getByRole('button', { name: '📈 收支走势' }).tap();
     await modal(page).getByText('📈 城市走势').waitFor();
-    expect(await pressed(page, '🧾 收入与支出')).toBe('true');
+    expect(await pressed(page, '🧾 收支')).toBe('true');
     expect(await chart(page).locator('path.hist-line').count()).toBe(2);
     expect(await chart(page).locator('.hist-changes li').allTextContents()).toEqual([
       expect.stringMatching(/^收入 较1个月前 /),

@@ -153,6 +153,10 @@ function textFaults(text: string): string[] {
   if (/undefined|NaN|null/.test(text)) faults.push('undefined/NaN');
   if (/["']/.test(text)) faults.push('ASCII quote');
   if (text.includes('−')) faults.push('U+2212 minus instead of -');
+  // "城市GDP", "人均GDP": the one spaced form is the annual review's "全年 GDP".
+  if (/\p{Script=Han} GDP|GDP \p{Script=Han}/u.test(text.replace('全年 GDP', '')))
+    faults.push('GDP spaced from its words');
+  if (/[一二三四五六七八九两][千万]人/.test(text)) faults.push('a head count in words, not figures');
   if (HALF_WIDTH_BY_HAN.test(text)) faults.push('half-width punctuation in Chinese');
   if (/设置\s*(→|->|>|\/)/.test(text)) faults.push('settings path not written with ›');
   if (/集体上访|强拆|政府不作为|打砸|暴力抗法/.test(text))

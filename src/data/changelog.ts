@@ -23,7 +23,7 @@ export const CHANGELOG: readonly Revision[] = deepFreeze([
   {
     v: 'v1.3.1',
     date: '2025-10-28',
-    items: ['修复后台切回时偶尔多走一天的问题', '个人总结卡片中人均 GDP 的单位显示更清楚'],
+    items: ['修复后台切回时偶尔多走一天的问题', '个人总结卡片中人均GDP的单位显示更清楚'],
   },
   {
     v: 'v1.3.0',
@@ -72,7 +72,7 @@ export const CHANGELOG: readonly Revision[] = deepFreeze([
   {
     v: 'v1.0.0',
     date: '2025-05-18',
-    items: ['Kelvara 首个版本上线：从八千人的云源镇起步，建设你的城市'],
+    items: ['Kelvara 首个版本上线：从 8000 人的云源镇起步，建设你的城市'],
   },
 ]);
 

@@ -27,8 +27,10 @@ export function setDateLabel(text: string): void {
   setLabel('date', text);
 }
 
+/** The badge shows the grade; a tap opens the ladder of grades, and its spoken name says both. */
 export function setGradeBadge(name: string): void {
   setLabel('grade', name);
+  setSpokenLabel('grade', `城市等级：${name}，查看等级体系`);
 }
 
 export function setCityName(name: string): void {

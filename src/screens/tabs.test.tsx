@@ -44,6 +44,9 @@ describe('tabs', () => {
     get().stage = 10;
     renderCurrent();
     expect(document.querySelector('.tb-grade')?.textContent).toBe('国际大都市');
+    expect(document.querySelector('.tb-grade')?.getAttribute('aria-label')).toBe(
+      '城市等级：国际大都市，查看等级体系',
+    );
   });
 });
 

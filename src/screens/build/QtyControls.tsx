@@ -43,7 +43,7 @@ export function QuickQty({
           class="btn quick-btn"
           onClick={() => onPick(stepQty(qty, step, limit()))}
         >
-          {step > 0 ? `+${step}` : `−${-step}`}
+          {step > 0 ? `+${step}` : `-${-step}`}
         </button>
       ))}
       <button type="button" class="btn quick-btn" onClick={() => onPick(allQty(limit()))}>

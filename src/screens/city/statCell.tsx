@@ -16,6 +16,13 @@ function valueSize(text: string): string {
   return 'stat-value';
 }
 
+/** Before the first report a card shows "—" and a sub-line without figures; neither is worth saying. */
+function spokenName(label: string, value: string, sub: string): string {
+  const figure = value === '—' ? '暂无数据' : value;
+  const detail = /\d/.test(sub) ? ` ${sub}` : '';
+  return `${label} ${figure}${detail}，查看走势`;
+}
+
 /**
  * One stat card: label, large value, sub-line and a thin bar filled to `bar` percent (2–100). The
  * whole card is a button that opens the figure's history.
@@ -38,7 +45,7 @@ export const StatCell = keepUnchanged(function StatCell({
       class="stat"
       role="button"
       tabIndex={0}
-      aria-label={`${label} ${value} ${sub}，查看走势`}
+      aria-label={spokenName(label, value, sub)}
       onClick={onOpen}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {

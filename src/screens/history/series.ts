@@ -21,8 +21,8 @@ export interface Series {
 export const SERIES: readonly Series[] = deepFreeze([
   { key: 'pop', chip: '👥 人口', fields: ['p'] },
   { key: 'funds', chip: '💰 财政资金', fields: ['f'] },
-  { key: 'gdp', chip: '🏭 GDP', fields: ['g'] },
-  { key: 'budget', chip: '🧾 收入与支出', fields: ['r', 's'] },
+  { key: 'gdp', chip: '🏭 产业', fields: ['g'] },
+  { key: 'budget', chip: '🧾 收支', fields: ['r', 's'] },
   { key: 'unemp', chip: '💼 失业率', fields: ['u'] },
   { key: 'happy', chip: '😊 幸福度', fields: ['h'] },
   { key: 'env', chip: '🍃 环境', fields: ['e'] },

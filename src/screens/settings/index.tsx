@@ -53,6 +53,8 @@ function Switch({ on, label, onToggle }: { on: boolean; label: string; onToggle:
 function ActionRow(props: {
   label: string;
   button: string;
+  /** The button's spoken name, where its word alone does not say what it opens. */
+  spoken?: string;
   danger?: boolean;
   dangerLabel?: boolean;
   onUse: () => void;
@@ -62,6 +64,7 @@ function ActionRow(props: {
       <button
         type="button"
         class={props.danger ? 'btn set-btn set-danger' : 'btn set-btn'}
+        aria-label={props.spoken}
         onClick={props.onUse}
       >
         {props.button}
@@ -133,8 +136,13 @@ function SettingsSheet({ name, settings }: { name: string; settings: Settings })
           </button>
         </div>
       </Row>
-      <ActionRow label="📝 更新日志" button="查看" onUse={openChangelog} />
-      <ActionRow label="📄 用户协议与隐私政策" button="查看" onUse={openPrivacyModal} />
+      <ActionRow label="📝 更新日志" button="查看" spoken="查看更新日志" onUse={openChangelog} />
+      <ActionRow
+        label="📄 用户协议与隐私政策"
+        button="查看"
+        spoken="查看用户协议与隐私政策"
+        onUse={openPrivacyModal}
+      />
       <ActionRow label="退出登录" button="退出" danger onUse={confirmSignOut} />
       <ActionRow label="重置存档" button="清空重来" danger dangerLabel onUse={confirmReset} />
       <p class="set-footer muted">{versionFooter()}</p>
