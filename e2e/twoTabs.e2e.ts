@@ -19,6 +19,23 @@ async function browserWithCity(): Promise<BrowserContext> {
       if (!localStorage.getItem(key)) localStorage.setItem(key, json);
       // No event or decision opens a dialog that would stop time in either tab.
       Math.random = () => 0.99;
+      // A frozen tab hears of store changes only once it is woken: they wait here until then.
+      const held: StorageEvent[] = [];
+      const w = window as unknown as { __frozen: boolean; __wake(): void };
+      w.__frozen = false;
+      window.addEventListener(
+        'storage',
+        (e) => {
+          if (!w.__frozen) return;
+          e.stopImmediatePropagation();
+          held.push(new StorageEvent('storage', e));
+        },
+        true,
+      );
+      w.__wake = () => {
+        w.__frozen = false;
+        for (const e of held.splice(0)) window.dispatchEvent(e);
+      };
     },
     { key: SAVE_KEY, json: JSON.stringify({ ...newState(), name: '青禾市' }) },
   );
@@ -43,6 +60,32 @@ const appears = (page: Page, text: string) =>
   expect.poll(() => modal(page).getByText(text).count(), { timeout: 5000, message: text }).toBeGreaterThan(0);
 
 const monthShown = (page: Page) => dateLabel(page).textContent();
+
+/** Shows or hides a tab as the phone does when the player switches away from it and back. */
+function setHidden(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/**
+ * The phone puts a tab away: hidden, then frozen (the headless browser does not freeze a tab itself,
+ * so the page holds back the store's news until it is woken, as a frozen page does). The returned call
+ * wakes it, and it hears at once what changed meanwhile, then comes back to the front.
+ */
+async function putAway(page: Page): Promise<() => Promise<void>> {
+  await setHidden(page, true);
+  await page.evaluate(() => ((window as unknown as { __frozen: boolean }).__frozen = true));
+  return async () => {
+    await page.evaluate(() => (window as unknown as { __wake(): void }).__wake());
+    await setHidden(page, false);
+  };
+}
 
 describe('one city in two tabs', () => {
   it('the second tab never overwrites the first, until the player continues there', async () => {
@@ -78,6 +121,24 @@ describe('one city in two tabs', () => {
     await first.evaluate(() => (window as unknown as { ST: { save(): void } }).ST.save());
     expect(await stored(second, SAVE_KEY)).toBe(before);
     await appears(first, '这座城市已在另一个页面继续');
+    await context.close();
+  });
+
+  it('a frozen tab woken after another tab took the city and played on writes nothing older over it', async () => {
+    const context = await browserWithCity();
+    const first = await openTab(context);
+    await runDays(first, 30);
+    const wake = await putAway(first);
+
+    // The frozen tab cannot answer: the new tab claims the city and plays two more months.
+    const second = await openTab(context);
+    await runDays(second, 61);
+    expect(await savedMonth(second)).toBe(3);
+    const newer = await stored(second, SAVE_KEY);
+
+    await wake();
+    await appears(first, '这座城市已在另一个页面继续');
+    expect(await stored(second, SAVE_KEY)).toBe(newer);
     await context.close();
   });
 });

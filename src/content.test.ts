@@ -23,9 +23,9 @@ import { CEREMONY, GREEN_EFFECTS, GREEN_EPISODES, RIVER_CLEARS, WORKS_EPISODES }
 import { ISSUE_LOG, ISSUE_OPENED_TOAST, ISSUES } from './data/issues';
 import {
   CITY_NAME_TOO_LONG,
+  DEVICE_UNSAVED_TOAST,
   SAVE_FAILED_TOAST,
   SAVE_KEPT_NOTICE,
-  SAVE_UNWRITABLE_TOAST,
   TAB_NOTICE,
 } from './data/notices';
 import {
@@ -250,8 +250,8 @@ const ROWS: Readonly<Record<string, Row>> = {
   consent: { texts: textsOf([CONSENT_TITLE, CONSENT_LEAD, privacySections]) },
   toasts: {
     texts: [
-      SAVE_FAILED_TOAST,
-      SAVE_UNWRITABLE_TOAST,
+      ...textsOf(SAVE_FAILED_TOAST),
+      DEVICE_UNSAVED_TOAST,
       CITY_NAME_TOO_LONG,
       ISSUE_OPENED_TOAST,
       CEREMONY.toast,

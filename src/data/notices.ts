@@ -1,11 +1,20 @@
 import { deepFreeze } from './freeze';
 import { WORLD } from './world';
 
-/** Told once when the device refuses to store the save (a full store); the last good save is kept. */
-export const SAVE_FAILED_TOAST = '⚠ 存档失败：手机存储不足，旧存档仍在，清理后会自动重试';
+/**
+ * Told once when a save could be kept nowhere, by what the store said: full (room would come back
+ * once other data goes), the city alone too big for it, or no writing allowed at all; and a city that
+ * could not be written out, where nothing was written over the last save.
+ */
+export const SAVE_FAILED_TOAST = deepFreeze({
+  full: '⚠ 存档失败：手机存储不足，旧存档仍在，清理后会自动重试',
+  tooBig: '⚠ 存档失败：城市存档太大，超出本机存储上限，旧存档仍在',
+  denied: '⚠ 存档失败：本机不允许游戏保存数据，本局进度无法保留',
+  unwritable: '⚠ 本次存档失败，上一次的存档仍然保留',
+} as const);
 
-/** Told once when the city could not be written out at all; nothing was written over the last save. */
-export const SAVE_UNWRITABLE_TOAST = '⚠ 本次存档失败，上一次的存档仍然保留';
+/** Told once as a player enters on a device whose store keeps nothing: the game is played all the same. */
+export const DEVICE_UNSAVED_TOAST = '⚠ 手机存储不可用：账号未能保存，进度可能无法保留';
 
 /**
  * Shown at start-up when a save could not be read; the text it could not read is never written over.

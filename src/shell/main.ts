@@ -1,5 +1,5 @@
 import { configurePersistence, prepareSave, save, saveKept, writeWaitingSave } from '../state/persist';
-import { SAVE_FAILED_TOAST, SAVE_UNWRITABLE_TOAST } from '../data/notices';
+import { SAVE_FAILED_TOAST } from '../data/notices';
 import { bootState, startedAfresh } from '../state/boot';
 import { showKeptSave } from '../screens/keptSave';
 import { dateStr } from '../state/format';
@@ -41,9 +41,16 @@ import { createTapBridge } from './tapBridge';
 import { createTabGuard } from './tabGuard';
 import { showStandBy } from '../screens/tabNotice';
 import { platformTimers } from './timers';
+import { indexedDbSave } from './durableSave';
+
+/** How long the start-up waits for the durable copy of the save. */
+const DURABLE_READ_MS = 2000;
 
 /* The modules, created once in this order; calls between them wait for `init`. */
 const store = browserStore();
+const durable = indexedDbSave();
+/** Read while the script starts, so the start-up finds the durable copy ready. */
+const durableText = readDurableCopy();
 const audio = createAudio();
 const tapbr = createTapBridge((error) => ui().diagnostic('TapTap notice listener failed', error));
 onTapNotice(tapbr.notify);
@@ -60,8 +67,9 @@ configurePersistence({
   store,
   maySave: tabs.maySave,
   host: hostFiles(),
+  durable,
   account: () => auth.currentKey(),
-  onSaveFailed: (reason) => ui().toast(reason === 'full' ? SAVE_FAILED_TOAST : SAVE_UNWRITABLE_TOAST),
+  onSaveFailed: (reason) => ui().toast(SAVE_FAILED_TOAST[reason]),
   later: nextTask,
 });
 const ads = createAds({ store });
@@ -140,11 +148,21 @@ function installPorts(): void {
   installAdsPort(adsPortOf(ads));
 }
 
+/** A durable store that does not answer in time counts as holding nothing, so the game still starts. */
+function readDurableCopy(): Promise<string | null> {
+  return new Promise((resolve) => {
+    platformTimers.setTimeout(() => resolve(null), DURABLE_READ_MS);
+    durable.read().then(resolve, () => resolve(null));
+  });
+}
+
 export function init(): void {
   // Reading and repairing a long save and building the screens are two long pieces of work; each
   // gets a task, and nothing is on screen between them.
-  const state = bootState();
-  nextTask(() => showGame(state));
+  void durableText.then((text) => {
+    const state = bootState(text);
+    nextTask(() => showGame(state));
+  });
 }
 
 function showGame(state: GameState): void {

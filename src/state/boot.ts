@@ -38,9 +38,12 @@ export function startedAfresh(): boolean {
   return beganAfresh;
 }
 
-/** The city a start-up finds, made current: the repaired save laid over a fresh city, or a fresh city. */
-export function foundCity(): GameState {
-  const loaded = load();
+/**
+ * The city a start-up finds, made current: the repaired save laid over a fresh city, or a fresh city.
+ * `durableText` is the durable copy's save, read before start-up.
+ */
+export function foundCity(durableText: string | null = null): GameState {
+  const loaded = load(durableText);
   const saved = isResumable(loaded) ? loaded : null;
   beganAfresh = saved === null;
   let state: GameState;
@@ -63,8 +66,8 @@ export function foundCity(): GameState {
 }
 
 /** Makes the current state at start-up: the city found, with its last touches. */
-export function bootState(): GameState {
-  const state = foundCity();
+export function bootState(durableText: string | null = null): GameState {
+  const state = foundCity(durableText);
   settleIn(state, loadPrefs());
   return state;
 }

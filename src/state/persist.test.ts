@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memoryHost, memoryStore, type KeyValueStore } from './ports';
+import { memoryDurable, memoryHost, memoryStore, type KeyValueStore } from './ports';
 import {
   BROKEN_FILE_KEY,
   BROKEN_SAVE_KEY,
@@ -11,6 +11,8 @@ import {
   SAVE_KEY,
   saveKept,
   prepareSave,
+  progress,
+  saveReplacing,
   savingOnceAfter,
   writeWaitingSave,
 } from './persist';
@@ -481,5 +483,99 @@ describe('the month end writes its save in a task of its own', () => {
     expect(tasks).toHaveLength(1);
     runTasks();
     expect(savedFunds()).toBe(2002);
+  });
+});
+
+describe('the stored city never goes back', () => {
+  let store: KeyValueStore;
+  let durable: ReturnType<typeof memoryDurable>;
+  const told: string[] = [];
+  const stored = () => JSON.parse(store.getItem(SAVE_KEY)!) as GameState;
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const cityAt = (month: number, funds: number): GameState => ({ ...newState(), month, day: 1, funds });
+
+  beforeEach(() => {
+    store = memoryStore();
+    durable = memoryDurable();
+    told.length = 0;
+    configurePersistence({ store, host: null, durable, onSaveFailed: (why) => told.push(why) });
+  });
+  afterEach(() => configurePersistence({ durable: null, onSaveFailed: () => {} }));
+
+  it('a page left behind writes nothing over the further city another page stored, then saves again once past it', async () => {
+    store.setItem(SAVE_KEY, JSON.stringify(cityAt(2, 1)));
+    set(load()!);
+    // another page plays on to May and saves
+    store.setItem(SAVE_KEY, JSON.stringify(cityAt(4, 2)));
+    save(cityAt(3, 3));
+    expect(stored().funds).toBe(2);
+    save(cityAt(4, 4));
+    expect(stored().funds).toBe(4);
+    await settled();
+    expect(JSON.parse(durable.record!.text).funds).toBe(4);
+  });
+
+  it('a page writes over its own earlier save, and an import goes back on purpose', () => {
+    save(cityAt(6, 1));
+    save(cityAt(5, 2));
+    expect(stored().funds).toBe(2);
+    store.setItem(SAVE_KEY, JSON.stringify(cityAt(9, 3)));
+    expect(saveReplacing(cityAt(1, 4))).toBe('kept');
+    expect(stored().funds).toBe(4);
+    expect(durable.record?.at).toBe(progress(cityAt(1, 4)));
+  });
+
+  it('the durable copy keeps a save the store lost or refused, and the start-up takes it', async () => {
+    save(cityAt(2, 1));
+    const old = store.getItem(SAVE_KEY);
+    save(cityAt(3, 2));
+    // a killed browser: the store comes back with its older text, the durable copy with the newer
+    store.setItem(SAVE_KEY, old!);
+    await settled();
+    expect(load(durable.record!.text)?.funds).toBe(2);
+    expect(load(JSON.stringify(cityAt(1, 9)))?.funds).toBe(1);
+    expect(load('{"torn')?.funds).toBe(1);
+  });
+
+  it.each([
+    ['the store is full of other data', 'QuotaExceededError', 'x'.repeat(50_000), 'full'],
+    ['the city alone is more than the store holds', 'QuotaExceededError', '', 'tooBig'],
+    ['the store refuses for security', 'SecurityError', '', 'denied'],
+  ])('tells what is true when %s and the durable copy failed too', async (_n, error, other, why) => {
+    const refusing: KeyValueStore = {
+      ...store,
+      setItem: (k, v) => {
+        if (k === SAVE_KEY) throw new DOMException('no', error);
+        store.setItem(k, v);
+      },
+    };
+    store.setItem('tuvo_other', other);
+    const failing = { write: () => Promise.resolve(false), clear: () => Promise.resolve() };
+    configurePersistence({ store: refusing, durable: failing });
+    save(cityAt(2, 1));
+    await settled();
+    expect(told).toEqual([why]);
+  });
+
+  it('says nothing when the store refuses but the durable copy kept the city', async () => {
+    configurePersistence({
+      store: {
+        ...store,
+        setItem: () => {
+          throw new DOMException('no', 'QuotaExceededError');
+        },
+      },
+    });
+    save(cityAt(2, 1));
+    await settled();
+    expect(told).toEqual([]);
+    expect(durable.record).not.toBeNull();
+  });
+
+  it('a reset empties the durable copy before it says it is done', async () => {
+    save(cityAt(2, 1));
+    await settled();
+    await reset();
+    expect(durable.record).toBeNull();
   });
 });

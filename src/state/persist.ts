@@ -1,8 +1,9 @@
-import { monthAxis } from '../core/months';
+import { monthAxis, type Dated } from '../core/months';
+import { isRecord } from '../core/records';
 import { WORLD } from '../data/world';
 import { get, has, newState, set } from './store';
 import { repairStrict } from './sanitize';
-import type { HostFiles, KeyValueStore } from './ports';
+import type { DurableSave, HostFiles, KeyValueStore } from './ports';
 import type { GameState, Settings } from './types';
 import { saveText } from './saveText';
 
@@ -25,14 +26,20 @@ export interface Prefs {
   sfx: boolean;
 }
 
-/** Why a save was not written: the store refused it, or the state could not be written out. */
-export type SaveFailure = 'full' | 'unwritable';
+/**
+ * Why a save was not written: the store is full (other data takes the room the city would need), the
+ * city alone is more than the store holds, the store refuses to write at all, or the state could not
+ * be written out.
+ */
+export type SaveFailure = 'full' | 'tooBig' | 'denied' | 'unwritable';
 
 interface Places {
   store: KeyValueStore | null;
   host: HostFiles | null;
+  /** The copy that survives a killed browser; absent where the platform has none. */
+  durable: DurableSave | null;
   account: () => string | null;
-  /** Told once when a save cannot be written (a full store, or a state it cannot write out). */
+  /** Told once when a save cannot be kept anywhere, with the reason the store gave. */
   onSaveFailed: (reason: SaveFailure) => void;
   /** Whether this page may write the save now (another page of the device may run the city). */
   maySave: () => boolean;
@@ -43,6 +50,7 @@ interface Places {
 let places: Places = {
   store: null,
   host: null,
+  durable: null,
   account: () => null,
   onSaveFailed: () => {},
   maySave: () => true,
@@ -59,6 +67,11 @@ type Place = 'store' | 'host';
 const untouchable = new Set<Place>();
 /** Whether the last load kept an unreadable text aside. */
 let keptAside = false;
+/**
+ * The save text this page last read from the store or wrote there: a different text in the store was
+ * written by another page of the device since.
+ */
+let lastSeen: string | null = null;
 
 /**
  * What the last load left for the player to hear about: 'kept' when some save text could not be
@@ -70,6 +83,8 @@ export type KeptSave = 'kept' | 'unsaved' | null;
 export function configurePersistence(next: Partial<Places>): void {
   places = { ...places, ...next };
   untouchable.clear();
+  lastSeen = null;
+  saveFailureTold = false;
 }
 
 export function saveKept(): KeptSave {
@@ -96,7 +111,7 @@ export function storeSet(key: string, value: string): boolean {
   }
 }
 
-function storeRemove(key: string): void {
+export function storeRemove(key: string): void {
   try {
     places.store?.removeItem(key);
   } catch {
@@ -251,7 +266,8 @@ function textOf(state: GameState): string | null {
 
 /**
  * Writes the save; whatever fails (a full store, a state that cannot be written out) keeps the
- * previous good copy, and the player is told once.
+ * previous good copy, and the player is told once. A city behind the one the store holds (another
+ * page played on meanwhile) is not written: no save moves the stored city back.
  */
 export function save(state: GameState): void {
   if (held > 0) return;
@@ -259,17 +275,103 @@ export function save(state: GameState): void {
   waiting = null;
   if (!places.maySave()) return;
   const text = textOf(state);
+  if (text !== null && storeIsFurtherOn(progress(state))) return;
+  writeSave(state, text, false);
+}
+
+/** What became of a save that replaces the city: kept by the store, refused by this page, or failed. */
+export type ReplaceOutcome = 'kept' | 'elsewhere' | SaveFailure;
+
+/**
+ * Saves a city that takes the place of the current one (an import), even where the copies hold a city
+ * further on: the player chose to go back. Only a city the store has taken counts as kept.
+ */
+export function saveReplacing(state: GameState): ReplaceOutcome {
+  waiting = null;
+  if (!places.maySave()) return 'elsewhere';
+  return writeSave(state, textOf(state), true) ?? 'kept';
+}
+
+/** Game days a saved text had reached; a text that cannot tell counts as behind every city. */
+function reachedBy(text: string): number {
+  try {
+    const raw: unknown = JSON.parse(text);
+    if (!isRecord(raw)) return -Infinity;
+    const { year, month, day } = raw;
+    const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+    return finite(year) && finite(month) && finite(day) ? progress({ year, month, day }) : -Infinity;
+  } catch {
+    return -Infinity;
+  }
+}
+
+/** Whether another page has stored a city further on than `at` game days (read only when the text changed). */
+function storeIsFurtherOn(at: number): boolean {
+  const text = storeGet(SAVE_KEY);
+  return text !== null && text !== lastSeen && reachedBy(text) > at;
+}
+
+const isQuotaError = (e: unknown): boolean =>
+  e instanceof DOMException && (e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED');
+
+/**
+ * A full store is one where the city would fit without the other data (the old save's room plus
+ * everything else); beyond that the city alone is more than the store has shown it can hold.
+ */
+function quotaFailure(store: KeyValueStore, text: string): SaveFailure {
+  try {
+    let room = 0;
+    for (const key of store.keys())
+      room += key === SAVE_KEY ? 0 : key.length + (store.getItem(key)?.length ?? 0);
+    room += store.getItem(SAVE_KEY)?.length ?? 0;
+    return text.length <= room ? 'full' : 'tooBig';
+  } catch {
+    return 'full';
+  }
+}
+
+/** Writes the save text to the store; null when it holds it now, else why not. */
+function storeWriteSave(store: KeyValueStore, text: string): SaveFailure | null {
+  try {
+    store.setItem(SAVE_KEY, text);
+    return null;
+  } catch (e) {
+    return isQuotaError(e) ? quotaFailure(store, text) : 'denied';
+  }
+}
+
+/** The write itself: the store, then the host file, and the durable copy; null when the store took it. */
+function writeSave(state: GameState, text: string | null, replace: boolean): SaveFailure | null {
   if (text === null) {
     tellSaveFailed('unwritable');
-  } else if (untouchable.has('store')) {
-    if (!untouchable.has('host')) hostSave(SAVE_FILE, text);
-  } else if (storeSet(SAVE_KEY, text)) {
-    saveFailureTold = false;
+    savePrefs(state.settings);
+    return 'unwritable';
+  }
+  let failure: SaveFailure | null = null;
+  if (untouchable.has('store')) {
     if (!untouchable.has('host')) hostSave(SAVE_FILE, text);
   } else if (places.store) {
-    tellSaveFailed('full');
+    failure = storeWriteSave(places.store, text);
+    if (failure === null) {
+      lastSeen = text;
+      saveFailureTold = false;
+      if (!untouchable.has('host')) hostSave(SAVE_FILE, text);
+    }
   }
+  const durable = places.durable;
+  if (durable) {
+    // The store's failure matters only when the durable copy did not keep the city either.
+    const written = durable.write(text, progress(state), replace);
+    if (failure) {
+      const reason = failure;
+      written.then(
+        (kept) => kept || tellSaveFailed(reason),
+        () => tellSaveFailed(reason),
+      );
+    }
+  } else if (failure) tellSaveFailed(failure);
   savePrefs(state.settings);
+  return failure;
 }
 
 function readCopy(text: string): GameState | null {
@@ -286,23 +388,25 @@ function keepAside(place: Place, text: string, key: string): void {
   else untouchable.add(place);
 }
 
-/** Game days reached by a repaired copy (its day is 1 to the month's length), to tell the newer of two. */
-function progress(s: GameState): number {
+/** Game days reached by a city (its day is 1 to the month's length), to tell the newer of two. */
+export function progress(s: Dated & { day: number }): number {
   return monthAxis(s) * WORLD.daysInMonth + s.day;
 }
 
 /**
- * The repaired save, or null when there is none. Of the host file and the store copy the one further
- * on in game time wins (the host file on a tie, as it survives a killed process better); a copy that
- * cannot be read is kept aside (or, where that fails, left untouched for the session) and the other
- * one is used before the game may start afresh. A store that cannot be read at all is never written.
+ * The repaired save, or null when there is none. Of the host file, the store copy and the durable
+ * copy (its text, read by the caller before start-up) the one further on in game time wins (the host
+ * file on a tie, as it survives a killed process better, then the store); a copy that cannot be read
+ * is kept aside (or, where that fails, left untouched for the session) and another one is used before
+ * the game may start afresh. A store that cannot be read at all is never written.
  */
-export function load(): GameState | null {
+export function load(durableText: string | null = null): GameState | null {
   untouchable.clear();
   keptAside = false;
   const hostText = hostLoad(SAVE_FILE);
   const storeText = storeReadSave();
   if (storeText === undefined) untouchable.add('store');
+  else lastSeen = storeText;
   let best: GameState | null = null;
   const copies: [Place, string | null | undefined, string][] = [
     ['host', hostText, BROKEN_FILE_KEY],
@@ -317,16 +421,21 @@ export function load(): GameState | null {
       if (!keptAlready) keepAside(place, text, asideKey);
     } else if (!best || progress(state) > progress(best)) best = state;
   }
+  // The durable copy is written whole in one transaction, never torn; one that cannot be read is no city.
+  const durable = durableText === null ? null : readCopy(durableText);
+  if (durable && (!best || progress(durable) > progress(best))) best = durable;
   if (best || untouchable.has('store')) return best;
   const legacy = storeGet(legacyKey());
   if (legacy === null) return null;
   const state = readCopy(legacy);
-  if (state) storeSet(SAVE_KEY, legacy);
+  if (state && storeSet(SAVE_KEY, legacy)) lastSeen = legacy;
   return state;
 }
 
-export function reset(): void {
+/** Erases the city; resolves once the durable copy is empty too, so a reload cannot bring it back. */
+export function reset(): Promise<void> {
   waiting = null;
+  lastSeen = null;
   try {
     for (const key of places.store?.keys() ?? []) if (key.startsWith(KEY_PREFIX)) storeRemove(key);
   } catch {
@@ -338,4 +447,5 @@ export function reset(): void {
   // The player chose to erase the city: nothing is left to keep from being written over.
   untouchable.clear();
   set(newState());
+  return places.durable?.clear() ?? Promise.resolve();
 }

@@ -10,7 +10,8 @@ import { sha256 } from '../core/sha256';
 import { STAGES, WORLD } from '../data/world';
 import { dateStr } from './format';
 import { canDeflate, canInflate, deflate, fromBase64Url, inflate, toBase64Url } from './packing';
-import { save, SAVE_KEY, saveKept, storeGet, storeSet } from './persist';
+import { SAVE_KEY, saveKept, saveReplacing, storeGet, storeRemove, storeSet } from './persist';
+import { TAB_NOTICE } from '../data/notices';
 import { repairStrict } from './sanitize';
 import { saveText } from './saveText';
 import { get, has, set } from './store';
@@ -39,6 +40,7 @@ export const TRANSFER_MSG = {
   noInflate: '这台设备无法读取压缩格式的存档码，暂时不能导入。',
   noBackup: '手机存储空间不足或无法写入，未能先备份当前城市，已取消导入。',
   unsaved: '手机存储里的存档读取失败，本次无法存档，已取消导入。请重启游戏后再试。',
+  notKept: '手机存储存不下这座城市，未能载入，当前城市保持不变。',
 } as const;
 
 /** What the import dialog shows before the player confirms. */
@@ -142,8 +144,10 @@ function resumed(imported: GameState): GameState {
 
 /**
  * Replaces the current city by the one in the code: the current city is kept under its own key
- * first, then the new one becomes current and is saved. A refused code changes nothing; the caller
- * redraws after a success.
+ * first, then the new one becomes current and is saved, over a city further on too. A city the store
+ * will not take is refused before the player plays it (every save of it would fail, and the next
+ * start would bring the old city back). A refused code changes nothing; the caller redraws after a
+ * success.
  */
 export async function importCity(text: unknown): Promise<ImportResult> {
   const parsed = await parseCode(text);
@@ -156,7 +160,13 @@ export async function importCity(text: unknown): Promise<ImportResult> {
     if (current !== null && !storeSet(BACKUP_SAVE_KEY, current)) return fail(TRANSFER_MSG.noBackup);
     const next = resumed(parsed.state);
     set(next);
-    save(next);
+    const outcome = saveReplacing(next);
+    if (outcome !== 'kept') {
+      if (previous) set(previous);
+      // the old city is still the saved one; its copy aside would only take the room it needs
+      if (current !== null) storeRemove(BACKUP_SAVE_KEY);
+      return fail(outcome === 'elsewhere' ? TAB_NOTICE.why.held : TRANSFER_MSG.notKept);
+    }
   } catch {
     if (previous) set(previous);
     return fail(TRANSFER_MSG.unreadable);

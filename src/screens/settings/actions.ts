@@ -88,7 +88,7 @@ export function confirmSignOut(): void {
 
 export function confirmReset(): void {
   showConfirm('确定要清空当前存档重新开始吗？', () => {
-    reset();
-    reloadPage();
+    // the reload waits for every copy to be erased, or the durable one would bring the city back
+    void reset().then(reloadPage);
   });
 }
