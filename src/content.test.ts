@@ -11,6 +11,7 @@ import {
   ADDICTION_TITLE,
 } from './data/antiAddiction';
 import { ATTRACT, ATTRACT_TIERS } from './data/attract';
+import { GROWTH_LIMIT, MARKS, WHY } from './data/explain';
 import { BUILDINGS, type BuildingKind } from './data/buildings';
 import { CHANGELOG } from './data/changelog';
 import { CHAT_LINES, CITIZEN_POOL } from './data/chatter';
@@ -226,6 +227,13 @@ const FILL = {
   income: '6',
   city: '云源镇',
   date: '2031年5月12日',
+  n: '12',
+  pct: '3',
+  bend: '10',
+  ind: '+3.0%',
+  com: '-1.5%',
+  lo: '25',
+  hi: '50',
 };
 
 const ROWS: Readonly<Record<string, Row>> = {
@@ -283,6 +291,7 @@ const ROWS: Readonly<Record<string, Row>> = {
       ATTRACT,
     ]),
   },
+  'explanations of the figures': { texts: textsOf([WHY, GROWTH_LIMIT, MARKS]), names: true },
   'summary and chatter': {
     texts: textsOf([SUMMARY_POOLS, QUIET_MONTH, SUMMARY_OPENINGS, CHAT_LINES, CITIZEN_POOL]),
     anySeason: true,

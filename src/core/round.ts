@@ -28,3 +28,22 @@ export function roundTo(x: number, digits: number): number {
 export function fixed(x: number, digits: number): string {
   return roundTo(x, digits).toFixed(digits);
 }
+
+/**
+ * Whole numbers for `parts` that add up to the whole number `total`: each part rounded down, then the
+ * units still missing go to the parts with the largest remainders (units over are taken from the
+ * smallest), so a list of rounded terms always sums to the rounded total it explains.
+ */
+export function apportion(parts: readonly number[], total: number): number[] {
+  const out = parts.map((x) => Math.floor(x));
+  const byRest = parts.map((x, i) => ({ i, rest: x - Math.floor(x) })).sort((a, b) => b.rest - a.rest);
+  let missing = total - out.reduce((sum, x) => sum + x, 0);
+  const n = byRest.length;
+  for (let k = 0; missing !== 0 && n > 0; k++) {
+    const up = missing > 0;
+    const at = byRest[up ? k % n : n - 1 - (k % n)] as { i: number };
+    out[at.i] = (out[at.i] as number) + (up ? 1 : -1);
+    missing += up ? -1 : 1;
+  }
+  return out;
+}

@@ -9,7 +9,7 @@ import {
   CREDIT_RATE_MULT,
 } from '../data/fiscal';
 import type { CreditLabel } from '../data/fiscal';
-import type { GameState } from '../state/types';
+import type { CreditParts, GameState } from '../state/types';
 
 function debtBurden(debt: number, incomeTotal: number): number {
   const ratio = debt / Math.max(1, 12 * incomeTotal);
@@ -51,21 +51,36 @@ export function creditLabel(score: number): CreditLabel {
   return CREDIT_BANDS.find((band) => score >= band.min)?.label ?? 'D';
 }
 
+export function creditParts(state: GameState, incomeTotal: number): CreditParts {
+  const grade = byGrade(CREDIT_BY_GRADE, num(state.stage));
+  const overdueMonths = num(state.loan.overdue);
+  const parts = {
+    base: grade.base,
+    debt: debtBurden(num(state.loan.debt), incomeTotal),
+    overdue: repaymentRecord(overdueMonths),
+    budget: budgetRecord(num(state.lastSurplus), num(state.deficitMonths), incomeTotal),
+    services: servicesRecord(state),
+    living: livingRecord(num(state.env), num(state.happiness)),
+  };
+  const raw = parts.base + parts.debt + parts.overdue + parts.budget + parts.services + parts.living;
+  const floor = grade.base - CREDIT_FLOOR_GAP;
+  const score = clamp(roundHalfUp(clamp(raw, floor, grade.ceiling)), 5, 100);
+  return { ...parts, overdueMonths, floor, ceiling: grade.ceiling, score };
+}
+
 /**
  * The month's rating, from this month's revenue and coverage and last month's budget, debt and mood.
  * A grade bounds the score from both sides, so a town cannot rate like a metropolis nor sink without end.
  */
-export function creditCalc(state: GameState, incomeTotal: number): void {
-  const grade = byGrade(CREDIT_BY_GRADE, num(state.stage));
-  const raw =
-    grade.base +
-    debtBurden(num(state.loan.debt), incomeTotal) +
-    repaymentRecord(num(state.loan.overdue)) +
-    budgetRecord(num(state.lastSurplus), num(state.deficitMonths), incomeTotal) +
-    servicesRecord(state) +
-    livingRecord(num(state.env), num(state.happiness));
-  const score = clamp(roundHalfUp(clamp(raw, grade.base - CREDIT_FLOOR_GAP, grade.ceiling)), 5, 100);
-  const label = creditLabel(score);
-  state.credit = { label, score, rateMult: CREDIT_RATE_MULT[label], limitMult: CREDIT_LIMIT_MULT[label] };
+export function creditCalc(state: GameState, incomeTotal: number): CreditParts {
+  const parts = creditParts(state, incomeTotal);
+  const label = creditLabel(parts.score);
+  state.credit = {
+    label,
+    score: parts.score,
+    rateMult: CREDIT_RATE_MULT[label],
+    limitMult: CREDIT_LIMIT_MULT[label],
+  };
   if (label === 'AAA' && !state.flags.aaa) state.flags.aaa = true;
+  return parts;
 }

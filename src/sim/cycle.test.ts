@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRandom } from '../core/random';
 import { newState } from '../state/store';
-import { boomCycle, boomLabel, sectorWaves } from './cycle';
+import { boomCycle, boomLabel, nextCycleTurn, sectorWaves } from './cycle';
 
 afterEach(() => setRandom(Math.random));
 
@@ -71,5 +71,18 @@ describe('sector waves', () => {
     };
     expect(at(24312).indWave).toBeCloseTo(at(24324).indWave, 12);
     expect(at(24312).comWave).toBeCloseTo(at(24326).comWave, 12);
+  });
+});
+
+describe('the next turn of the wave', () => {
+  // January 2025 is month 24300 of the axis, phase 12 of 96 with seed 0; the wave crests at phase 24 and bottoms at 72.
+  it.each([
+    [0, 'peak', 12],
+    [36, 'trough', 24],
+    [60, 'peak', 48],
+    [71, 'peak', 37],
+  ])('with seed %d the wave next turns at a %s in %d months', (seed, kind, months) => {
+    const s = { ...newState(), year: 2025, month: 0, boomSeed: seed };
+    expect(nextCycleTurn(s)).toEqual({ kind, months });
   });
 });

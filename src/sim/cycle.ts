@@ -12,12 +12,36 @@ export function boomLabel(boom: number): string {
   return '危机';
 }
 
+/** The eight-year wave of the business cycle in month `t` of the month axis. */
+export function cycleWave(state: GameState, t: number): number {
+  return 15 * Math.sin((2 * Math.PI * (t + num(state.boomSeed))) / CYCLE_MONTHS);
+}
+
 /** An eight-year wave with a little monthly noise; never smoothed, so a label may flicker at a threshold. */
-export function boomCycle(state: GameState): void {
-  const t = monthAxis(state);
-  const wave = 15 * Math.sin((2 * Math.PI * (t + num(state.boomSeed))) / CYCLE_MONTHS);
-  state.boom = 100 + wave + (8 * rand() - 4);
+export function boomCycle(state: GameState): { wave: number; noise: number } {
+  const wave = cycleWave(state, monthAxis(state));
+  const noise = 8 * rand() - 4;
+  state.boom = 100 + wave + noise;
   state.boomVal = boomLabel(state.boom);
+  return { wave, noise };
+}
+
+export interface CycleTurn {
+  /** The wave tops out (then falls) or bottoms out (then rises). */
+  kind: 'peak' | 'trough';
+  /** Months after the current one. */
+  months: number;
+}
+
+/** The wave's next top or bottom after the current month; the noise on top of it is never known ahead. */
+export function nextCycleTurn(state: GameState): CycleTurn {
+  const now = monthAxis(state);
+  const rising = cycleWave(state, now + 1) > cycleWave(state, now);
+  for (let m = 1; m <= CYCLE_MONTHS; m++) {
+    const step = cycleWave(state, now + m + 1) - cycleWave(state, now + m);
+    if (step > 0 !== rising) return { kind: rising ? 'peak' : 'trough', months: m };
+  }
+  return { kind: rising ? 'peak' : 'trough', months: CYCLE_MONTHS / 2 };
 }
 
 /** Short sector cycles of 12 months (industry) and 14 months (commerce), each city on its own phase. */

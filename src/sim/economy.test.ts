@@ -14,6 +14,7 @@ vi.mock('./cycle', async (importOriginal) => {
       if (!cycle.fixed) return real.boomCycle(s);
       s.boom = 100;
       s.boomVal = '平稳';
+      return { wave: 0, noise: 0 };
     },
     sectorWaves: (s: GameState) => (cycle.fixed ? { indWave: 0, comWave: 0 } : real.sectorWaves(s)),
   };

@@ -22,20 +22,21 @@ export function tick(state: GameState): MonthlyReport {
 
   const a = aggr(state);
   state.cov = { ...a.covRate };
-  boomCycle(state);
+  const jobsBefore = state.lastReport?.why?.jobs;
+  const cycle = boomCycle(state);
   const tn = taxNorm(state);
   const out = produce(state, a, tn);
   const lab = employ(state, a, out);
 
   const rev = collectRevenue(state, a, out, lab);
-  creditCalc(state, rev.incomeTotal);
+  const credit = creditCalc(state, rev.incomeTotal);
   const cost = spending(state, a, rev.incomeTotal);
   const surplus = settleBalance(state, rev.incomeTotal, cost.totalCost, lab.gdp);
   payInstalment(state);
 
   const people = movePeople(state, a);
-  updateHappiness(state, a, people.shortage);
-  updateEnvironment(state, a, out.netPoll);
+  const happTarget = updateHappiness(state, a, people.shortage);
+  const env = updateEnvironment(state, a, out.netPoll);
 
   closeBooks(state);
   promotionGrant(state, popBefore);
@@ -73,6 +74,27 @@ export function tick(state: GameState): MonthlyReport {
     taxMod: tn.taxMod,
     indWave: out.indWave,
     comWave: out.comWave,
+    why: {
+      people: people.why,
+      jobs: {
+        ind: a.jobs.ind,
+        com: a.jobs.com,
+        pub: a.jobs.pub,
+        ext: lab.extJobs,
+        service: lab.serviceJobs,
+        formal: lab.formalAvail,
+        hidden: lab.hidden,
+        stage: num(state.stage),
+      },
+      credit,
+      happTarget,
+      env: { gross: num(state.grossPoll), absorbed: out.absorbed, ...env },
+      agglo: out.gdp - out.gdpCom - out.gdpInd,
+      services: lab.gdp - out.gdp,
+      wave: cycle.wave,
+      noise: cycle.noise,
+      ...(jobsBefore ? { jobsBefore: { ...jobsBefore } } : {}),
+    },
   };
   state.lastReport = report;
   return report;

@@ -24,7 +24,18 @@ function jobsOnly(ind: number, com: number, pub: number): Aggregate {
 
 /** Output figures matter to employment only through labour, purchasing power and the goods output. */
 function outputOf(labor: number, consumption: number, gdp = 0): Output {
-  return { income: 0, consumption, gdp, gdpCom: 0, gdpInd: 0, netPoll: 0, labor, indWave: 0, comWave: 0 };
+  return {
+    income: 0,
+    consumption,
+    gdp,
+    gdpCom: 0,
+    gdpInd: 0,
+    netPoll: 0,
+    absorbed: 0,
+    labor,
+    indWave: 0,
+    comWave: 0,
+  };
 }
 
 describe('hiddenJobs', () => {

@@ -9,6 +9,8 @@ export interface Labour {
   hidden: number;
   formalAvail: number;
   serviceJobs: number;
+  /** Jobs brought in from outside the catalogue (investment drives, events), before they fade. */
+  extJobs: number;
   realJobs: number;
   totalJobs: number;
   employed: number;
@@ -22,7 +24,12 @@ export interface Labour {
 
 /** Residents who work outside the formal job market: farm and informal work, fading as the city grows. */
 export function hiddenJobs(state: GameState): number {
-  return num(state.pop) * Math.max(0.06, 0.24 - 0.018 * num(state.stage));
+  return num(state.pop) * hiddenShare(num(state.stage));
+}
+
+/** The share of residents in farm and informal work at a grade. */
+export function hiddenShare(grade: number): number {
+  return Math.max(0.06, 0.24 - 0.018 * grade);
 }
 
 /**
@@ -52,5 +59,17 @@ export function employ(state: GameState, a: Aggregate, out: Output): Labour {
   state.unemp = Math.max(0, Math.min(1, unemp + num(state.unempMod) / 100));
   const jobUtil = realJobs > 0 ? Math.max(0.15, Math.min(1, realEmployed / realJobs)) : 1;
 
-  return { hidden, formalAvail, serviceJobs, realJobs, totalJobs, employed, unemp, vacant, jobUtil, gdp };
+  return {
+    hidden,
+    formalAvail,
+    serviceJobs,
+    extJobs,
+    realJobs,
+    totalJobs,
+    employed,
+    unemp,
+    vacant,
+    jobUtil,
+    gdp,
+  };
 }

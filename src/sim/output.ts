@@ -16,6 +16,8 @@ export interface Output {
   gdpCom: number;
   gdpInd: number;
   netPoll: number;
+  /** Pollution green space takes up before what is left weighs on industry. */
+  absorbed: number;
   labor: number;
   indWave: number;
   comWave: number;
@@ -67,7 +69,8 @@ export function produce(state: GameState, a: Aggregate, tn: TaxNorm): Output {
   gdpCom *= (1 + Math.min(1.0, a.landmark / 40)) * (1 + Math.min(0.5, 0.018 * a.transport));
   gdpInd *= (1 + 0.32 * covEdu) * (1 + Math.min(0.25, 0.008 * a.transport));
 
-  const netPoll = Math.max(0, a.poll + num(state.indPollMod) - 0.6 * a.absorb);
+  const absorbed = 0.6 * a.absorb;
+  const netPoll = Math.max(0, a.poll + num(state.indPollMod) - absorbed);
   gdpInd /= 1 + netPoll / 800;
 
   gdpCom = Math.max(0, gdpCom);
@@ -76,5 +79,5 @@ export function produce(state: GameState, a: Aggregate, tn: TaxNorm): Output {
   const agglo = 1 + Math.min(0.3, 0.08 * Math.max(0, g - 1));
   const gdp = (gdpCom + gdpInd) * agglo;
 
-  return { income, consumption, gdp, gdpCom, gdpInd, netPoll, labor, indWave, comWave };
+  return { income, consumption, gdp, gdpCom, gdpInd, netPoll, absorbed, labor, indWave, comWave };
 }

@@ -1,7 +1,7 @@
 import { num } from '../core/clamp';
 import { roundHalfUp } from '../core/round';
 import { WORLD } from '../data/world';
-import type { GameState } from '../state/types';
+import type { GameState, PeopleWhy, PullTerms } from '../state/types';
 import type { Aggregate } from './aggr';
 
 export interface Housing {
@@ -17,7 +17,15 @@ export interface PopulationChange {
   newPop: number;
   popChange: number;
   shortage: number;
+  why: PeopleWhy;
 }
+
+/** Below this unemployment the jobs term pulls at full strength; above the second bend it pushes people out. */
+export const JOB_BENDS = [0.08, 0.12] as const;
+/** Happiness above this draws people in, below it sends them away. */
+export const CONTENT_HAPPINESS = 60;
+/** Arrivals slow once free housing falls under this share of capacity. */
+export const HOUSING_ROOM = 0.1;
 
 /** The first residents count as housed on top of every building's capacity. */
 export function housing(a: Aggregate, pop: number): Housing {
@@ -26,24 +34,35 @@ export function housing(a: Aggregate, pop: number): Housing {
   return { houseCap, ratio, shortage: 1 - ratio };
 }
 
-/** Monthly pull towards the city, as a fraction of its population. */
-export function migrationPull(state: GameState, a: Aggregate, shortage: number): number {
-  const u = num(state.unemp);
-  const jobs = u <= 0.08 ? 0.14 * (0.12 - u) : u <= 0.12 ? 0.07 * (0.12 - u) : -0.5 * (u - 0.12);
-  const deficit = num(state.deficitMonths);
-  const treasury = state.funds < 0 && deficit >= 1 ? -(0.004 + Math.min(0.018, 0.004 * (deficit - 1))) : 0;
-  return (
-    jobs +
-    0.00045 * (num(state.happiness) - 60) +
-    0.00008 * (num(state.env) - 50) +
-    0.00004 * num(state.rep) +
-    0.0007 * a.transport -
-    0.022 * shortage +
-    treasury
-  );
+/** The jobs term of the pull at unemployment `u`: full below the first bend, halved up to the second, negative beyond. */
+export function jobsPull(u: number): number {
+  const [full, out] = JOB_BENDS;
+  if (u <= full) return 0.14 * (out - u);
+  if (u <= out) return 0.07 * (out - u);
+  return -0.5 * (u - out);
 }
 
-function boomMult(boom: number): number {
+/** The terms of the monthly pull towards the city. */
+export function migrationTerms(state: GameState, a: Aggregate, shortage: number): PullTerms {
+  const deficit = num(state.deficitMonths);
+  return {
+    jobs: jobsPull(num(state.unemp)),
+    happiness: 0.00045 * (num(state.happiness) - CONTENT_HAPPINESS),
+    env: 0.00008 * (num(state.env) - 50),
+    rep: 0.00004 * num(state.rep),
+    transport: 0.0007 * a.transport,
+    housing: -0.022 * shortage,
+    treasury: state.funds < 0 && deficit >= 1 ? -(0.004 + Math.min(0.018, 0.004 * (deficit - 1))) : 0,
+  };
+}
+
+/** Monthly pull towards the city, as a fraction of its population. */
+export function migrationPull(state: GameState, a: Aggregate, shortage: number): number {
+  const t = migrationTerms(state, a, shortage);
+  return t.jobs + t.happiness + t.env + t.rep + t.transport + t.housing + t.treasury;
+}
+
+export function boomMult(boom: number): number {
   if (boom > 112) return 1.08;
   if (boom > 84) return 1.0;
   if (boom > 70) return 0.7;
@@ -57,9 +76,9 @@ function earlyBoost(pop: number): number {
 }
 
 /** Arrivals weaken as housing fills and stop when it is full; departures are never held back. */
-function fillDamp(houseCap: number, pop: number): number {
+export function fillDamp(houseCap: number, pop: number): number {
   const free = Math.max(0, houseCap - pop);
-  return Math.min(1, free / Math.max(1, 0.1 * houseCap)) ** 1.5;
+  return Math.min(1, free / Math.max(1, HOUSING_ROOM * houseCap)) ** 1.5;
 }
 
 /**
@@ -80,18 +99,38 @@ export function movePeople(state: GameState, a: Aggregate): PopulationChange {
   state.houseShort = shortage;
 
   const natQuality = (0.4 + 0.6 * ratio) * (1 + Math.max(0, (50 - num(state.happiness)) / 400));
+  const births = p * birth * natQuality;
+  const deaths = p * death * natQuality;
   const natural = p * (birth - death) * natQuality;
 
+  const terms = migrationTerms(state, a, shortage);
   const pull = migrationPull(state, a, shortage);
+  const room = fillDamp(houseCap, p);
+  const cycle = boomMult(num(state.boom));
   const damp = Math.max(0.4, 1 - (0.6 * p) / 6_000_000);
-  const target =
-    (pull > 0 ? pull * fillDamp(houseCap, p) : pull) * boomMult(num(state.boom)) * damp * earlyBoost(p);
+  const early = earlyBoost(p);
+  const target = (pull > 0 ? pull * room : pull) * cycle * damp * early;
   state.attract = Number.isFinite(state.attract) ? state.attract + 0.14 * (target - state.attract) : target;
   const mig = p * Math.max(-0.04, Math.min(0.025, state.attract));
 
-  let newPop = Math.max(100, roundHalfUp(p + natural + mig));
+  const moved = roundHalfUp(p + natural + mig);
+  let newPop = Math.max(100, moved);
   if (shortage > 0 && newPop > 1.1 * houseCap) newPop = roundHalfUp(1.1 * houseCap);
   state.pop = newPop;
   state.maxPop = Math.max(num(state.maxPop), newPop);
-  return { natural, mig, newPop, popChange: newPop - p, shortage };
+  const why: PeopleWhy = {
+    births,
+    deaths,
+    pull: terms,
+    fillDamp: room,
+    boomMult: cycle,
+    sizeDamp: damp,
+    earlyBoost: early,
+    target,
+    attract: state.attract,
+    free: Math.max(0, houseCap - p),
+    houseCap,
+    held: newPop - moved,
+  };
+  return { natural, mig, newPop, popChange: newPop - p, shortage, why };
 }

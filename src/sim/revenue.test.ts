@@ -19,6 +19,7 @@ function output(income: number): Output {
     gdpCom: 0,
     gdpInd: 0,
     netPoll: 0,
+    absorbed: 0,
     labor: 0,
     indWave: 0,
     comWave: 0,
@@ -26,7 +27,15 @@ function output(income: number): Output {
 }
 
 function labour(gdp: number, jobUtil = 1): Labour {
-  const none = { hidden: 0, formalAvail: 0, serviceJobs: 0, realJobs: 0, totalJobs: 0, employed: 0 };
+  const none = {
+    hidden: 0,
+    formalAvail: 0,
+    serviceJobs: 0,
+    extJobs: 0,
+    realJobs: 0,
+    totalJobs: 0,
+    employed: 0,
+  };
   return { ...none, unemp: 0, vacant: 0, jobUtil, gdp };
 }
 

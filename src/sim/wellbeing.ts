@@ -23,21 +23,36 @@ export function happinessTerms(state: GameState, a: Aggregate, shortage: number)
   };
 }
 
-/** Happiness moves 28 % of the way to its target each month. */
-export function updateHappiness(state: GameState, a: Aggregate, shortage: number): void {
+/** Shares of the way to their targets that happiness and environment move each month. */
+export const HAPPINESS_STEP = 0.28;
+export const ENV_STEP = 0.16;
+
+/** Happiness moves 28 % of the way to its target each month; returns that target. */
+export function updateHappiness(state: GameState, a: Aggregate, shortage: number): number {
   const terms = happinessTerms(state, a, shortage);
   const target =
     36 + terms.unemp + terms.cov + terms.env + terms.conv + terms.tax + terms.house + terms.unempPen;
   const now = num(state.happiness);
-  state.happiness = now + 0.28 * (Math.max(3, Math.min(98, target)) - now);
+  state.happiness = now + HAPPINESS_STEP * (Math.max(3, Math.min(98, target)) - now);
   state.happBreak = terms;
+  return target;
+}
+
+/** What the month's environment target was made of: green coverage lifts it, pollution left over weighs on it. */
+export interface EnvTerms {
+  green: number;
+  pollution: number;
+  target: number;
 }
 
 /** The environment moves 16 % of the way to what green space and pollution allow. */
-export function updateEnvironment(state: GameState, a: Aggregate, netPoll: number): void {
-  const target = 55 + 45 * num(state.cov.env) - 0.2 * netPoll;
+export function updateEnvironment(state: GameState, a: Aggregate, netPoll: number): EnvTerms {
+  const green = 45 * num(state.cov.env);
+  const pollution = -0.2 * netPoll;
+  const target = 55 + green + pollution;
   const now = num(state.env);
-  state.env = now + 0.16 * (Math.max(5, Math.min(100, target)) - now);
+  state.env = now + ENV_STEP * (Math.max(5, Math.min(100, target)) - now);
   state.grossPoll = a.poll + num(state.indPollMod);
   state.netPoll = roundTo(netPoll, 1);
+  return { green, pollution, target };
 }

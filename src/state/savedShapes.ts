@@ -8,7 +8,20 @@ import { BUILDINGS } from '../data/buildings';
 import { TAX_KEYS } from '../data/taxes';
 import { WORLD } from '../data/world';
 import { flag, list, map, nullable, number, oneOf, opt, record, text, whole, type Shape } from './shapes';
-import type { AnnualRecord, BoardRow, HappinessBreakdown, LogType, MonthlyReport, SpendItems } from './types';
+import type {
+  AnnualRecord,
+  BoardRow,
+  CreditParts,
+  EnvWhy,
+  HappinessBreakdown,
+  JobsWhy,
+  LogType,
+  MonthlyReport,
+  MonthWhy,
+  PeopleWhy,
+  PullTerms,
+  SpendItems,
+} from './types';
 
 type Fields<T> = { readonly [K in keyof T]-?: Shape };
 
@@ -128,6 +141,65 @@ const spendFields: Fields<SpendItems> = {
 };
 
 const n = number();
+
+const pullFields: Fields<PullTerms> = {
+  jobs: n,
+  happiness: n,
+  env: n,
+  rep: n,
+  transport: n,
+  housing: n,
+  treasury: n,
+};
+
+const jobsFields: Fields<JobsWhy> = {
+  ind: n,
+  com: n,
+  pub: n,
+  ext: n,
+  service: n,
+  formal: n,
+  hidden: n,
+  stage: whole(),
+};
+
+const whyFields: Fields<MonthWhy> = {
+  people: record({
+    births: n,
+    deaths: n,
+    pull: record(pullFields),
+    fillDamp: n,
+    boomMult: n,
+    sizeDamp: n,
+    earlyBoost: n,
+    target: n,
+    attract: n,
+    free: n,
+    houseCap: n,
+    held: n,
+  } satisfies Fields<PeopleWhy>),
+  jobs: record(jobsFields),
+  jobsBefore: opt(record(jobsFields)),
+  credit: record({
+    base: n,
+    debt: n,
+    overdue: n,
+    overdueMonths: n,
+    budget: n,
+    services: n,
+    living: n,
+    floor: n,
+    ceiling: n,
+    score: n,
+  } satisfies Fields<CreditParts>),
+  happTarget: n,
+  env: record({ gross: n, absorbed: n, green: n, pollution: n, target: n } satisfies Fields<EnvWhy>),
+  agglo: n,
+  services: n,
+  wave: n,
+  noise: n,
+};
+
 const reportFields: Fields<MonthlyReport> = {
   incomeTotal: n,
   totalCost: n,
@@ -160,6 +232,7 @@ const reportFields: Fields<MonthlyReport> = {
   taxMod: n,
   indWave: n,
   comWave: n,
+  why: opt(record(whyFields)),
 };
 
 const happinessFields: Fields<HappinessBreakdown> = {

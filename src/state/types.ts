@@ -75,6 +75,93 @@ export interface SpendItems {
   megaLoad?: number;
 }
 
+/** The signed terms of the month's migration pull, each a monthly fraction of the population. */
+export interface PullTerms {
+  jobs: number;
+  happiness: number;
+  env: number;
+  rep: number;
+  transport: number;
+  housing: number;
+  treasury: number;
+}
+
+/** How the month's population change came about, as the step computed it. */
+export interface PeopleWhy {
+  births: number;
+  deaths: number;
+  pull: PullTerms;
+  /** Multipliers on the pull: room left in housing (arrivals only), business cycle, city size. */
+  fillDamp: number;
+  boomMult: number;
+  sizeDamp: number;
+  earlyBoost: number;
+  /** The pull after its multipliers, and the smoothed reputation that moved people this month. */
+  target: number;
+  attract: number;
+  /** Housing left free before the move, people, and the capacity it is measured against. */
+  free: number;
+  houseCap: number;
+  /** People the housing ceiling or the population floor took off the rounded total. */
+  held: number;
+}
+
+/** Workers against jobs by sector, as the month's employment step counted them. */
+export interface JobsWhy {
+  ind: number;
+  com: number;
+  pub: number;
+  ext: number;
+  service: number;
+  /** The formal labour force: residents of working age less those in informal and farm work. */
+  formal: number;
+  hidden: number;
+  /** The grade whose share of informal work applied this month. */
+  stage: number;
+}
+
+/** The signed parts of a month's credit score and the bounds the grade sets on their sum. */
+export interface CreditParts {
+  base: number;
+  debt: number;
+  /** The black mark of missed instalments; only repaying the loan early or a restructuring clears it. */
+  overdue: number;
+  /** Missed instalments on record. */
+  overdueMonths: number;
+  budget: number;
+  services: number;
+  living: number;
+  floor: number;
+  ceiling: number;
+  score: number;
+}
+
+/** The month's environment: emissions against what green space absorbs, and the target they set. */
+export interface EnvWhy {
+  gross: number;
+  absorbed: number;
+  green: number;
+  pollution: number;
+  target: number;
+}
+
+/** Why the month's figures came out as they did, recorded by the steps that computed them. */
+export interface MonthWhy {
+  people: PeopleWhy;
+  jobs: JobsWhy;
+  /** Last month's count, when its report recorded one. */
+  jobsBefore?: JobsWhy;
+  credit: CreditParts;
+  happTarget: number;
+  env: EnvWhy;
+  /** Output the city's size added to commerce and industry, and the service trades' own, 万元. */
+  agglo: number;
+  services: number;
+  /** The business cycle's value is 100 plus its eight-year wave plus the month's noise. */
+  wave: number;
+  noise: number;
+}
+
 /** Figures of the last economy tick. */
 export interface MonthlyReport {
   incomeTotal: number;
@@ -108,6 +195,8 @@ export interface MonthlyReport {
   taxMod: number;
   indWave: number;
   comWave: number;
+  /** Absent in a report saved before the game recorded it. */
+  why?: MonthWhy;
 }
 
 export interface HappinessBreakdown {

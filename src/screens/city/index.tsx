@@ -1,7 +1,10 @@
 import { num } from '../../core/clamp';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
-import { cardSeries, openHistory } from '../history';
+import { cardSeries, cardWhy, openHistory } from '../history';
+import { limitLine } from '../why/limit';
+import { LimitChip } from '../why/WhySection';
+import { keepUnchanged } from '../keep';
 import { drawPage } from '../tabs';
 import { CityIncomeAdSlot } from './adSlot';
 import { Banners } from './banners';
@@ -23,11 +26,19 @@ const openers = new Map<string, () => void>();
 function opener(label: string): () => void {
   let open = openers.get(label);
   if (!open) {
-    open = () => openHistory(cardSeries(label) ?? 'pop');
+    const why = cardWhy(label);
+    open = () => openHistory(cardSeries(label) ?? 'pop', why ?? undefined);
     openers.set(label, open);
   }
   return open;
 }
+
+const openPopulation = opener('👥 人口');
+
+/** What holds growth back, under the stat cards while something binds; it opens the population's detail. */
+const GrowthLimit = keepUnchanged(function GrowthLimit({ text }: { text: string | null }) {
+  return text ? <LimitChip text={text} onOpen={openPopulation} /> : null;
+});
 
 function CityPage({ state }: { state: GameState }) {
   return (
@@ -47,6 +58,7 @@ function CityPage({ state }: { state: GameState }) {
           />
         ))}
       </div>
+      <GrowthLimit text={limitLine(state)} />
       <GradeCard view={gradeCard(state)} housing={housingLine(state)} />
       <PrioritiesCard hints={advice(state, state.lastReport)} />
       <SummaryCard text={state.lastSummary} />

@@ -1,3 +1,4 @@
+import { MARKS } from '../../data/explain';
 import { keepUnchanged } from '../keep';
 
 /** Width of a figure in half-width units: a Chinese unit takes two, a digit or sign one. */
@@ -25,7 +26,7 @@ function spokenName(label: string, value: string, sub: string): string {
 
 /**
  * One stat card: label, large value, sub-line and a thin bar filled to `bar` percent (2–100). The
- * whole card is a button that opens the figure's history.
+ * whole card is a button that opens the figure's history and why it moved, and says so in its corner.
  */
 export const StatCell = keepUnchanged(function StatCell({
   label,
@@ -59,6 +60,9 @@ export const StatCell = keepUnchanged(function StatCell({
       <div class="stat-sub">{sub}</div>
       <div class="bar bar-thin">
         <div class="bar-fill" style={{ width: `${bar}%` }} />
+      </div>
+      <div class="stat-more" aria-hidden="true">
+        {MARKS.chart} ›
       </div>
     </div>
   );

@@ -14,12 +14,14 @@ import { useForecast } from '../forecast/cityForecast';
 import { openModal } from '../modal';
 import { SeriesChart } from './Chart';
 import { PressedRow } from './PressedRow';
+import type { WhyCard } from '../why/rows';
+import { WhySection } from '../why/WhySection';
 import { SERIES, SPANS, toggleSeries, type SeriesKey } from './series';
 import './history.css';
 
-export { cardSeries, type SeriesKey } from './series';
+export { cardSeries, cardWhy, type SeriesKey } from './series';
 
-function HistoryDialog({ initial }: { initial: SeriesKey }) {
+function HistoryDialog({ initial, card }: { initial: SeriesKey; card?: WhyCard }) {
   const [chosen, setChosen] = useState<readonly SeriesKey[]>([initial]);
   const [span, setSpan] = useState<HistorySpan>('1y');
   const [ahead, setAhead] = useState(false);
@@ -57,10 +59,12 @@ function HistoryDialog({ initial }: { initial: SeriesKey }) {
         <SeriesChart key={s.key} series={s} view={view} forecast={forecast} />
       ))}
       <p class="hist-note muted">每月结算时记录一次；十年以前的年份只保留年末数据。</p>
+      {card ? <WhySection state={get()} card={card} /> : null}
     </div>
   );
 }
 
-export function openHistory(series: SeriesKey = 'pop'): void {
-  openModal(<HistoryDialog initial={series} />);
+/** `card`, when the dialog opens from a stat card, adds the "为什么" of that card's figure for last month. */
+export function openHistory(series: SeriesKey = 'pop', card?: WhyCard): void {
+  openModal(<HistoryDialog initial={series} {...(card ? { card } : {})} />);
 }

@@ -4,6 +4,7 @@
  */
 import { deepFreeze } from '../../data/freeze';
 import type { HistoryField, HistorySpan } from '../../sim/history';
+import type { WhyCard } from '../why/rows';
 
 export type SeriesKey = 'pop' | 'funds' | 'gdp' | 'budget' | 'unemp' | 'happy' | 'env';
 
@@ -67,16 +68,20 @@ export function toggleSeries(chosen: readonly SeriesKey[], key: SeriesKey): Seri
   return SERIES.filter((s) => next.has(s.key)).map((s) => s.key);
 }
 
-/** Which series each of the city page's stat cards opens; the business cycle shows in output. */
-const CARD_SERIES: Readonly<Record<string, SeriesKey>> = deepFreeze({
-  '👥 人口': 'pop',
-  '💼 失业率': 'unemp',
-  '😊 幸福度': 'happy',
-  '🍃 环境': 'env',
-  '🏭 产业': 'gdp',
-  '📈 景气周期': 'gdp',
+/** Which series each of the city page's stat cards opens, and whose "为什么" it shows; the cycle shows in output. */
+const CARD_SERIES: Readonly<Record<string, { series: SeriesKey; why: WhyCard }>> = deepFreeze({
+  '👥 人口': { series: 'pop', why: 'pop' },
+  '💼 失业率': { series: 'unemp', why: 'unemp' },
+  '😊 幸福度': { series: 'happy', why: 'happy' },
+  '🍃 环境': { series: 'env', why: 'env' },
+  '🏭 产业': { series: 'gdp', why: 'gdp' },
+  '📈 景气周期': { series: 'gdp', why: 'boom' },
 });
 
 export function cardSeries(label: string): SeriesKey | null {
-  return CARD_SERIES[label] ?? null;
+  return CARD_SERIES[label]?.series ?? null;
+}
+
+export function cardWhy(label: string): WhyCard | null {
+  return CARD_SERIES[label]?.why ?? null;
 }

@@ -1,0 +1,52 @@
+import { roundHalfUp } from '../../core/round';
+import { fillText } from '../../core/text';
+import { GROWTH_LIMIT } from '../../data/explain';
+import { growthLimit } from '../../sim/limits';
+import { CONTENT_HAPPINESS, HOUSING_ROOM, JOB_BENDS } from '../../sim/people';
+import type { GameState } from '../../state/types';
+
+const pct = (x: number): string => String(roundHalfUp(100 * x));
+
+/**
+ * A figure (in percent or points) in whole units, or with one decimal cut towards its side of the bend
+ * where whole units would round it onto the bend it is compared with ("9.9%", never "10%，低于 10%").
+ */
+function beside(x: number, bend: number, above: boolean): string {
+  const whole = roundHalfUp(x);
+  if (above ? whole > bend : whole < bend) return String(whole);
+  return ((above ? Math.ceil(10 * x) : Math.floor(10 * x)) / 10).toFixed(1);
+}
+
+/** The one line naming what holds growth back now, with its figure and the way out; null when nothing binds. */
+export function limitLine(state: GameState): string | null {
+  const limit = growthLimit(state);
+  if (!limit) return null;
+  switch (limit.kind) {
+    case 'housing':
+      return limit.severe
+        ? GROWTH_LIMIT.housingFull
+        : fillText(GROWTH_LIMIT.housing, {
+            pct: beside(100 * limit.value, 100 * HOUSING_ROOM, false),
+            bend: pct(HOUSING_ROOM),
+          });
+    case 'jobs':
+      return limit.severe
+        ? fillText(GROWTH_LIMIT.jobsSevere, {
+            pct: beside(100 * limit.value, 100 * JOB_BENDS[1], true),
+            bend: pct(JOB_BENDS[1]),
+          })
+        : fillText(GROWTH_LIMIT.jobs, {
+            pct: beside(100 * limit.value, 100 * JOB_BENDS[0], true),
+            bend: pct(JOB_BENDS[0]),
+          });
+    case 'happiness':
+      return fillText(GROWTH_LIMIT.happiness, {
+        n: beside(limit.value, CONTENT_HAPPINESS, false),
+        bend: String(CONTENT_HAPPINESS),
+      });
+    case 'treasury':
+      return fillText(GROWTH_LIMIT.treasury, { n: String(limit.value) });
+    case 'cycle':
+      return fillText(GROWTH_LIMIT.cycle, { n: String(roundHalfUp(limit.value)) });
+  }
+}
