@@ -10,7 +10,11 @@ export type SfxName =
 export interface Presenter {
   toast(text: string): void;
   sfx(name: SfxName): void;
-  showEvent(ev: EventRecord, lines: EffectLine[]): void;
+  /** `promo`, on a promotion's news, names the grades so the dialog can list what they open. */
+  showEvent(
+    ev: EventRecord & { readonly promo?: { readonly from: number; readonly to: number } },
+    lines: EffectLine[],
+  ): void;
   showEventChoice(ev: EventRecord): void;
   showDecision(d: DecisionRecord): void;
   showAnnualReview(rec: AnnualRecord): void;

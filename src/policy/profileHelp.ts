@@ -56,6 +56,11 @@ export function stageHelpIntro(s: GameState): RichText {
   return [...STAGE_HELP.intro, { em: `第 ${place(s)} 级「${gradeAt(stageIndex(s)).name}」` }];
 }
 
+/** Names of the kinds a city moving from grade `from` up to `to` can newly build, in catalogue order. */
+export function unlockedBetween(from: number, to: number): string[] {
+  return BUILDINGS.filter((kind) => kind.stage > from && kind.stage <= to).map((kind) => kind.name);
+}
+
 /** "解锁：…" with every kind whose lowest grade is this one, in catalogue order. */
 export function unlockLine(grade: number): string {
   const names = BUILDINGS.filter((kind) => kind.stage === grade).map((kind) => kind.name);

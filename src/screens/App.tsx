@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { MARKS } from '../data/explain';
 import type { GameState } from '../state/types';
 import { openStageHelp } from './ach/stageHelp';
 import { watchSoftKeyboard } from './keyboard';
@@ -59,6 +60,11 @@ function TabBar() {
             {t.icon}
           </span>
           <span class="tab-label">{t.label}</span>
+          {t.key === 'policy' || t.key === 'build' || t.key === 'log' ? (
+            <span class="tab-mark" id={`tab-mark-${t.key}`} hidden>
+              <span class="tab-mark-text">{MARKS.tabNew}</span>
+            </span>
+          ) : null}
         </button>
       ))}
     </nav>

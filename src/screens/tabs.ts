@@ -22,6 +22,7 @@ import { STAGES } from '../data/world';
 import { get, has } from '../state/store';
 import { whenIdle } from './idle';
 import { setGradeBadge } from './labels';
+import { syncTabBadges } from './tabBadges';
 
 export type TabKey = 'city' | 'build' | 'policy' | 'log' | 'achieve';
 
@@ -86,6 +87,7 @@ export function renderCurrent(): void {
     if (grade) setGradeBadge(grade.name);
   }
   renderPage(curTab);
+  syncTabBadges(curTab);
 }
 
 export function showTab(tab: TabKey): void {

@@ -86,13 +86,15 @@ export function annualReview(state: GameState): void {
     honor,
   };
   state.annual = record;
-  addLog(
+  const entry = addLog(
     state,
     'go',
     `${record.year} 年度述职：城市体检报告（${rating.grade}）`,
     `全年 GDP ${fmtMoney(gdp)}，同比 ${growthText(growth)}，综合评分 ${score} 分。`,
     reviewLines(bonus, honor),
   );
+  entry.annual = { ...record };
+  entry.unread = true;
   if (dialogPause(state)) ui().syncPauseBtn();
   ui().showAnnualReview({ ...record });
 }

@@ -56,6 +56,8 @@ describe('promotion', () => {
           { t: '解锁更多建筑', pos: true },
           { t: '储备地 +4500 亩', pos: true },
         ],
+        promo: { from: 0, to: 2 },
+        unread: true,
       },
     ]);
     expect(screen.of('showEvent')).toEqual([
@@ -65,6 +67,7 @@ describe('promotion', () => {
           text: '城市晋升：县级市',
           detail: '一座县级市正在崛起。新的人口与土地资源为更大建设铺路，也带来更高的治理难度与期望。',
           effect: {},
+          promo: { from: 0, to: 2 },
         },
         [
           { t: '建设用地上限 +7000 亩', pos: true },

@@ -6,7 +6,7 @@
  */
 import { BUILDINGS } from '../data/buildings';
 import { TAX_KEYS } from '../data/taxes';
-import { WORLD } from '../data/world';
+import { STAGES, WORLD } from '../data/world';
 import { flag, list, map, nullable, number, oneOf, opt, record, text, whole, type Shape } from './shapes';
 import type {
   AnnualRecord,
@@ -43,6 +43,18 @@ const due = whole({ or: 0 });
 const effect = map(number(), { or: {} });
 const effectLine = record({ t: text(), pos: flag({ or: false }) });
 
+const annualFields: Fields<AnnualRecord> = {
+  year: whole(),
+  gdp: number(),
+  growth: nullable(number(), { or: null }),
+  score: number(),
+  grade: text(),
+  bonus: number({ or: 0 }),
+  honor: nullable(text(), { or: null }),
+};
+
+const grade = whole({ min: 0, max: STAGES.length - 1 });
+
 const logEntry = record({
   y: whole(),
   m: month,
@@ -50,6 +62,9 @@ const logEntry = record({
   title: text(),
   detail: text({ or: '' }),
   effects: nullable(list(effectLine), { or: null }),
+  annual: opt(record(annualFields)),
+  promo: opt(record({ from: grade, to: grade })),
+  unread: opt(flag()),
 });
 
 const chainFail = record({
@@ -115,16 +130,6 @@ export const QUEUE_SHAPES = {
   }),
   demolishQueue: record({ id: kindId, qty: units, refund: money, done: due }),
 } as const;
-
-const annualFields: Fields<AnnualRecord> = {
-  year: whole(),
-  gdp: number(),
-  growth: nullable(number(), { or: null }),
-  score: number(),
-  grade: text(),
-  bonus: number({ or: 0 }),
-  honor: nullable(text(), { or: null }),
-};
 
 const spendFields: Fields<SpendItems> = {
   edu: number(),

@@ -2,7 +2,7 @@ import { BUILDINGS } from '../data/buildings';
 import { WORLD } from '../data/world';
 import { TAX_DEFAULT } from '../data/taxes';
 import type { EffectLine } from '../data/effects';
-import type { BuildingSlot, GameState, LogType, Settings } from './types';
+import type { BuildingSlot, GameState, LogEntry, LogType, Settings } from './types';
 
 export const LOG_CAP = 900;
 
@@ -112,14 +112,16 @@ export function addLog(
   title: string,
   detail?: string,
   effects?: EffectLine[],
-): void {
-  state.log.push({
+): LogEntry {
+  const entry: LogEntry = {
     y: state.year,
     m: state.month,
     type,
     title,
     detail: detail ?? '',
     effects: effects ?? null,
-  });
+  };
+  state.log.push(entry);
   if (state.log.length > LOG_CAP) state.log.splice(0, state.log.length - LOG_CAP);
+  return entry;
 }

@@ -13,6 +13,12 @@ export interface LogEntry {
   title: string;
   detail: string;
   effects: EffectLine[] | null;
+  /** The year's review this entry records, so its report card can be read again from the chronicle. */
+  annual?: AnnualRecord;
+  /** The grades of the promotion this entry records, for the same. */
+  promo?: { from: number; to: number };
+  /** Set on such an entry until its dialog was read to the end or opened again from the chronicle. */
+  unread?: boolean;
 }
 
 export interface BuildingSlot {

@@ -1,5 +1,8 @@
 import type { EffectLine, EffectRecord } from '../../data/effects';
 import { DialogHead, EffectList, Tag, DialogOk } from '../dialog';
+import { MARKS } from '../../data/explain';
+import { unlockedBetween } from '../../policy/profileHelp';
+import { entryOf, useReadOnClose } from '../log/unread';
 import { openModal } from '../modal';
 import { evComment } from './comment';
 import { kindLook } from './kinds';
@@ -10,11 +13,25 @@ export interface EventDialogInput {
   text: string;
   detail: string;
   effect?: EffectRecord;
+  /** A promotion's grades: the dialog lists the buildings they open. */
+  promo?: { readonly from: number; readonly to: number };
+}
+
+/** What the new grade lets the city build, from the catalogue the grade help reads. */
+function Unlocks({ from, to }: { from: number; to: number }) {
+  const names = unlockedBetween(from, to);
+  return (
+    <div class="dlg-unlocks">
+      <div class="dlg-unlocks-head">🔓 {MARKS.unlocksHead}</div>
+      <p class="dlg-text">{names.length > 0 ? names.join('、') : MARKS.noUnlocks}</p>
+    </div>
+  );
 }
 
 function EventDialog({ input, lines }: { input: EventDialogInput; lines: readonly EffectLine[] }) {
   const look = kindLook(input.kind);
   const comment = evComment(input);
+  useReadOnClose(input.promo ? entryOf({ promoTo: input.promo.to }) : null);
   return (
     <div class="dlg">
       <DialogHead title={`${look.icon} ${input.text}`} />
@@ -22,6 +39,7 @@ function EventDialog({ input, lines }: { input: EventDialogInput; lines: readonl
       <p class="dlg-text">{input.detail}</p>
       {comment ? <p class="dlg-text dlg-comment">💬 {comment}</p> : null}
       <EffectList lines={lines} />
+      {input.promo ? <Unlocks from={input.promo.from} to={input.promo.to} /> : null}
       <DialogOk />
     </div>
   );
@@ -30,4 +48,9 @@ function EventDialog({ input, lines }: { input: EventDialogInput; lines: readonl
 /** Opens the event dialog; it stops time until it is closed. */
 export function showEvent(input: EventDialogInput, lines: readonly EffectLine[]): void {
   openModal(<EventDialog input={input} lines={lines} />, { pausing: true });
+}
+
+/** The same dialog opened again from its chronicle entry, to read; time goes on as under any page dialog. */
+export function reopenEvent(input: EventDialogInput, lines: readonly EffectLine[]): void {
+  openModal(<EventDialog input={input} lines={lines} />);
 }

@@ -1,7 +1,12 @@
 import { Fragment } from 'preact';
 import type { LogEntry } from '../../state/types';
 import { keepUnchanged } from '../keep';
+import { MARKS } from '../../data/explain';
 import { entryLook, titleMark, type LogGroup } from './groups';
+
+function unreadMarks(group: LogGroup): string {
+  return group.entries.map((e) => (e.unread ? '1' : '0')).join('');
+}
 
 function EntryEffects({ entry }: { entry: LogEntry }) {
   const effects = entry.effects ?? [];
@@ -18,7 +23,18 @@ function EntryEffects({ entry }: { entry: LogEntry }) {
   );
 }
 
-function Entry({ entry }: { entry: LogEntry }) {
+/** A review or promotion entry opens its dialog again; one not yet read says so. */
+function Reopen({ entry, onReopen }: { entry: LogEntry; onReopen: (entry: LogEntry) => void }) {
+  if (!entry.annual && !entry.promo) return null;
+  return (
+    <button type="button" class="log-reopen" onClick={() => onReopen(entry)}>
+      {entry.unread ? <span class="log-unread">{MARKS.unread}</span> : null}
+      {MARKS.reopen} ›
+    </button>
+  );
+}
+
+function Entry({ entry, onReopen }: { entry: LogEntry; onReopen: (entry: LogEntry) => void }) {
   const look = entryLook(entry.type);
   if (entry.type === 'chat') {
     return (
@@ -45,21 +61,25 @@ function Entry({ entry }: { entry: LogEntry }) {
       </div>
       {entry.detail ? <div class="log-detail">{entry.detail}</div> : null}
       <EntryEffects entry={entry} />
+      <Reopen entry={entry} onReopen={onReopen} />
     </li>
   );
 }
 
 interface GroupProps {
   group: LogGroup;
+  /** Which of its entries are unread, so reading one redraws the month. */
+  unread: string;
   open: boolean;
   onToggle: (key: number, open: boolean) => void;
+  onReopen: (entry: LogEntry) => void;
 }
 
 /**
  * A month of the chronicle; a closed one draws only its header, so long chronicles stay quick, and a
  * month that did not change is not drawn again.
  */
-const Group = keepUnchanged(function Group({ group, open, onToggle }: GroupProps) {
+const Group = keepUnchanged(function Group({ group, open, onToggle, onReopen }: GroupProps) {
   return (
     <section class="card log-group">
       <button type="button" class="log-head" aria-expanded={open} onClick={() => onToggle(group.key, !open)}>
@@ -74,7 +94,7 @@ const Group = keepUnchanged(function Group({ group, open, onToggle }: GroupProps
       {open ? (
         <ol class="log-entries">
           {group.entries.map((entry, i) => (
-            <Entry key={i} entry={entry} />
+            <Entry key={i} entry={entry} onReopen={onReopen} />
           ))}
         </ol>
       ) : null}
@@ -88,9 +108,11 @@ export interface LogPageProps {
   isOpen: (group: LogGroup, index: number) => boolean;
   onToggle: (key: number, open: boolean) => void;
   onMore: () => void;
+  /** Opens a review or promotion entry's dialog again. */
+  onReopen: (entry: LogEntry) => void;
 }
 
-export function LogPage({ groups, shown, isOpen, onToggle, onMore }: LogPageProps) {
+export function LogPage({ groups, shown, isOpen, onToggle, onMore, onReopen }: LogPageProps) {
   if (groups.length === 0) {
     return (
       <div class="page-body">
@@ -102,7 +124,16 @@ export function LogPage({ groups, shown, isOpen, onToggle, onMore }: LogPageProp
   return (
     <div class="page-body log">
       {groups.slice(0, shown).map((group, i) => {
-        return <Group key={group.key} group={group} open={isOpen(group, i)} onToggle={onToggle} />;
+        return (
+          <Group
+            key={group.key}
+            group={group}
+            unread={unreadMarks(group)}
+            open={isOpen(group, i)}
+            onToggle={onToggle}
+            onReopen={onReopen}
+          />
+        );
       })}
       {left > 0 ? (
         <button type="button" class="btn log-more" onClick={onMore}>

@@ -3,6 +3,7 @@ import type { LogEntry } from '../../state/types';
 import { drawPage } from '../tabs';
 import { groupLog, LOG_BATCH, startsOpen, type LogGroup } from './groups';
 import { LogPage } from './LogPage';
+import { reopenEntry } from './reopen';
 import './log.css';
 
 export { openFinanceDetail } from './financeDetail';
@@ -44,6 +45,11 @@ function toggle(key: number, open: boolean): void {
   draw();
 }
 
+function reopen(entry: LogEntry): void {
+  reopenEntry(entry);
+  draw();
+}
+
 function more(): void {
   shown += LOG_BATCH;
   draw();
@@ -56,7 +62,14 @@ function more(): void {
 function draw(): void {
   drawPage(
     'log',
-    <LogPage groups={groupsOf(get().log)} shown={shown} isOpen={isOpen} onToggle={toggle} onMore={more} />,
+    <LogPage
+      groups={groupsOf(get().log)}
+      shown={shown}
+      isOpen={isOpen}
+      onToggle={toggle}
+      onMore={more}
+      onReopen={reopen}
+    />,
   );
 }
 

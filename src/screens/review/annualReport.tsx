@@ -3,6 +3,7 @@ import { growthText } from '../../sim/annual';
 import { fmtMoney } from '../../state/format';
 import type { AnnualRecord } from '../../state/types';
 import { DialogHead, Tag, type Tone } from '../dialog';
+import { entryOf, useReadOnClose } from '../log/unread';
 import { closeModal, openModal } from '../modal';
 
 const TONE_OF = Object.freeze({ go: 'good', rare: 'accent', bad: 'bad' } as const satisfies Record<
@@ -25,6 +26,7 @@ function Row({ label, value, accent }: { label: string; value: string; accent?: 
 }
 
 function AnnualReport({ rec }: { rec: AnnualRecord }) {
+  useReadOnClose(entryOf({ annual: rec }));
   return (
     <div class="dlg">
       <DialogHead title={`📋 ${rec.year} 年度述职 · 城市体检报告`} />
@@ -48,4 +50,9 @@ function AnnualReport({ rec }: { rec: AnnualRecord }) {
 /** The year's report card; it holds time still until the mayor closes it. */
 export function showAnnualReview(rec: AnnualRecord): void {
   openModal(<AnnualReport rec={rec} />, { pausing: true });
+}
+
+/** The same report card opened again from its chronicle entry, to read; time goes on meanwhile. */
+export function reopenAnnualReview(rec: AnnualRecord): void {
+  openModal(<AnnualReport rec={rec} />);
 }

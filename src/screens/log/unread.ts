@@ -1,0 +1,41 @@
+/**
+ * Chronicle entries that hold a dialog (the annual review, a promotion) stay unread until that dialog
+ * was read to its end, closed by the player rather than replaced by another, or opened again from
+ * the chronicle; the chronicle tab carries a mark while one is.
+ */
+import { useLayoutEffect } from 'preact/hooks';
+import { get, has } from '../../state/store';
+import type { AnnualRecord, LogEntry } from '../../state/types';
+import { isModalOpen } from '../modal';
+import { syncTabBadges } from '../tabBadges';
+
+/** The newest entry recording this year's review or this promotion. */
+export function entryOf(find: { annual?: AnnualRecord; promoTo?: number }): LogEntry | null {
+  if (!has()) return null;
+  const log = get().log;
+  for (let i = log.length - 1; i >= 0; i--) {
+    const e = log[i] as LogEntry;
+    if (find.annual && e.annual?.year === find.annual.year) return e;
+    if (find.promoTo !== undefined && e.promo?.to === find.promoTo) return e;
+  }
+  return null;
+}
+
+export function markRead(entry: LogEntry | null): void {
+  if (!entry?.unread) return;
+  delete entry.unread;
+  syncTabBadges();
+}
+
+/**
+ * Marks the entry read when its dialog leaves the screen with the layer closing; a dialog that
+ * another replaced leaves it unread, to be read from the chronicle.
+ */
+export function useReadOnClose(entry: LogEntry | null): void {
+  useLayoutEffect(
+    () => () => {
+      if (!isModalOpen()) markRead(entry);
+    },
+    [entry],
+  );
+}
