@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { FIELD_INFO } from './history/series';
 
 // The colour roles as the stylesheet defines them: the light set on :root, the dark set on top of it.
 const css = readFileSync(new URL('./style.css', import.meta.url), 'utf8');
@@ -121,6 +122,20 @@ describe.each(Object.entries(THEMES))('the %s theme', (_name, props) => {
     // a see-through text colour shows over its own surface
     const text = over(colourOf(props, fg), base);
     expect(ratio(text, base)).toBeGreaterThanOrEqual(min);
+  });
+});
+
+// The history chart's forecast band is the tone of its line laid thin over the card: a graphic, so 3:1.
+const historyCss = readFileSync(new URL('./history/history.css', import.meta.url), 'utf8');
+const BAND_OPACITY = Number(/\.hist-band \{[^}]*fill-opacity:\s*([\d.]+);/.exec(historyCss)?.[1]);
+const LINE_TONES = [...new Set(Object.values(FIELD_INFO).map((f) => f.tone))];
+
+describe.each(Object.entries(THEMES))('the forecast band in the %s theme', (_name, props) => {
+  it.each(LINE_TONES)('stands out from the card in --%s (≥ 3)', (tone) => {
+    const [r, g, b] = colourOf(props, tone);
+    const card = colourOf(props, 'card');
+    const band = over([r, g, b, BAND_OPACITY], card);
+    expect(ratio(band, card)).toBeGreaterThanOrEqual(3);
   });
 });
 

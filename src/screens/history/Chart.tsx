@@ -1,59 +1,81 @@
 import { axisLabel } from '../../core/months';
-import type { HistoryView } from '../../sim/history';
+import type { HistoryField, HistoryView } from '../../sim/history';
 import type { Forecast } from '../../sim/forecastSummary';
 import { aheadOf, aheadValues, type Ahead } from './ahead';
 import {
   bandPath,
   CHART_BOX,
+  cutsOf,
   linePath,
   placePoints,
   placeReadings,
-  valueRange,
-  widenRange,
+  seriesScale,
+  type Cut,
   type MonthSpan,
+  type Point,
   type Reading,
-  type ValueRange,
+  type Scale,
 } from './geometry';
-import { changeText, fieldValue, waitingText } from './readout';
+import { aheadText, changeText, cutText, fieldValue, waitingText } from './readout';
 import { FIELD_INFO, type LineTone, type Series } from './series';
 
 const B = CHART_BOX;
 
-function Grid({ series, range }: { series: Series; range: ValueRange }) {
-  const field = series.fields[0]!;
+/** Baselines of the labels: the top value above the plot, the bottom one below it, the months last. */
+const TOP_LABEL_Y = B.top - 6;
+const BOTTOM_LABEL_Y = B.bottom + 14;
+const MONTH_LABEL_Y = B.height - 6;
+
+function Grid({ field, scale }: { field: HistoryField; scale: Scale }) {
   const mid = (B.top + B.bottom) / 2;
-  if (range.max === range.min) {
+  if (scale.max === scale.min) {
     return (
       <g>
         <line class="hist-grid" x1={B.left} x2={B.right} y1={mid} y2={mid} />
-        <text class="hist-axis" x={B.left} y={mid - 6}>
-          {fieldValue(field, range.max)}
+        <text class="hist-axis" x={B.left} y={TOP_LABEL_Y}>
+          {fieldValue(field, scale.max)}
         </text>
       </g>
     );
   }
+  const edge = (cut: boolean) => (cut ? 'hist-grid hist-cut' : 'hist-grid');
   return (
     <g>
-      {[B.top, mid, B.bottom].map((y) => (
-        <line key={y} class="hist-grid" x1={B.left} x2={B.right} y1={y} y2={y} />
-      ))}
-      <text class="hist-axis" x={B.left} y={B.top - 6}>
-        {fieldValue(field, range.max)}
+      <line class={edge(scale.cutHigh)} x1={B.left} x2={B.right} y1={B.top} y2={B.top} />
+      <line class="hist-grid" x1={B.left} x2={B.right} y1={mid} y2={mid} />
+      <line class={edge(scale.cutLow)} x1={B.left} x2={B.right} y1={B.bottom} y2={B.bottom} />
+      <text class="hist-axis" x={B.left} y={TOP_LABEL_Y}>
+        {fieldValue(field, scale.max)}
       </text>
-      <text class="hist-axis" x={B.left} y={B.bottom - 5}>
-        {fieldValue(field, range.min)}
+      <text class="hist-axis" x={B.left} y={BOTTOM_LABEL_Y}>
+        {fieldValue(field, scale.min)}
       </text>
     </g>
   );
 }
 
-/** The forecast of one figure from the last record on: the shaded band, then the dashed median. */
-function AheadLine({ ahead, now, tone, months, range }: AheadLineProps) {
-  const place = (readings: readonly Reading[]) => placeReadings([now, ...readings], months, range);
+/** A cut-off record marked on the edge it went through: ▲ on the top edge, ▼ on the bottom one. */
+function CutMark({ cut, tone }: { cut: Cut; tone: LineTone }) {
+  const [x, y] = cut.at;
+  const tip = cut.high ? y - 1 : y + 1;
+  const base = cut.high ? y + 6 : y - 6;
+  return <path class={`hist-mark hist-${tone}`} d={`M${x - 4} ${base} L${x} ${tip} L${x + 4} ${base} Z`} />;
+}
+
+/**
+ * The forecast of one figure from the last record on: the shaded band, then the dashed median on a
+ * casing of the card's colour so it shows on the band, ending in a ring.
+ */
+function AheadLine({ ahead, now, tone, months, scale }: AheadLineProps) {
+  const place = (readings: readonly Reading[]) => placeReadings([now, ...readings], months, scale);
+  const mid = place(ahead.mid);
+  const end: Point = mid[mid.length - 1]!;
   return (
     <g>
       <path class={`hist-band hist-${tone}`} d={bandPath(place(ahead.high), place(ahead.low))} />
-      <path class={`hist-median hist-${tone}`} d={linePath(place(ahead.mid))} />
+      <path class="hist-median-case" d={linePath(mid)} />
+      <path class={`hist-median hist-${tone}`} d={linePath(mid)} />
+      <circle class={`hist-end hist-${tone}`} cx={end[0]} cy={end[1]} r={3.5} />
     </g>
   );
 }
@@ -63,32 +85,37 @@ interface AheadLineProps {
   now: Reading;
   tone: LineTone;
   months: MonthSpan;
-  range: ValueRange;
+  scale: Scale;
 }
 
-function Plot({ series, view, forecast }: PlotProps) {
+interface Drawing {
+  view: HistoryView;
+  aheads: readonly Ahead[] | null;
+  scale: Scale;
+  months: MonthSpan;
+  cuts: readonly Cut[];
+}
+
+function Plot({ series, drawing }: { series: Series; drawing: Drawing }) {
+  const { view, aheads, scale, months, cuts } = drawing;
   const { points } = view;
   const first = points[0]!;
   const last = points[points.length - 1]!;
-  const aheads = forecast ? series.fields.map((field) => aheadOf(forecast, field)) : null;
-  const range = widenRange(valueRange(points, series.fields), aheads?.flatMap(aheadValues) ?? []);
-  const end = forecast?.months[forecast.months.length - 1]?.t ?? last.t;
-  const months = { first: first.t, last: end };
   const names = series.fields.map((f) => FIELD_INFO[f].name).join('与');
-  const nowX = placeReadings([[last.t, 0]], months, range)[0]![0];
+  const nowX = placeReadings([[last.t, 0]], months, scale)[0]![0];
   return (
     <svg
       class="hist-svg"
       viewBox={`0 0 ${B.width} ${B.height}`}
       role="img"
       aria-label={`${names}走势：${axisLabel(first.t)}至${axisLabel(last.t)}${
-        aheads ? `，推演至${axisLabel(end)}` : ''
+        aheads ? `，推演至${axisLabel(months.last)}` : ''
       }`}
     >
-      <Grid series={series} range={range} />
+      <Grid field={series.fields[0]!} scale={scale} />
       {aheads ? <line class="hist-today" x1={nowX} x2={nowX} y1={B.top} y2={B.bottom} /> : null}
       {series.fields.map((field, i) => {
-        const xy = placePoints(points, field, range, B, months);
+        const xy = placePoints(points, field, scale, B, months);
         const dot = xy[xy.length - 1]!;
         const tone = FIELD_INFO[field].tone;
         const ahead = aheads?.[i];
@@ -100,37 +127,55 @@ function Plot({ series, view, forecast }: PlotProps) {
                 now={[last.t, last[field]]}
                 tone={tone}
                 months={months}
-                range={range}
+                scale={scale}
               />
             ) : null}
             <path class={`hist-line hist-${tone}`} d={linePath(xy)} />
             <circle class={`hist-dot hist-${tone}`} cx={dot[0]} cy={dot[1]} r={3} />
+            {cuts
+              .filter((c) => c.field === field)
+              .map((c) => (
+                <CutMark key={c.t} cut={c} tone={tone} />
+              ))}
           </g>
         );
       })}
-      <text class="hist-axis" x={B.left} y={B.height - 6}>
+      <text class="hist-axis" x={B.left} y={MONTH_LABEL_Y}>
         {axisLabel(first.t)}
       </text>
-      <text class="hist-axis hist-axis-end" x={B.right} y={B.height - 6}>
-        {axisLabel(end)}
+      <text class="hist-axis hist-axis-end" x={B.right} y={MONTH_LABEL_Y}>
+        {axisLabel(months.last)}
       </text>
     </svg>
   );
 }
 
-interface PlotProps {
+/** What one chart draws: the records, the forecast's lines when it has one, their shared scale. */
+function drawingOf(series: Series, view: HistoryView, forecast: Forecast | null): Drawing {
+  const { points } = view;
+  const aheads = forecast ? series.fields.map((field) => aheadOf(forecast, field)) : null;
+  const scale = seriesScale(points, series.fields, aheads?.flatMap(aheadValues) ?? []);
+  const lastT = points[points.length - 1]?.t ?? 0;
+  const end = forecast?.months[forecast.months.length - 1]?.t ?? lastT;
+  const months = { first: points[0]?.t ?? 0, last: end };
+  return { view, aheads, scale, months, cuts: cutsOf(points, series.fields, scale, months) };
+}
+
+interface ChartProps {
   series: Series;
   view: HistoryView;
   /** The next months as the forecast sees them, drawn after the last record; none when off. */
   forecast: Forecast | null;
 }
 
-/** One series: its latest figures, their change over the span and the chart. */
-export function SeriesChart({ series, view, forecast }: PlotProps) {
+/** One series: its latest figures, their change over the span, the forecast's end and the chart. */
+export function SeriesChart({ series, view, forecast }: ChartProps) {
   const { points, change } = view;
   const first = points[0];
   const last = points[points.length - 1];
   const several = series.fields.length > 1;
+  const named = (field: HistoryField, text: string) => (several ? `${FIELD_INFO[field].name} ${text}` : text);
+  const drawing = change && first ? drawingOf(series, view, forecast) : null;
   return (
     <section class="hist-card" aria-label={series.chip}>
       <div class="hist-head">
@@ -148,17 +193,27 @@ export function SeriesChart({ series, view, forecast }: PlotProps) {
           </div>
         ) : null}
       </div>
-      {change && first ? (
+      {change && first && drawing ? (
         <>
           <ul class="hist-changes">
             {series.fields.map((field) => (
-              <li key={field}>
-                {several ? `${FIELD_INFO[field].name} ` : ''}
-                {changeText(field, change, first[field])}
-              </li>
+              <li key={field}>{named(field, changeText(field, change, first[field]))}</li>
             ))}
+            {drawing.aheads?.map((ahead, i) => {
+              const field = series.fields[i]!;
+              return (
+                <li key={`ahead-${field}`} class="hist-then">
+                  {named(field, aheadText(field, ahead))}
+                </li>
+              );
+            })}
           </ul>
-          <Plot series={series} view={view} forecast={forecast} />
+          <Plot series={series} drawing={drawing} />
+          {drawing.cuts.map((c) => (
+            <p key={`${c.field}-${c.t}`} class="hist-cut-note muted">
+              {named(c.field, cutText(c))}
+            </p>
+          ))}
         </>
       ) : (
         <p class="hist-wait muted">{waitingText(points.length)}</p>

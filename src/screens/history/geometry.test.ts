@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { HistoryRecord } from '../../sim/history';
 import {
   bandPath,
+  chartScale,
+  cutsOf,
   linePath,
   placePoints,
   placeReadings,
-  valueRange,
-  widenRange,
+  seriesScale,
   type ChartBox,
 } from './geometry';
 
@@ -30,7 +31,58 @@ describe('value range', () => {
     ],
     ['no points', [], ['p'], 0, 0],
   ] as const)('%s', (_what, points, fields, min, max) => {
-    expect(valueRange(points, fields)).toEqual({ min, max });
+    expect(seriesScale(points, fields, [])).toEqual({ min, max, cutHigh: false, cutLow: false });
+  });
+});
+
+const steady = [10, 11, 12, 11, 10, 11, 12, 11, 10, 12, 11];
+
+describe('a spike on the scale', () => {
+  it.each([
+    [
+      'one month far above the rest is cut off above',
+      [...steady.slice(0, 5), 60, ...steady.slice(5)],
+      [11],
+      'high',
+    ],
+    ['one month far below is cut off below', [...steady.slice(0, 5), -40, ...steady.slice(5)], [11], 'low'],
+    ['steady growth is drawn whole', Array.from({ length: 24 }, (_, i) => 100 + 10 * i), [340], 'none'],
+    ['a jump in the latest record is drawn whole: the forecast starts there', steady, [60], 'none'],
+    [
+      'a flat line with one spike is drawn whole: nothing is flattened',
+      [...Array<number>(11).fill(50), 90],
+      [50],
+      'none',
+    ],
+    ['four records are too few to tell a spike', [10, 11, 60, 12], [11], 'none'],
+  ] as const)('%s', (_what, loose, kept, cut) => {
+    const scale = chartScale(loose, kept);
+    expect([scale.cutHigh, scale.cutLow]).toEqual([cut === 'high', cut === 'low']);
+    if (cut === 'none')
+      expect([scale.min, scale.max]).toEqual([Math.min(...loose, ...kept), Math.max(...loose, ...kept)]);
+    else {
+      // the rest fills the height, with a little room left at the cut edge for its marks
+      expect(scale.max - scale.min).toBeLessThan(3);
+      expect(scale.min).toBeLessThanOrEqual(10);
+      expect(scale.max).toBeGreaterThanOrEqual(12);
+    }
+  });
+
+  it('keeps the forecast inside the scale it cuts', () => {
+    const scale = chartScale([...steady, 60], [11, 8, 15]);
+    expect(scale.cutHigh).toBe(true);
+    expect(scale.min).toBeLessThanOrEqual(8);
+    expect(scale.max).toBeGreaterThanOrEqual(15);
+    expect(scale.max).toBeLessThan(60);
+  });
+
+  it('marks the cut record on the edge it goes through, and draws the line to that edge', () => {
+    const points = [...steady, 60, 11].map((p, i) => rec(i, { p }));
+    const scale = seriesScale(points, ['p'], []);
+    const months = { first: 0, last: points.length - 1 };
+    const cuts = cutsOf(points, ['p'], scale, months, BOX);
+    expect(cuts).toEqual([{ field: 'p', t: 11, v: 60, high: true, at: [101.7, BOX.top] }]);
+    expect(placePoints(points, 'p', scale, BOX, months)[11]).toEqual([101.7, BOX.top]);
   });
 });
 
@@ -74,12 +126,12 @@ describe('placing points in the box', () => {
     ],
     ['a single month in the middle across', [rec(5, { p: 8000 })], [[60, 45]]],
   ] as const)('%s', (_what, points, expected) => {
-    expect(placePoints(points, 'p', valueRange(points, ['p']), BOX)).toEqual(expected);
+    expect(placePoints(points, 'p', seriesScale(points, ['p'], []), BOX)).toEqual(expected);
   });
 
   it('puts two lines of one chart on the same scale', () => {
     const points = [rec(1, { r: 100, s: 200 }), rec(2, { r: 200, s: 150 })];
-    const range = valueRange(points, ['r', 's']);
+    const range = seriesScale(points, ['r', 's'], []);
     expect(placePoints(points, 'r', range, BOX)).toEqual([
       [10, 70],
       [110, 20],
@@ -92,7 +144,7 @@ describe('placing points in the box', () => {
 
   it('keeps every coordinate to one decimal', () => {
     const points = [rec(0, { u: 0 }), rec(3, { u: 1 }), rec(7, { u: 3 })];
-    const xy = placePoints(points, 'u', valueRange(points, ['u']), BOX);
+    const xy = placePoints(points, 'u', seriesScale(points, ['u'], []), BOX);
     expect(xy).toEqual([
       [10, 70],
       [52.9, 53.3],
@@ -122,8 +174,8 @@ describe('the months ahead', () => {
   it('share the box with the records: a wider span of months squeezes the records to the left', () => {
     const points = [rec(100, { p: 0 }), rec(104, { p: 100 })];
     const months = { first: 100, last: 108 };
-    const range = widenRange(valueRange(points, ['p']), [150, -50]);
-    expect(range).toEqual({ min: -50, max: 150 });
+    const range = seriesScale(points, ['p'], [150, -50]);
+    expect(range).toEqual({ min: -50, max: 150, cutHigh: false, cutLow: false });
     expect(placePoints(points, 'p', range, BOX, months)).toEqual([
       [10, 57.5],
       [60, 32.5],

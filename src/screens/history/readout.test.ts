@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HistoryChange, HistoryField } from '../../sim/history';
-import { changeText, fieldValue, sincePhrase, waitingText } from './readout';
+import { aheadText, changeText, cutText, fieldValue, sincePhrase, waitingText } from './readout';
 
 const Y2025_JAN = 2025 * 12;
 
@@ -55,5 +55,23 @@ describe('before there is a chart', () => {
     [1, '数据积累中：再经营一个月即可看到走势'],
   ])('%i points say %j', (points, text) => {
     expect(waitingText(points)).toBe(text);
+  });
+});
+
+describe('the marks of the months ahead and of a cut spike', () => {
+  it('name where the forecast ends', () => {
+    const ahead = {
+      low: [],
+      mid: [[Y2025_JAN + 1, 8100] as const, [Y2025_JAN + 12, 94070] as const],
+      high: [],
+    };
+    expect(aheadText('p', ahead)).toBe('推演至2026年1月 约 9.4万人');
+  });
+
+  it.each([
+    [true, 'f', 52000, '2025年3月的峰值 5.20亿 远高于其余月份，图中截去顶部（▲）'],
+    [false, 'u', 0.4, '2025年3月的低谷 0.4% 远低于其余月份，图中截去底部（▼）'],
+  ] as const)('name a cut record, above %s', (high, field, v, text) => {
+    expect(cutText({ field, t: Y2025_JAN + 2, v, high })).toBe(text);
   });
 });

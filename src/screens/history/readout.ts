@@ -6,6 +6,8 @@ import { axisLabel } from '../../core/months';
 import { fixed, roundHalfUp } from '../../core/round';
 import type { HistoryChange, HistoryField } from '../../sim/history';
 import { fmtInt, moneyCn } from '../format';
+import type { Ahead } from './ahead';
+import type { Cut } from './geometry';
 import { FIELD_INFO } from './series';
 
 export function fieldValue(field: HistoryField, v: number): string {
@@ -54,4 +56,19 @@ export function changeText(field: HistoryField, change: HistoryChange, base: num
 /** How long until a chart can be drawn, when the span holds fewer than two points. */
 export function waitingText(points: number): string {
   return `数据积累中：再经营${points >= 1 ? '一个月' : '两个月'}即可看到走势`;
+}
+
+/** Where the forecast's median ends, e.g. "推演至2026年3月 约 9407人". */
+export function aheadText(field: HistoryField, ahead: Ahead): string {
+  const end = ahead.mid[ahead.mid.length - 1];
+  if (!end) return '';
+  return `推演至${axisLabel(end[0])} 约 ${fieldValue(field, end[1])}`;
+}
+
+/** A record the scale cut off, named with its month and value beside the mark that stands for it. */
+export function cutText(cut: Pick<Cut, 'field' | 't' | 'v' | 'high'>): string {
+  const { field, t, v, high } = cut;
+  return high
+    ? `${axisLabel(t)}的峰值 ${fieldValue(field, v)} 远高于其余月份，图中截去顶部（▲）`
+    : `${axisLabel(t)}的低谷 ${fieldValue(field, v)} 远低于其余月份，图中截去底部（▼）`;
 }
