@@ -30,9 +30,9 @@ describe('for a screen reader', () => {
     const page = await desk();
     const badge = page.getByRole('button', { name: '城市等级：乡镇，查看等级体系' });
     expect(await badge.textContent()).toBe('乡镇');
-    expect(await page.getByRole('button', { name: '🏭 产业 暂无数据，查看走势', exact: true }).count()).toBe(
-      1,
-    );
+    // the card's own words first (a sub-line keeps its figure and unit together with no-break spaces)
+    const industry = page.getByRole('button', { name: /^🏭 产业 工业\s·\s商业\s，暂无数据，查看走势$/ });
+    expect(await industry.count()).toBe(1);
     await page.getByRole('button', { name: '设置' }).tap();
     for (const name of ['查看更新日志', '查看用户协议与隐私政策']) {
       expect(await page.getByRole('button', { name, exact: true }).textContent()).toBe('查看');

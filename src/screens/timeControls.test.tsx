@@ -65,12 +65,12 @@ describe('the glyph buttons', () => {
     syncSpeedBtn();
     expect([el.textContent, el.getAttribute('aria-label')]).toEqual([
       '1x',
-      '游戏速度：1倍速，轻点切换为2倍速',
+      '1x 游戏速度：1倍速，轻点切换为2倍速',
     ]);
     cycleSpeed();
     expect([el.textContent, el.getAttribute('aria-label')]).toEqual([
       '2x',
-      '游戏速度：2倍速，轻点切换为4倍速',
+      '2x 游戏速度：2倍速，轻点切换为4倍速',
     ]);
   });
 });

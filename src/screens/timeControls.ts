@@ -30,7 +30,8 @@ export function syncSpeedBtn(): void {
   if (!has()) return;
   const speed = get().settings.speed;
   setLabel('speed', `${speed}x`);
-  setSpokenLabel('speed', `游戏速度：${speed}倍速，轻点切换为${nextSpeed(speed)}倍速`);
+  // the glyph first: a name that holds what is seen can be spoken by voice control
+  setSpokenLabel('speed', `${speed}x 游戏速度：${speed}倍速，轻点切换为${nextSpeed(speed)}倍速`);
 }
 
 export function togglePause(): void {

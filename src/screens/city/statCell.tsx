@@ -17,11 +17,13 @@ function valueSize(text: string): string {
   return 'stat-value';
 }
 
-/** Before the first report a card shows "—" and a sub-line without figures; neither is worth saying. */
+/**
+ * The spoken name holds the card's visible words in their order, so a player who names what they see
+ * (voice control) reaches it; before the first report the "—" is said as words after them.
+ */
 function spokenName(label: string, value: string, sub: string): string {
-  const figure = value === '—' ? '暂无数据' : value;
-  const detail = /\d/.test(sub) ? ` ${sub}` : '';
-  return `${label} ${figure}${detail}，查看走势`;
+  if (value === '—') return `${label} ${sub}，暂无数据，查看走势`;
+  return `${label} ${value} ${sub}，查看走势`;
 }
 
 /**
