@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { MARKS } from '../data/explain';
 import type { GameState } from '../state/types';
 import { openStageHelp } from './ach/stageHelp';
+import { watchDialogKeys } from './dialogKeys';
 import { watchSoftKeyboard } from './keyboard';
 import { bindLabel, setCityName } from './labels';
 import { mountLayers } from './layer';
@@ -103,4 +104,5 @@ export function mountScreens(root: HTMLElement, state: GameState): void {
   syncPauseBtn();
   setCityName(state.name);
   watchSoftKeyboard();
+  watchDialogKeys();
 }
