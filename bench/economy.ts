@@ -1,17 +1,15 @@
 import { performance } from 'node:perf_hooks';
-import { mulberry32, setRandom } from '../src/core/random';
-import { installPresenter, recorder } from '../src/present';
+import { mulberry32 } from '../src/core/random';
+import { recorder, type RulesIO } from '../src/present';
 import { addLog, newState } from '../src/state/store';
 import { configurePersistence, save } from '../src/state/persist';
 import { memoryStore } from '../src/state/ports';
-import { settleMonth, settleSteps } from '../src/sim/settle';
+import { settleMonth } from '../src/sim/settle';
 import { simulate } from '../src/cli/run';
 import { emit, timeMedian } from './stats';
 
 /** A city with a full chronicle, so the save has its real size. */
 function busyCity() {
-  setRandom(mulberry32(42));
-  installPresenter(recorder());
   configurePersistence({ store: memoryStore(), host: null });
   const s = newState();
   for (let i = 0; i < 900; i++)
@@ -23,14 +21,16 @@ function busyCity() {
 
 export function runEconomyBench(): void {
   const s = busyCity();
+  const io: RulesIO = { random: mulberry32(42), ui: recorder() };
   const steps = timeMedian(500, () => {
     s.day = 1;
-    settleSteps(s);
+    settleMonth(s, io);
   });
   emit({ bench: 'settlement_without_save', unit: 'ms', median: steps, logEntries: s.log.length });
   const whole = timeMedian(500, () => {
     s.day = 1;
-    settleMonth(s);
+    settleMonth(s, io);
+    save(s);
   });
   emit({ bench: 'settlement_with_save', unit: 'ms', median: whole, logEntries: s.log.length });
   emit({

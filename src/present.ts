@@ -2,6 +2,7 @@ import type { EffectLine } from './data/effects';
 import type { EventRecord } from './data/events';
 import type { DecisionRecord } from './data/decisions';
 import type { AnnualRecord } from './state/types';
+import type { RandomSource } from './core/random';
 
 export type SfxName =
   'click' | 'build' | 'complete' | 'levelup' | 'event' | 'decision' | 'achieve' | 'demolish' | 'error';
@@ -60,23 +61,12 @@ export function recorder(): Recorder {
   };
 }
 
-let presenter: Presenter = recorder();
-
-export function ui(): Presenter {
-  return presenter;
-}
-
-export function installPresenter(next: Presenter): void {
-  presenter = next;
-}
-
-/** Runs `work` telling only `next`, then gives the screen back its presenter, even after a throw. */
-export function withPresenter<T>(next: Presenter, work: () => T): T {
-  const before = presenter;
-  presenter = next;
-  try {
-    return work();
-  } finally {
-    presenter = before;
-  }
+/**
+ * What a rule needs from outside the city: where its chances come from and whom it tells. The game
+ * hands in the platform's source and a port the month end delivers from; tests, the CLI and the
+ * forecast a seeded source and a recorder.
+ */
+export interface RulesIO {
+  readonly random: RandomSource;
+  readonly ui: Presenter;
 }

@@ -1,8 +1,8 @@
-import { mulberry32, setRandom } from '../core/random';
-import { installPresenter, recorder, type Recorder } from '../present';
+import { mulberry32 } from '../core/random';
+import { recorder, type Recorder } from '../present';
 import { bootState } from '../state/boot';
 import { memoryStore, type KeyValueStore } from '../state/ports';
-import { configurePersistence, SAVE_KEY } from '../state/persist';
+import { configurePersistence, save, SAVE_KEY } from '../state/persist';
 import { settleMonth } from '../sim/settle';
 import { putAwayDialogs } from '../sim/unattended';
 import type { GameState } from '../state/types';
@@ -74,16 +74,16 @@ export function persistenceWith(saveText: string | null): KeyValueStore {
  * presenter. A pausing dialog counts as closed at once, as a player tapping through would.
  */
 export function simulate(months: number, seed: number, saveText: string | null, auto = false): SimRun {
-  setRandom(mulberry32(seed));
+  const random = mulberry32(seed);
   const ui = recorder();
-  installPresenter(ui);
   const store = persistenceWith(saveText);
-  const state = bootState();
+  const state = bootState(random);
   const lines: MonthLine[] = [];
   for (let i = 0; i < months; i++) {
     const before = ui.calls.length;
     state.day = 1;
-    settleMonth(state);
+    settleMonth(state, { random, ui });
+    save(state);
     if (auto) playMonth(state, choiceShown(ui.calls.slice(before)));
     putAwayDialogs(state);
     const errors = ui.calls

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fixed, roundHalfUp, roundTo } from './round';
 import { largestFitting } from './fits';
 import { axisDate, axisLabel, monthAxis, quarterOf } from './months';
-import { mulberry32, rand, setRandom, withRandom } from './random';
+import { mulberry32 } from './random';
 import { median, quantile } from './quantile';
 import { deepCopy, hasOwn } from './records';
 
@@ -86,12 +86,6 @@ describe('random source', () => {
     expect(draws).toEqual(Array.from({ length: 1000 }, () => b()));
     expect(draws.every((x) => x >= 0 && x < 1)).toBe(true);
   });
-
-  it('rand reads the installed source', () => {
-    setRandom(() => 0.25);
-    expect(rand()).toBe(0.25);
-    setRandom(Math.random);
-  });
 });
 
 describe('quantiles', () => {
@@ -108,28 +102,6 @@ describe('quantiles', () => {
     expect(median([5, 1, 3])).toBe(3);
     expect(median([4, 1, 3, 2])).toBe(2.5);
     expect(median([7])).toBe(7);
-  });
-});
-
-describe('a borrowed random source', () => {
-  it('draws only inside, and the game source is back even after a throw', () => {
-    setRandom(() => 0.75);
-    expect(
-      withRandom(
-        () => 0.25,
-        () => rand(),
-      ),
-    ).toBe(0.25);
-    expect(() =>
-      withRandom(
-        () => 0.5,
-        () => {
-          throw new Error('step broke');
-        },
-      ),
-    ).toThrow('step broke');
-    expect(rand()).toBe(0.75);
-    setRandom(Math.random);
   });
 });
 

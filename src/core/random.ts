@@ -1,30 +1,11 @@
-/** A uniform draw in [0, 1). */
+/** A uniform draw in [0, 1). Handed to every rule that draws; the rules keep none of their own. */
 export type RandomSource = () => number;
 
-let source: RandomSource = Math.random;
-
-/** The game's only random source. Play never seeds it; tests, the CLI and benchmarks do. */
-export function rand(): number {
-  return source();
-}
-
-export function setRandom(next: RandomSource): void {
-  source = next;
-}
-
 /**
- * Runs `work` with `next` as the random source and puts the previous source back afterwards, even
- * when it throws, so a run of its own (a forecast) never draws from or moves the game's own source.
+ * The platform's unseeded source, as play uses it. Read at each draw, so a page whose draws a test
+ * has fixed (by replacing `Math.random`) plays those.
  */
-export function withRandom<T>(next: RandomSource, work: () => T): T {
-  const before = source;
-  source = next;
-  try {
-    return work();
-  } finally {
-    source = before;
-  }
-}
+export const platformRandom: RandomSource = () => Math.random();
 
 /** Small, fast, well-distributed seeded generator for reproducible runs. */
 export function mulberry32(seed: number): RandomSource {

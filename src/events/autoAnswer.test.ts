@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DECISIONS } from '../data/decisions';
 import type { EffectRecord } from '../data/effects';
 import { EVENTS, type EventRecord } from '../data/events';
 import { ISSUES } from '../data/issues';
 import { autoAnswerChoice, autoAnswerDecision, autoAnswerIssue, autoChoice } from './autoAnswer';
-import { city, watchScreen } from './testing';
+import { city } from './testing';
 import { deepCopy } from '../core/records';
 
 const event = (text: string): EventRecord => {
@@ -12,10 +12,6 @@ const event = (text: string): EventRecord => {
   if (!ev) throw new Error(`no event ${text}`);
   return ev;
 };
-
-beforeEach(() => {
-  watchScreen();
-});
 
 describe('the scripted mayor’s rule', () => {
   it.each<[string, number, EffectRecord[], number]>([

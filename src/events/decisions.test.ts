@@ -14,7 +14,9 @@ import {
   rollDecision,
   tickDelayed,
 } from './decisions';
-import { city, scripted, watchScreen } from './testing';
+import { city, rulesIO, scripted } from './testing';
+import type { RandomSource } from '../core/random';
+import { recorder } from '../present';
 import { deepCopy } from '../core/records';
 
 const decision = (id: string): DecisionRecord => {
@@ -39,8 +41,11 @@ const chain = (kind: ChainKind, effect: EffectRecord, extra: Partial<DelayedChai
 });
 
 let screen: Recorder;
+/** Each test scripts its own draws; none by default. */
+let draws: RandomSource;
 beforeEach(() => {
-  screen = watchScreen();
+  screen = recorder();
+  draws = scripted();
 });
 
 describe('eligible decisions', () => {
@@ -57,8 +62,8 @@ describe('eligible decisions', () => {
 describe('the decision draw', () => {
   it('comes with a draw of 0.25 or less, and keeps a working copy pending', () => {
     const s = city();
-    scripted(0.25, 0);
-    const d = rollDecision(s);
+    draws = scripted(0.25, 0);
+    const d = rollDecision(s, draws);
     expect(d?.id).toBe('d1');
     expect(s.decisionActive).toBe(d);
     expect(d).toEqual(decision('d1'));
@@ -69,8 +74,8 @@ describe('the decision draw', () => {
 
   it('does not come with a draw above 0.25', () => {
     const s = city();
-    scripted(0.2501);
-    expect(rollDecision(s)).toBeNull();
+    draws = scripted(0.2501);
+    expect(rollDecision(s, draws)).toBeNull();
     expect(s.lastDecisionMonth).toBeNull();
   });
 
@@ -80,24 +85,24 @@ describe('the decision draw', () => {
     [6.01 / 35, 'd4'],
     [0.999, 'd20'],
   ])('picks by weight alone in catalogue order (draw %d: %s)', (r, id) => {
-    scripted(0, r);
-    expect(rollDecision(city())?.id).toBe(id);
+    draws = scripted(0, r);
+    expect(rollDecision(city(), draws)?.id).toBe(id);
   });
 
   it('holds back while one is pending, and for three months from the draw', () => {
     const s = city();
-    scripted(0, 0);
-    rollDecision(s);
+    draws = scripted(0, 0);
+    rollDecision(s, draws);
     s.month = 3;
-    scripted();
-    expect(rollDecision(s)).toBeNull();
+    draws = scripted();
+    expect(rollDecision(s, draws)).toBeNull();
     resolveDecision(s, 0);
     s.month = 2;
-    scripted();
-    expect(rollDecision(s)).toBeNull();
+    draws = scripted();
+    expect(rollDecision(s, draws)).toBeNull();
     s.month = 3;
-    scripted(0, 0);
-    expect(rollDecision(s)?.id).toBe('d1');
+    draws = scripted(0, 0);
+    expect(rollDecision(s, draws)?.id).toBe('d1');
   });
 });
 
@@ -123,11 +128,11 @@ describe('answering a decision', () => {
       },
     ]);
     expect(screen.of('toast')).toEqual([]);
-    tickDelayed(s);
-    tickDelayed(s);
+    tickDelayed(s, rulesIO(draws, screen));
+    tickDelayed(s, rulesIO(draws, screen));
     expect(s.incomeMod).toBeUndefined();
     expect(s.decisionQueue.map((c) => c.in)).toEqual([1]);
-    tickDelayed(s);
+    tickDelayed(s, rulesIO(draws, screen));
     expect(s.incomeMod).toBe(-6);
     expect(s.decisionQueue).toEqual([]);
     expect(s.log.at(-1)).toMatchObject({ type: 'bad', title: chainOf('d1', 0).title });
@@ -196,7 +201,7 @@ describe('delayed chains', () => {
     queueChain(s, chain('go', { rep: 1 }, { in: 1, title: '乙' }));
     queueChain(s, chain('go', { rep: 1 }, { in: 1, title: '丙' }));
     queueChain(s, chain('go', { rep: 1 }, { in: 3, title: '丁' }));
-    tickDelayed(s);
+    tickDelayed(s, rulesIO(draws, screen));
     expect(s.log.map((e) => e.title)).toEqual(['乙', '丙']);
     expect(s.decisionQueue.map((c) => [c.title, c.in])).toEqual([
       ['甲', 1],
@@ -207,7 +212,7 @@ describe('delayed chains', () => {
   it('start a second copy of the same chain from the catalogue delay', () => {
     const s = city();
     queueChain(s, chainOf('d1', 0));
-    tickDelayed(s);
+    tickDelayed(s, rulesIO(draws, screen));
     queueChain(s, chainOf('d1', 0));
     expect(s.decisionQueue.map((c) => c.in)).toEqual([2, 3]);
     expect(chainOf('d1', 0).in).toBe(3);
@@ -219,8 +224,8 @@ describe('delayed chains', () => {
   ])('without a fail record, a %s chance lands nothing or the chain', (_, r, entries) => {
     const s = city();
     queueChain(s, { ...chainOf('d17', 1), in: 1 });
-    scripted(r);
-    tickDelayed(s);
+    draws = scripted(r);
+    tickDelayed(s, rulesIO(draws, screen));
     expect(s.log).toHaveLength(entries);
     expect(screen.of('toast')).toHaveLength(entries);
     expect(s.decisionQueue).toEqual([]);
@@ -232,8 +237,8 @@ describe('delayed chains', () => {
     const fail = after.fail;
     if (!fail) throw new Error('d19 option 2 should be able to fail');
     queueChain(s, after);
-    scripted(0.61);
-    tickDelayed(s);
+    draws = scripted(0.61);
+    tickDelayed(s, rulesIO(draws, screen));
     const lines = s.log.at(-1)?.effects;
     expect(s.log.at(-1)).toMatchObject({ type: 'bad', title: fail.title, detail: fail.detail });
     expect(screen.of('toast')).toEqual([[`📜 ${fail.title}`]]);
@@ -245,8 +250,8 @@ describe('delayed chains', () => {
   it('take a health setback off the bonus coverage', () => {
     const s = city({ healthMod: 0.1 });
     queueChain(s, { ...chainOf('d10', 0), in: 1 });
-    scripted(0.81);
-    tickDelayed(s);
+    draws = scripted(0.81);
+    tickDelayed(s, rulesIO(draws, screen));
     expect(s.healthMod).toBeCloseTo(0.06, 12);
     expect(s.log.at(-1)?.effects).toContainEqual({ t: '健康 -4%', pos: false });
     expect(screen.of('showEvent')).toEqual([]);
@@ -264,7 +269,7 @@ describe('delayed chains', () => {
   ])('earn a dialog when they land with %s: %s', (_, kind, effect, notable) => {
     const s = city();
     queueChain(s, chain(kind, effect));
-    tickDelayed(s);
+    tickDelayed(s, rulesIO(draws, screen));
     expect(screen.of('showEvent')).toHaveLength(notable ? 1 : 0);
   });
 
@@ -279,8 +284,8 @@ describe('delayed chains', () => {
       s,
       chain('go', {}, { chance: 0.5, fail: { kind: 'bad', title: '失手', detail: '。', effect } }),
     );
-    scripted(0.9);
-    tickDelayed(s);
+    draws = scripted(0.9);
+    tickDelayed(s, rulesIO(draws, screen));
     expect(s.log.at(-1)?.title).toBe('失手');
     expect(screen.of('showEvent')).toHaveLength(notable ? 1 : 0);
   });

@@ -1,11 +1,11 @@
 import { num } from '../core/clamp';
 import { monthAxis } from '../core/months';
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 import { refusal } from '../core/result';
 import type { ChainFail, ChainKind, DelayedChain } from '../data/chains';
 import { DECISION, DECISIONS, type DecisionRecord } from '../data/decisions';
 import type { EffectRecord } from '../data/effects';
-import { ui } from '../present';
+import type { Presenter, RulesIO } from '../present';
 import type { GameState, LogType, QueuedChain } from '../state/types';
 import { applyEffects } from './decisionEffects';
 import type { AnswerResult } from './effects';
@@ -40,13 +40,13 @@ export function eligibleDecisions(state: GameState): DecisionRecord[] {
  * Draws this month's mayor decision, if any, and keeps it pending until it is answered. The cool-down
  * runs from the draw, and a pending decision holds back any new one.
  */
-export function rollDecision(state: GameState): DecisionRecord | null {
+export function rollDecision(state: GameState, random: RandomSource): DecisionRecord | null {
   if (state.decisionActive) return null;
   const cur = monthAxis(state);
   const last = state.lastDecisionMonth;
   if (typeof last === 'number' && cur - last < DECISION.cooldown) return null;
-  if (rand() > DECISION.prob) return null;
-  const pick = weightedPick(eligibleDecisions(state), (d) => d.prob ?? 1);
+  if (random() > DECISION.prob) return null;
+  const pick = weightedPick(random, eligibleDecisions(state), (d) => d.prob ?? 1);
   if (!pick) return null;
   const pending = deepCopy(pick) as DecisionRecord;
   state.lastDecisionMonth = cur;
@@ -117,25 +117,25 @@ function isNotableFail(effect: EffectRecord): boolean {
 }
 
 /** Lands one outcome of a chain: applied, logged and toasted, and shown in a dialog when it is notable. */
-function landOutcome(state: GameState, outcome: ChainFail, notable: boolean): void {
+function landOutcome(state: GameState, ui: Presenter, outcome: ChainFail, notable: boolean): void {
   const { kind, title, detail, effect } = outcome;
   const lines = applyEffects(state, effect, kind, title, detail);
-  ui().toast(`📜 ${title}`);
-  if (notable) ui().showEvent({ kind, text: title, detail, effect: {} }, lines);
+  ui.toast(`📜 ${title}`);
+  if (notable) ui.showEvent({ kind, text: title, detail, effect: {} }, lines);
 }
 
-function landChain(state: GameState, chain: QueuedChain): void {
-  const missed = chain.chance !== undefined && rand() > chain.chance;
+function landChain(state: GameState, io: RulesIO, chain: QueuedChain): void {
+  const missed = chain.chance !== undefined && io.random() > chain.chance;
   if (!missed) {
-    landOutcome(state, chain, isNotableChain(chain.effect, chain.kind));
+    landOutcome(state, io.ui, chain, isNotableChain(chain.effect, chain.kind));
   } else if (chain.fail) {
     const fail = { ...chain.fail, kind: chain.fail.kind ?? 'neutral' };
-    landOutcome(state, fail, isNotableFail(fail.effect));
+    landOutcome(state, io.ui, fail, isNotableFail(fail.effect));
   }
 }
 
 /** Counts every queued chain down by a month and lands the due ones in queue order; the rest keep theirs. */
-export function tickDelayed(state: GameState): void {
+export function tickDelayed(state: GameState, io: RulesIO): void {
   const due: QueuedChain[] = [];
   const waiting: QueuedChain[] = [];
   for (const chain of state.decisionQueue) {
@@ -143,5 +143,5 @@ export function tickDelayed(state: GameState): void {
     (chain.in <= 0 ? due : waiting).push(chain);
   }
   state.decisionQueue = waiting;
-  for (const chain of due) landChain(state, chain);
+  for (const chain of due) landChain(state, io, chain);
 }

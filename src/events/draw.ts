@@ -1,5 +1,5 @@
 import { num } from '../core/clamp';
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 import type { GameState } from '../state/types';
 
 /** Conditions a catalogue entry may set on the city; an absent gate does not restrict the draw. */
@@ -25,10 +25,14 @@ export function passesGates(state: GameState, g: Gates): boolean {
  * catalogue order decides ties and rounding: the first entry that takes the running draw to zero or
  * below wins, and the last one catches whatever rounding leaves over.
  */
-export function weightedPick<T>(entries: readonly T[], weight: (entry: T) => number): T | null {
+export function weightedPick<T>(
+  random: RandomSource,
+  entries: readonly T[],
+  weight: (entry: T) => number,
+): T | null {
   if (entries.length === 0) return null;
   const weights = entries.map(weight);
-  let x = rand() * weights.reduce((sum, w) => sum + w, 0);
+  let x = random() * weights.reduce((sum, w) => sum + w, 0);
   for (const [i, entry] of entries.entries()) {
     x -= weights[i] ?? 0;
     if (x <= 0) return entry;

@@ -4,7 +4,8 @@ import type { EffectRecord } from '../data/effects';
 import { EVENTS, type EventKind, type EventRecord } from '../data/events';
 import type { GameState } from '../state/types';
 import { applyChoice, apply, eligibleEvents, healthW, roll, rollAndReturn } from './engine';
-import { city, scripted, watchScreen } from './testing';
+import { city, scripted } from './testing';
+import type { RandomSource } from '../core/random';
 
 const byTitle = (text: string): EventRecord => {
   const ev = EVENTS.find((e) => e.text === text);
@@ -27,8 +28,10 @@ const entry = (
 /** The example city: happiness 60, environment 70, 5 % jobless, no deficit, no renown. */
 const example: Partial<GameState> = { happiness: 60, env: 70, unemp: 0.05, rep: 0, deficitMonths: 0 };
 
+/** Each test scripts its own draws; none by default. */
+let draws: RandomSource;
 beforeEach(() => {
-  watchScreen();
+  draws = scripted();
 });
 
 describe('condition weight', () => {
@@ -104,12 +107,12 @@ describe('the monthly draw', () => {
     const s = city({ ...march, lastEventMonth: monthAxis(march) });
     for (const month of [3, 4]) {
       s.month = month;
-      scripted();
-      expect(roll(s)).toBeNull();
+      draws = scripted();
+      expect(roll(s, draws)).toBeNull();
     }
     s.month = 5;
-    scripted(0.1, 0);
-    expect(roll(s)?.text).toBe('企业落户');
+    draws = scripted(0.1, 0);
+    expect(roll(s, draws)?.text).toBe('企业落户');
     expect(s.lastEventMonth).toBe(monthAxis(s));
   });
 
@@ -120,44 +123,44 @@ describe('the monthly draw', () => {
     [0.3149, '企业落户'],
   ])('a draw of %d opens the pool whose first entry is %s', (r, first) => {
     const s = city();
-    scripted(r, 0);
-    expect(roll(s)?.text).toBe(first);
+    draws = scripted(r, 0);
+    expect(roll(s, draws)?.text).toBe(first);
   });
 
   it.each([0.315, 0.99])('a draw of %d is a quiet month that starts no cool-down', (r) => {
     const s = city({ boomSeed: 0 });
-    scripted(r);
-    expect(roll(s)).toBeNull();
+    draws = scripted(r);
+    expect(roll(s, draws)).toBeNull();
     expect(s.lastEventMonth).toBeUndefined();
     expect(s.boomSeed).toBe(0);
   });
 
   it('sets the business-cycle phase from a fresh draw when it is missing', () => {
     const s = city({ boomSeed: 0 });
-    scripted(0.1, 0.374, 0);
-    roll(s);
+    draws = scripted(0.1, 0.374, 0);
+    roll(s, draws);
     expect(s.boomSeed).toBe(37);
   });
 
   it('yields nothing when no entry is in season, leaving the cool-down unstarted', () => {
     const s = city({ month: 0 });
-    scripted(0.1);
-    expect(roll(s, [entry('bad', {}, { season: [6] })])).toBeNull();
+    draws = scripted(0.1);
+    expect(roll(s, draws, [entry('bad', {}, { season: [6] })])).toBeNull();
     expect(s.lastEventMonth).toBeUndefined();
   });
 
   it('yields nothing from an empty pool', () => {
     const s = city({ boomSeed: 0 });
-    scripted(0.01);
-    expect(roll(s, [entry('go'), entry('bad')])).toBeNull();
+    draws = scripted(0.01);
+    expect(roll(s, draws, [entry('go'), entry('bad')])).toBeNull();
     expect(s.boomSeed).toBe(0);
   });
 
   it('walks the entries in order with weights of base weight × condition', () => {
     const pair = [entry('go', {}, { text: '好' }), entry('bad', {}, { text: '坏' })];
     const pick = (r: number) => {
-      scripted(0.1, r);
-      return roll(city(example), pair)?.text;
+      draws = scripted(0.1, r);
+      return roll(city(example), draws, pair)?.text;
     };
     // favourable 1.82 then adverse 1.495: equal weights would put both draws on the second entry
     expect(pick(1.81 / 3.315)).toBe('好');
@@ -167,8 +170,8 @@ describe('the monthly draw', () => {
   it('picks the first entry at which the running draw reaches zero, and the last on overflow', () => {
     const pool = [entry('rare', {}, { text: '甲', prob: 1 }), entry('rare', {}, { text: '乙', prob: 3 })];
     const pick = (r: number) => {
-      scripted(0, r);
-      return roll(city(), pool)?.text;
+      draws = scripted(0, r);
+      return roll(city(), draws, pool)?.text;
     };
     expect(pick(0.25)).toBe('甲');
     expect(pick(0.2500001)).toBe('乙');
@@ -178,8 +181,8 @@ describe('the monthly draw', () => {
 
   it('leaves a small town only the mineral find or the tornado, at odds of 1 to 0.6', () => {
     const pick = (r: number) => {
-      scripted(0, r);
-      return roll(city())?.text;
+      draws = scripted(0, r);
+      return roll(city(), draws)?.text;
     };
     expect(pick(0.62)).toBe('发现大型矿产');
     expect(pick(0.63)).toBe('F4 级强龙卷');
@@ -189,8 +192,8 @@ describe('the monthly draw', () => {
 describe('rollAndReturn', () => {
   it('applies and logs a plain event before returning it', () => {
     const s = city();
-    scripted(0.01, 0);
-    expect(rollAndReturn(s)?.text).toBe('发现大型矿产');
+    draws = scripted(0.01, 0);
+    expect(rollAndReturn(s, draws)?.text).toBe('发现大型矿产');
     expect(s.funds).toBe(1500 + 2800);
     expect(s.log.at(-1)).toMatchObject({
       type: 'rare',
@@ -204,8 +207,8 @@ describe('rollAndReturn', () => {
 
   it('returns a choice event unapplied, with the cool-down started', () => {
     const s = city();
-    scripted(0.1, 0);
-    expect(rollAndReturn(s)?.choice).toBeDefined();
+    draws = scripted(0.1, 0);
+    expect(rollAndReturn(s, draws)?.choice).toBeDefined();
     expect(s.log).toEqual([]);
     expect(s.funds).toBe(1500);
     expect(s.lastEventMonth).toBe(monthAxis(s));

@@ -1,6 +1,6 @@
 import { num } from '../core/clamp';
 import { monthAxis } from '../core/months';
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 import type { EffectLine } from '../data/effects';
 import { EVENTS, type EventRecord } from '../data/events';
 import { addLog } from '../state/store';
@@ -56,16 +56,21 @@ export function eligibleEvents(
  * The monthly draw. The cool-down starts at a successful draw, also for a choice event the player
  * later dismisses; a month with nothing eligible leaves it unstarted.
  */
-export function roll(state: GameState, catalogue: readonly EventRecord[] = EVENTS): EventRecord | null {
+export function roll(
+  state: GameState,
+  random: RandomSource,
+  catalogue: readonly EventRecord[] = EVENTS,
+): EventRecord | null {
   const cur = monthAxis(state);
   const last = state.lastEventMonth;
   if (typeof last === 'number' && cur - last < COOLDOWN) return null;
-  const r = rand();
+  const r = random();
   if (r >= ORDINARY_BELOW) return null;
   const rare = r < RARE_BELOW;
   if (!catalogue.some((ev) => (ev.kind === 'rare') === rare)) return null;
-  if (!state.boomSeed) state.boomSeed = Math.floor(100 * rand());
+  if (!state.boomSeed) state.boomSeed = Math.floor(100 * random());
   const pick = weightedPick(
+    random,
     eligibleEvents(state, rare, catalogue),
     (ev) => (ev.prob ?? 1) * healthW(state, ev),
   );
@@ -75,8 +80,8 @@ export function roll(state: GameState, catalogue: readonly EventRecord[] = EVENT
 }
 
 /** The month's random event: a plain one has taken effect and been logged when it is returned. */
-export function rollAndReturn(state: GameState): EventRecord | null {
-  const ev = roll(state);
+export function rollAndReturn(state: GameState, random: RandomSource): EventRecord | null {
+  const ev = roll(state, random);
   if (ev && !ev.choice) apply(state, ev);
   return ev;
 }

@@ -1,5 +1,5 @@
-import { setRandom } from '../core/random';
-import { installPresenter, recorder, type Recorder } from '../present';
+import type { RandomSource } from '../core/random';
+import { recorder, type Presenter, type RulesIO } from '../present';
 import { emptyBuildings, newState } from '../state/store';
 import type { GameState } from '../state/types';
 
@@ -16,18 +16,17 @@ export function unhoused(patch: Partial<GameState> = {}): GameState {
   return city({ buildings: emptyBuildings(), ...patch });
 }
 
-/** Feeds the random source exactly these draws; one draw too many is a fault in the rules. */
-export function scripted(...draws: number[]): void {
+/** A random source giving exactly these draws; one draw too many is a fault in the rules. */
+export function scripted(...draws: number[]): RandomSource {
   const queue = [...draws];
-  setRandom(() => {
+  return () => {
     const next = queue.shift();
     if (next === undefined) throw new Error('random source drawn more often than scripted');
     return next;
-  });
+  };
 }
 
-export function watchScreen(): Recorder {
-  const screen = recorder();
-  installPresenter(screen);
-  return screen;
+/** What a rule under test is handed: these draws (none by default) and a screen that only records. */
+export function rulesIO(random: RandomSource = scripted(), ui: Presenter = recorder()): RulesIO {
+  return { random, ui };
 }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPresenter, recorder, type Recorder } from '../present';
 import { configurePersistence } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { newState } from '../state/store';
@@ -17,13 +16,10 @@ import {
   instantBuildCheck,
 } from './adRewards';
 
-let shown: Recorder;
 let store: KeyValueStore;
 let state: GameState;
 
 beforeEach(() => {
-  shown = recorder();
-  installPresenter(shown);
   store = memoryStore();
   configurePersistence({ store, host: null });
   state = newState();
@@ -61,7 +57,6 @@ describe('half-year income reward', () => {
       title: '📺 广告激励：半年财政收入到账',
       effects: [{ t: '资金 +1.5千万', pos: true }],
     });
-    expect(shown.calls).toEqual([]);
   });
 
   it('pays nothing when the report has gone empty meanwhile', () => {
@@ -69,7 +64,6 @@ describe('half-year income reward', () => {
     const funds = state.funds;
     expect(halfYearIncome(state)).toEqual({ ok: false, msg: '暂无上月收入数据，过一个月再来哦' });
     expect([state.funds, state.log.length]).toEqual([funds, 0]);
-    expect(shown.calls).toEqual([]);
   });
 });
 
@@ -107,7 +101,6 @@ describe('instant build', () => {
     ]);
     expect([state.buildQueue, state.approvals]).toEqual([[], []]);
     expect(state.log.at(-1)?.title).toBe(`📺 广告加速：${house.name} ×2 立即建成`);
-    expect(shown.calls).toEqual([]);
   });
 
   it('counts a sports centre for its honour, creating the count if missing', () => {

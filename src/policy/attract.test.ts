@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { monthAxis } from '../core/months';
-import { mulberry32, setRandom } from '../core/random';
+import { mulberry32, type RandomSource } from '../core/random';
 import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { attract, attractBudget, attractChance, pickTier } from './attract';
@@ -14,12 +14,18 @@ beforeEach(() => {
   state.funds = 100_000;
 });
 
-afterEach(() => setRandom(Math.random));
+/** The draws a drive is handed; a test that needs some sets them, a refusal draws none. */
+let random: RandomSource;
+beforeEach(() => {
+  random = () => {
+    throw new Error('drawn without scripted draws');
+  };
+});
 
-/** Installs the given draws in order: success, size, then the spread within the size. */
+/** Sets the given draws in order: success, size, then the spread within the size. */
 function draws(...values: number[]): void {
   let i = 0;
-  setRandom(() => values[i++] ?? 0.5);
+  random = () => values[i++] ?? 0.5;
 }
 
 const SUCCEED = 0;
@@ -40,17 +46,17 @@ describe('refusals', () => {
   ])('%s refuses and changes nothing', (_label, setUp, msg) => {
     setUp(state);
     const before = deepCopy(state);
-    expect(attract(state, 500)).toEqual({ ok: false, msg });
+    expect(attract(state, random, 500)).toEqual({ ok: false, msg });
     expect(state).toEqual(before);
   });
 
   it('a new game may drive at once; the next drive comes six months later', () => {
     draws(FAIL);
-    expect(attract(state).ok).toBe(true);
+    expect(attract(state, random).ok).toBe(true);
     state.month += 5;
-    expect(attract(state).ok).toBe(false);
+    expect(attract(state, random).ok).toBe(false);
     state.month += 1;
-    expect(attract(state).ok).toBe(true);
+    expect(attract(state, random).ok).toBe(true);
   });
 
   it.each([
@@ -77,7 +83,7 @@ describe('outcomes', () => {
   ])('%s', (_label, pop, budget, size, spread, jobs, income) => {
     state.pop = pop;
     draws(SUCCEED, size, spread);
-    const result = attract(state, budget);
+    const result = attract(state, random, budget);
     expect(result).toMatchObject({ ok: true, jobs, kind: 'go' });
     expect(state.extJobs).toBe(jobs);
     expect(state.incomeMod ?? 0).toBeCloseTo(income, 10);
@@ -86,7 +92,7 @@ describe('outcomes', () => {
 
   it('a large success spends the budget and records jobs and industry', () => {
     draws(SUCCEED, TOP_SIZE, LOW_SPREAD);
-    const result = attract(state, 500);
+    const result = attract(state, random, 500);
     expect(result).toEqual({
       ok: true,
       jobs: 400,
@@ -108,7 +114,7 @@ describe('outcomes', () => {
 
   it('a failed drive still spends its budget, starts the cool-down and disappoints', () => {
     draws(FAIL);
-    expect(attract(state, 800)).toEqual({
+    expect(attract(state, random, 800)).toEqual({
       ok: true,
       jobs: 0,
       kind: 'bad',
@@ -130,7 +136,7 @@ describe('outcomes', () => {
   it('the advert-paid drive works without money and lists no spending', () => {
     state.funds = 0;
     draws(SUCCEED, 0, LOW_SPREAD);
-    expect(attract(state, 500, true)).toMatchObject({ ok: true, jobs: 28 });
+    expect(attract(state, random, 500, true)).toMatchObject({ ok: true, jobs: 28 });
     expect([state.funds, state.lastSurplus, state.lastAttract]).toEqual([0, 0, monthAxis(state)]);
     expect(state.log.at(-1)).toMatchObject({
       title: '📺 广告招商见效',
@@ -153,12 +159,12 @@ describe('success chance and size', () => {
 
   const tally = (p: number, n: number) => {
     const out = { fail: 0, small: 0, medium: 0, large: 0 };
-    for (let i = 0; i < n; i++) out[pickTier(p)?.id ?? 'fail'] += 1;
+    for (let i = 0; i < n; i++) out[pickTier(random, p)?.id ?? 'fail'] += 1;
     return out;
   };
 
   it('at the reference chance the sizes follow the 35/25/25/15 split', () => {
-    setRandom(mulberry32(11));
+    random = mulberry32(11);
     const n = 40_000;
     const t = tally(0.65, n);
     expect(t.fail / n).toBeCloseTo(0.35, 1);
@@ -168,7 +174,7 @@ describe('success chance and size', () => {
   });
 
   it('larger budgets succeed more often and land larger companies', () => {
-    setRandom(mulberry32(2024));
+    random = mulberry32(2024);
     const runs = 3000;
     const run = (budget: number) => {
       let wins = 0;
@@ -176,7 +182,7 @@ describe('success chance and size', () => {
       let jobs = 0;
       for (let i = 0; i < runs; i++) {
         Object.assign(state, { lastAttract: -9999, funds: 100_000, happiness: 62 });
-        const result = attract(state, budget);
+        const result = attract(state, random, budget);
         if (!result.ok) throw new Error(result.msg);
         if (result.jobs > 0) wins += 1;
         if (result.msg.startsWith('跨国')) large += 1;

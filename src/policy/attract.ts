@@ -1,7 +1,7 @@
 import { clamp, num } from '../core/clamp';
 import { refusal, type Result } from '../core/result';
 import { monthAxis } from '../core/months';
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 import { fixed, roundHalfUp, roundTo } from '../core/round';
 import { ATTRACT, ATTRACT_TIERS, type AttractTier } from '../data/attract';
 import type { EffectLine } from '../data/effects';
@@ -55,9 +55,9 @@ export function attractChance(state: GameState, intensity: number): number {
  * reference chance. At p = 0.65 the outcomes follow the reference split exactly; a bigger budget or a
  * more attractive city therefore both succeeds more often and lands larger companies.
  */
-export function pickTier(p: number): AttractTier | null {
-  if (rand() >= p) return null;
-  const draw = FAIL_BELOW + REFERENCE_CHANCE * (rand() + p - REFERENCE_CHANCE);
+export function pickTier(random: RandomSource, p: number): AttractTier | null {
+  if (random() >= p) return null;
+  const draw = FAIL_BELOW + REFERENCE_CHANCE * (random() + p - REFERENCE_CHANCE);
   return ATTRACT_TIERS.find((tier) => draw >= tier.from) ?? SMALLEST;
 }
 
@@ -68,9 +68,9 @@ interface Landing {
 }
 
 /** Jobs and industry boost of a success; bigger cities host bigger firms, but the boost stays proportionate. */
-function landing(state: GameState, tier: AttractTier, intensity: number): Landing {
+function landing(state: GameState, random: RandomSource, tier: AttractTier, intensity: number): Landing {
   const scale = Math.max(1, Math.sqrt(state.pop / WORLD.start.pop));
-  const head = (tier.jobs + tier.spread * rand()) * scale;
+  const head = (tier.jobs + tier.spread * random()) * scale;
   let jobs: number;
   let income = 0;
   if (tier.id === 'small') {
@@ -85,7 +85,12 @@ function landing(state: GameState, tier: AttractTier, intensity: number): Landin
 }
 
 /** One investment drive with `budget` 万元; `free` is the advert-paid drive, which spends nothing. */
-export function attract(state: GameState, budget: number = ATTRACT.cost, free = false): AttractResult {
+export function attract(
+  state: GameState,
+  random: RandomSource,
+  budget: number = ATTRACT.cost,
+  free = false,
+): AttractResult {
   if (!hasAttractCentre(state)) return refusal(NEEDS_CENTRE);
   if (attractCooldownLeft(state) > 0) return refusal('招商团队仍在洽谈上一批项目');
   const invest = attractBudget(budget);
@@ -96,9 +101,9 @@ export function attract(state: GameState, budget: number = ATTRACT.cost, free = 
   }
   state.lastAttract = monthAxis(state);
   const intensity = invest / ATTRACT.cost;
-  const tier = pickTier(attractChance(state, intensity));
+  const tier = pickTier(random, attractChance(state, intensity));
   const { jobs, income, msg } = tier
-    ? landing(state, tier, intensity)
+    ? landing(state, random, tier, intensity)
     : { jobs: 0, income: 0, msg: ATTRACT.failMsg };
   if (!tier) state.happiness = Math.max(3, state.happiness - 1);
   if (jobs > 0) {

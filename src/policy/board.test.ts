@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { monthAxis } from '../core/months';
-import { mulberry32, setRandom } from '../core/random';
+import { mulberry32, type RandomSource } from '../core/random';
 import { roundHalfUp } from '../core/round';
 import { CITYPL, NATL_TIERS } from '../data/rivals';
 import { STAGES } from '../data/world';
@@ -10,17 +10,23 @@ import { advanceBoard, makeBoard } from './board';
 import { playerComp } from './profile';
 import { deepCopy } from '../core/records';
 
-afterEach(() => setRandom(Math.random));
+/** The draws the rules under test are handed; each test sets its own. */
+let draws: RandomSource;
+beforeEach(() => {
+  draws = () => {
+    throw new Error('this test drew without setting its draws');
+  };
+});
 
 /** Seeded draws that count themselves. */
 function seeded(seed: number): () => number {
   const next = mulberry32(seed);
   let drawn = 0;
-  setRandom(() => (drawn++, next()));
+  draws = () => (drawn++, next());
   return () => drawn;
 }
 
-const always = (r: number) => setRandom(() => r);
+const always = (r: number) => void (draws = () => r);
 
 function row(comp: number, patch: Partial<BoardRow> = {}): BoardRow {
   return { ic: '🏙', nm: `对照${comp}市`, pop: 1000, funds: 100, comp, base: comp, trend: 0, ...patch };
@@ -39,7 +45,7 @@ describe('building a board', () => {
   it('fills the same-stage board with 20 distinct rivals around the grade’s level', () => {
     const s = newState();
     const drawn = seeded(1);
-    const rows = advanceBoard(s, 'same');
+    const rows = advanceBoard(s, draws, 'same');
     expect(drawn()).toBe(29 + 20 * 3);
     expect(s.board).toEqual({ same: { v: 3, m: monthAxis(s), anchorStage: 0, rows } });
     expect(rows).toHaveLength(20);
@@ -60,13 +66,13 @@ describe('building a board', () => {
     ['a draw just under 1 keeps each place', 1 - 1e-12, CITYPL.slice(0, 20)],
   ])('shuffles from the last place down: %s', (_label, r, names) => {
     always(r);
-    expect(advanceBoard(newState(), 'same').map((x) => x.nm)).toEqual(names.map((p) => `${p.nm}市`));
+    expect(advanceBoard(newState(), draws, 'same').map((x) => x.nm)).toEqual(names.map((p) => `${p.nm}市`));
   });
 
   it('spreads the national board over the fixed grades, without an anchor', () => {
     const s = newState();
     seeded(2);
-    const rows = advanceBoard(s, 'national');
+    const rows = advanceBoard(s, draws, 'national');
     expect(rows.map((r) => r.tier)).toEqual(NATL_TIERS);
     expect(s.board?.natl && 'anchorStage' in s.board.natl).toBe(false);
     expect(s.board?.same).toBeUndefined();
@@ -83,7 +89,7 @@ describe('building a board', () => {
     const s = newState();
     s.pop = 200_000_000;
     seeded(3);
-    const view = makeBoard(s, 'national');
+    const view = makeBoard(s, draws, 'national');
     expect(view.rank).toBe(3);
     expect(view.list.slice(0, 2).map((e) => e.tier)).toEqual([10, 10]);
   });
@@ -98,7 +104,7 @@ describe('building a board', () => {
   ])('%s', (_label, patch, rebuilt) => {
     seeded(4);
     const s = withBoard([kept], 0, patch);
-    const rows = advanceBoard(s, 'same');
+    const rows = advanceBoard(s, draws, 'same');
     expect(rows.includes(kept)).toBe(!rebuilt);
     expect(rows).toHaveLength(rebuilt ? 20 : 1);
   });
@@ -106,9 +112,9 @@ describe('building a board', () => {
   it('keeps the national board when the city changes grade', () => {
     const s = newState();
     seeded(5);
-    const first = advanceBoard(s, 'national');
+    const first = advanceBoard(s, draws, 'national');
     s.stage = 3;
-    expect(advanceBoard(s, 'natl')).toBe(first);
+    expect(advanceBoard(s, draws, 'natl')).toBe(first);
   });
 });
 
@@ -117,7 +123,7 @@ describe('advancing a board', () => {
     const s = withBoard([row(1000, { trend: 0.01 })], 2);
     s.boom = 150;
     always(0.75);
-    expect(advanceBoard(s, 'same').map((r) => r.comp)).toEqual([1061]);
+    expect(advanceBoard(s, draws, 'same').map((r) => r.comp)).toEqual([1061]);
     expect(s.board?.same?.m).toBe(monthAxis(s));
   });
 
@@ -130,7 +136,7 @@ describe('advancing a board', () => {
     if (boom === undefined) delete (s as Partial<GameState>).boom;
     else s.boom = boom;
     always(0.5);
-    expect(advanceBoard(s, 'same')[0]?.comp).toBe(comp);
+    expect(advanceBoard(s, draws, 'same')[0]?.comp).toBe(comp);
   });
 
   it.each([
@@ -139,7 +145,7 @@ describe('advancing a board', () => {
   ])('holds a runaway rival at %s of its starting score', (_label, trend, comp) => {
     const s = withBoard([row(1001, { trend })], 60);
     always(0.5);
-    expect(advanceBoard(s, 'same')[0]?.comp).toBe(comp);
+    expect(advanceBoard(s, draws, 'same')[0]?.comp).toBe(comp);
   });
 
   it('never lets a rival leave its corridor through long booms and slumps', () => {
@@ -148,7 +154,7 @@ describe('advancing a board', () => {
     for (let i = 0; i < 120; i++) {
       s.boom = i % 40 < 20 ? 160 : 40;
       s.month += 7;
-      for (const r of advanceBoard(s, 'same')) {
+      for (const r of advanceBoard(s, draws, 'same')) {
         expect(within(r.comp, roundHalfUp(0.35 * r.base), roundHalfUp(3 * r.base))).toBe(true);
       }
     }
@@ -158,12 +164,12 @@ describe('advancing a board', () => {
     const rows = () => Array.from({ length: 20 }, (_, i) => row(50_000 + i, { trend: 0.004 }));
     const far = withBoard(rows(), 100);
     const drawn = seeded(7);
-    const farRows = advanceBoard(far, 'same');
+    const farRows = advanceBoard(far, draws, 'same');
     expect(drawn()).toBe(60 * 20);
     expect(far.board?.same?.m).toBe(monthAxis(far));
     const near = withBoard(rows(), 60);
     seeded(7);
-    expect(advanceBoard(near, 'same')).toEqual(farRows);
+    expect(advanceBoard(near, draws, 'same')).toEqual(farRows);
   });
 
   it.each([
@@ -172,7 +178,7 @@ describe('advancing a board', () => {
   ])('does not move a board %s', (_label, ago) => {
     const s = withBoard([row(1000, { trend: 0.02 })], ago);
     const drawn = seeded(8);
-    expect(advanceBoard(s, 'same')[0]?.comp).toBe(1000);
+    expect(advanceBoard(s, draws, 'same')[0]?.comp).toBe(1000);
     expect(drawn()).toBe(0);
     expect(s.board?.same?.m).toBe(monthAxis(s));
   });
@@ -180,13 +186,13 @@ describe('advancing a board', () => {
   it('leaves the other tab’s board untouched until it is shown', () => {
     const s = newState();
     seeded(9);
-    advanceBoard(s, 'same');
-    advanceBoard(s, 'national');
+    advanceBoard(s, draws, 'same');
+    advanceBoard(s, draws, 'national');
     const national = deepCopy(s.board?.natl);
     s.year += 8;
-    advanceBoard(s, 'same');
+    advanceBoard(s, draws, 'same');
     expect(s.board?.natl).toEqual(national);
-    advanceBoard(s, 'national');
+    advanceBoard(s, draws, 'national');
     expect(s.board?.natl?.m).toBe(monthAxis(s));
   });
 });
@@ -200,7 +206,7 @@ describe('ranking', () => {
       row(16_300, { nm: '乙市' }),
       row(5),
     ]);
-    const view = makeBoard(s, 'same');
+    const view = makeBoard(s, draws, 'same');
     expect(view.list.map((e) => e.nm)).toEqual([
       '对照20000市',
       '甲市',
@@ -216,7 +222,7 @@ describe('ranking', () => {
   it('shows the player with no debt and fills a rival’s missing figures from its score', () => {
     const s = withBoard([row(10_000, { pop: undefined, funds: undefined })]);
     s.funds = -500;
-    const { list } = makeBoard(s, 'same');
+    const { list } = makeBoard(s, draws, 'same');
     expect(list).toEqual([
       { ic: '🏳', nm: '云源镇', pop: 8000, funds: 0, comp: 16_000, me: true },
       { ic: '🏙', nm: '对照10000市', pop: 7200, funds: 1800, comp: 10_000, me: false },
@@ -225,7 +231,7 @@ describe('ranking', () => {
 
   it('leaves a new town off a fresh same-stage board', () => {
     seeded(10);
-    const view = makeBoard(newState(), 'same');
+    const view = makeBoard(newState(), draws, 'same');
     expect(view.rank).toBe(21);
     expect(view.list.at(-1)?.me).toBe(true);
   });

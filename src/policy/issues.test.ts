@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { monthAxis, quarterOf } from '../core/months';
 import type { EffectRecord } from '../data/effects';
 import { ISSUES, type IssueRecord } from '../data/issues';
-import { city, scripted, watchScreen } from '../events/testing';
+import { city, scripted } from '../events/testing';
+import type { RandomSource } from '../core/random';
 import type { GameState } from '../state/types';
 import { openIssue, resolveIssue, shouldIssue, skipIssue } from './issues';
 import { deepCopy } from '../core/records';
@@ -24,10 +25,12 @@ const made = (a: EffectRecord, b: EffectRecord = {}): IssueRecord => ({
 });
 
 /** The settlement's issue step. */
-const settle = (s: GameState) => (shouldIssue(s) && !s.issueActive ? openIssue(s) : null);
+const settle = (s: GameState) => (shouldIssue(s) && !s.issueActive ? openIssue(s, draws) : null);
 
+/** Each test scripts its own draws; none by default. */
+let draws: RandomSource;
 beforeEach(() => {
-  watchScreen();
+  draws = scripted();
 });
 
 describe('when an issue may open', () => {
@@ -49,25 +52,25 @@ describe('when an issue may open', () => {
     const opened: (string | null)[] = [];
     for (const month of [1, 2, 3, 4]) {
       s.month = month;
-      scripted(0);
+      draws = scripted(0);
       opened.push(settle(s)?.id ?? null);
     }
     resolveIssue(s, 0);
     s.month = 5;
-    scripted(0);
+    draws = scripted(0);
     opened.push(settle(s)?.id ?? null);
     expect(opened).toEqual(['i1', null, null, null, 'i2']);
   });
 
   it('lets an issue answered in its own quarter be followed only in the next', () => {
     const s = city({ month: 1 });
-    scripted(0);
+    draws = scripted(0);
     settle(s);
     resolveIssue(s, 1);
     s.month = 2;
     expect(settle(s)).toBeNull();
     s.month = 3;
-    scripted(0);
+    draws = scripted(0);
     expect(settle(s)?.id).toBe('i2');
   });
 });
@@ -79,8 +82,8 @@ describe('opening an issue', () => {
     [7999, 0.99, 'i1'],
   ])('a town of %i with a draw of %d is offered %s', (pop, r, id) => {
     const s = city({ pop });
-    scripted(r);
-    const open = openIssue(s);
+    draws = scripted(r);
+    const open = openIssue(s, draws);
     expect(open?.id).toBe(id);
     expect(s.issueActive).toBe(open);
     expect(open).not.toBe(ISSUES.find((i) => i.id === id));
@@ -90,8 +93,8 @@ describe('opening an issue', () => {
   it('uses up the quarter even when every issue is done', () => {
     const issueDone = Object.fromEntries(ISSUES.map((i) => [i.id, true]));
     const s = city({ issueDone, pop: 5e6 });
-    scripted();
-    expect(openIssue(s)).toBeNull();
+    draws = scripted();
+    expect(openIssue(s, draws)).toBeNull();
     expect(s.issueActive).toBeNull();
     expect(s.lastIssueQ).toBe(quarterOf(monthAxis(s)));
   });

@@ -1,6 +1,6 @@
 import { num } from '../core/clamp';
 import { monthAxis, quarterOf } from '../core/months';
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 import { refusal } from '../core/result';
 import { fmtMoney } from '../state/format';
 import { ISSUE_LOG, ISSUES, type IssueRecord } from '../data/issues';
@@ -68,11 +68,11 @@ export function issuePool(state: GameState): IssueRecord[] {
 }
 
 /** Opens this quarter's issue, chosen uniformly; the quarter counts as used even when none is left. */
-export function openIssue(state: GameState): IssueRecord | null {
+export function openIssue(state: GameState, random: RandomSource): IssueRecord | null {
   state.lastIssueQ = currentQuarter(state);
   const pool = issuePool(state);
   if (pool.length === 0) return null;
-  const pick = pool[Math.min(pool.length - 1, Math.floor(rand() * pool.length))];
+  const pick = pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))];
   if (!pick) return null;
   const open = deepCopy(pick) as IssueRecord;
   state.issueActive = open;

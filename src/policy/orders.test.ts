@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kindById, type BuildingKind } from '../data/buildings';
-import { installPresenter, recorder, type Recorder } from '../present';
 import { newState } from '../state/store';
 import type { BuildEntry, GameState, RenewEntry } from '../state/types';
 import { landFree, landTotal } from './land';
@@ -19,15 +18,12 @@ const kind = (id: string) => kindById(id) as BuildingKind;
 const G = 2025 * 12 + 2;
 
 let state: GameState;
-let screen: Recorder;
 
 beforeEach(() => {
   state = newState();
   state.month = 2;
   state.funds = 100000;
   state.landUsed = 0;
-  screen = recorder();
-  installPresenter(screen);
 });
 
 const works = (n: number): BuildEntry[] =>
@@ -130,7 +126,6 @@ describe('placing an order', () => {
         ],
       },
     ]);
-    expect(screen.calls).toEqual([]);
   });
 
   it('files a kind of the approval list for its decision three months on', () => {
@@ -183,6 +178,5 @@ describe('placing an order', () => {
     const before = deepCopy(state);
     expect(buildNow(state, kind(id), qty)).toEqual({ ok: false, msg: text });
     expect(state).toEqual(before);
-    expect(screen.calls).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kindById, type BuildingKind } from '../data/buildings';
-import { installPresenter, recorder, type Recorder } from '../present';
 import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import {
@@ -24,7 +23,6 @@ const route = (from: string, to: string) => renewRoute(from, to) as RenewRoute;
 const G = 2025 * 12 + 4;
 
 let state: GameState;
-let screen: Recorder;
 
 function built(id: string, n: number): void {
   state.buildings[id] = { n, cat: kind(id).cat };
@@ -36,8 +34,6 @@ beforeEach(() => {
   state.funds = 100000;
   state.landUsed = 500;
   state.happiness = 62;
-  screen = recorder();
-  installPresenter(screen);
 });
 
 describe('durations', () => {
@@ -145,7 +141,6 @@ describe('ordering a renewal', () => {
         ],
       },
     ]);
-    expect(screen.calls).toEqual([]);
   });
 
   it('holds the batch to what the funds pay for when confirming', () => {
@@ -197,7 +192,6 @@ describe('ordering a renewal', () => {
     const before = deepCopy(state);
     expect(doRenew(state, route(from, to), 1, 1)).toEqual({ ok: false, msg: text });
     expect(state).toEqual(before);
-    expect(screen.calls).toEqual([]);
   });
 });
 
@@ -225,7 +219,6 @@ describe('instant renewal', () => {
         { t: '幸福 +4', pos: true },
       ],
     });
-    expect(screen.calls).toEqual([]);
   });
 
   it('creates the target entry when the city has none and renews one unit without a wish', () => {
@@ -312,7 +305,6 @@ describe('ordering a demolition', () => {
         ],
       },
     ]);
-    expect(screen.calls).toEqual([]);
   });
 
   it('lists the jobs lost for a workplace and clamps to the units standing', () => {
@@ -370,7 +362,6 @@ describe('instant demolition', () => {
         { t: '释放用地 18 亩', pos: true },
       ],
     });
-    expect(screen.calls).toEqual([]);
   });
 
   it('clears the stadium flag with the last stadium', () => {

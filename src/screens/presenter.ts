@@ -1,5 +1,4 @@
 import type { Presenter } from '../present';
-import { writeWaitingSave } from '../state/persist';
 import { showEventChoice } from './events/choiceDialog';
 import { showDecision } from './events/decisionDialog';
 import { showEvent } from './events/eventDialog';
@@ -12,30 +11,11 @@ import { renderCurrent } from './tabs';
 import { syncPauseBtn } from './timeControls';
 import { toast } from './toast';
 
-/** Runs a piece of work in a task of its own. */
-export type Later = (run: () => void) => void;
-
-let redrawWaiting = false;
-
 /**
- * The redraw the rules asked for, now if it still waits: after the save asked for before it, as at
- * every month end.
+ * The screen's side of the presenter port, made at start-up: every call shows at once. When the
+ * rules' calls reach it is the shell's to decide (the month end's outbox).
  */
-export function drawWaiting(): void {
-  if (!redrawWaiting) return;
-  redrawWaiting = false;
-  writeWaitingSave();
-  renderCurrent();
-  forecastFollowsCity();
-  proposalsFollowCity();
-}
-
-/**
- * The screen's side of the presenter port, installed at start-up. The rules' redraws come through
- * `later`: in the game a task after the month end's rules and save, so none of the three is a long
- * task on a slow phone; tests draw at once.
- */
-export function screenPresenter(later: Later = (run) => run()): Presenter {
+export function screenPresenter(): Presenter {
   return {
     toast,
     sfx: (name) => shellHooks().sfx(name),
@@ -44,9 +24,9 @@ export function screenPresenter(later: Later = (run) => run()): Presenter {
     showDecision,
     showAnnualReview,
     renderCurrent: () => {
-      if (redrawWaiting) return;
-      redrawWaiting = true;
-      later(drawWaiting);
+      renderCurrent();
+      forecastFollowsCity();
+      proposalsFollowCity();
     },
     syncPauseBtn,
     setDateLabel,

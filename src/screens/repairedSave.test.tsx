@@ -7,9 +7,9 @@ import { resumeCity } from '../state/boot';
 import { newState, set } from '../state/store';
 import { mutatedSave } from '../cli/mutatedSaves';
 import { advance } from '../sim/clock';
-import { mulberry32, setRandom } from '../core/random';
+import { mulberry32 } from '../core/random';
 import { deepCopy } from '../core/records';
-import { installPresenter } from '../present';
+import type { RulesIO } from '../present';
 import { DECISIONS } from '../data/decisions';
 import { ISSUES } from '../data/issues';
 import type { GameState } from '../state/types';
@@ -42,16 +42,18 @@ function repaired(save: unknown): GameState {
 }
 
 function monthsLater(state: GameState, months: number): GameState {
-  for (let day = 0; day < months * 30; day++) advance(state);
+  for (let day = 0; day < months * 30; day++) advance(state, io);
   return state;
 }
+
+/** The months pass with seeded draws, telling the real screen at once. */
+let io: RulesIO;
 
 const BROKEN_WORDS = /undefined|NaN|Infinity|\[object Object\]/;
 
 beforeEach(() => {
   configurePersistence({ store: memoryStore(), host: null, account: () => null });
-  installPresenter(screenPresenter());
-  setRandom(mulberry32(3));
+  io = { random: mulberry32(3), ui: screenPresenter() };
 });
 
 const saveWith = (patch: Record<string, unknown>) => ({

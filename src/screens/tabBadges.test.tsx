@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { mulberry32 } from '../core/random';
 import { ISSUES } from '../data/issues';
-import { installPresenter } from '../present';
 import { annualReview } from '../sim/annual';
 import { checkStageUp } from '../sim/promotion';
 import { configurePersistence } from '../state/persist';
@@ -21,7 +21,6 @@ beforeEach(() => {
   configurePersistence({ store: memoryStore(), host: null });
   set(newState());
   mountScreens(document.getElementById('app') as HTMLElement, get());
-  installPresenter(screenPresenter());
   showTab('city');
   if (isModalOpen()) closeModal();
 });
@@ -54,7 +53,7 @@ describe('tab marks', () => {
 describe('a promotion and a review read again from the chronicle', () => {
   it('lists what the new grade unlocks, and counts it read once the player closes it', () => {
     get().pop = 20_000;
-    checkStageUp(get());
+    checkStageUp(get(), screenPresenter());
     expect(dialogText()).toContain('城市晋升：县城');
     expect(dialogText()).toContain('新等级解锁');
     expect(dialogText()).toContain('高层小区');
@@ -68,7 +67,7 @@ describe('a promotion and a review read again from the chronicle', () => {
     const s = get();
     s.month = 0;
     s.yearGdp = 40_000;
-    annualReview(s);
+    annualReview(s, { random: mulberry32(1), ui: screenPresenter() });
     const first = dialogText();
     expect(first).toContain('年度述职 · 城市体检报告');
     openModal(<div class="dlg">另一个对话框</div>);

@@ -1,6 +1,6 @@
 import { createHash, webcrypto } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mulberry32, setRandom } from '../core/random';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mulberry32, type RandomSource } from '../core/random';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import {
   ACCOUNT_NOT_SAVED,
@@ -18,7 +18,7 @@ const NOW = 1_700_000_000_000;
 const platform: Sha256Facility = webcrypto.subtle;
 
 function setup(store: KeyValueStore = memoryStore(), subtle: Sha256Facility | null = platform) {
-  return { store, auth: createAuth({ store, now: () => NOW, subtle }) };
+  return { store, auth: createAuth({ store, now: () => NOW, subtle, random: () => draws() }) };
 }
 
 function table(store: KeyValueStore): Record<string, AccountRecord> {
@@ -30,8 +30,11 @@ const constant = (...draws: number[]) => {
   return () => draws[Math.min(i++, draws.length - 1)] ?? 0;
 };
 
-beforeEach(() => setRandom(mulberry32(7)));
-afterEach(() => setRandom(Math.random));
+/** The draws of the accounts under test; a test needing particular ones sets them before `setup`. */
+let draws: RandomSource;
+beforeEach(() => {
+  draws = mulberry32(7);
+});
 
 describe('register', () => {
   it.each([
@@ -71,7 +74,7 @@ describe('register', () => {
   });
 
   it('refuses a name already held, also by a guest, and leaves that account alone', async () => {
-    setRandom(constant(0));
+    draws = constant(0);
     const { store, auth } = setup();
     auth.guest();
     await auth.register('mayor', '123456', '123456');
@@ -98,7 +101,7 @@ describe('login', () => {
     ['游客1000', '123456', '游客账号无法账密登录，可直接游客进入或注册新号'],
     ['mayor', '1234567', '密码错误'],
   ])('refuses %j and keeps the session', async (name, pw, msg) => {
-    setRandom(constant(0));
+    draws = constant(0);
     const { auth } = setup();
     auth.guest();
     await auth.register('mayor', '123456', '123456');
@@ -152,7 +155,7 @@ describe('digests', () => {
 
 describe('guest and TapTap identities', () => {
   it('draws again while a guest name is taken', async () => {
-    setRandom(constant(0, 0, 0.5));
+    draws = constant(0, 0, 0.5);
     const { store, auth } = setup();
     expect(auth.guest()).toEqual({ ok: true });
     expect(auth.guest()).toEqual({ ok: true });
@@ -164,7 +167,7 @@ describe('guest and TapTap identities', () => {
     [1, '游客9999', { ok: true }],
     [0, null, { ok: false, msg: '游客名额已满，请使用 TapTap 登录' }],
   ])('with %i guest names left takes the free one or refuses', (left, key, result) => {
-    setRandom(constant(0));
+    draws = constant(0);
     const full: Record<string, AccountRecord> = {};
     for (let n = 1000; n <= 9999 - left; n++)
       full[`游客${n}`] = { pw: null, salt: null, nick: '', created: 0 };

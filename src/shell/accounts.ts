@@ -1,5 +1,5 @@
 import { sha256, toHex } from '../core/sha256';
-import { rand } from '../core/random';
+import { platformRandom, type RandomSource } from '../core/random';
 import { cutText } from '../core/text';
 import { readKey, writeKey, type KeyValueStore } from '../state/ports';
 import { isRecord } from '../core/records';
@@ -24,6 +24,8 @@ export type Sha256Facility = Pick<SubtleCrypto, 'digest'>;
 export interface AuthDeps {
   store: KeyValueStore;
   now?: () => number;
+  /** Draws guest numbers, salts and the device's TapTap identity; the platform's by default. */
+  random?: RandomSource;
   /** The platform's digest; `null` forces the bundled SHA-256. Defaults to `crypto.subtle` when present. */
   subtle?: Sha256Facility | null;
 }
@@ -94,12 +96,12 @@ function cutNick(nick: string): string {
   return cutText(nick, NICK_MAX);
 }
 
-const fourDigits = (): number => 1000 + Math.floor(rand() * 9000);
-
 /** The device's identities and who is signed in; no server is ever asked. */
 export function createAuth(deps: AuthDeps) {
   const { store } = deps;
   const now = deps.now ?? Date.now;
+  const random = deps.random ?? platformRandom;
+  const fourDigits = (): number => 1000 + Math.floor(random() * 9000);
   const subtle = deps.subtle === undefined ? platformSubtle() : deps.subtle;
 
   const read = (key: string): string | null => readKey(store, key);
@@ -130,13 +132,13 @@ export function createAuth(deps: AuthDeps) {
 
   const bind = (key: string): boolean => write(SESSION_KEY, key);
 
-  const makeSalt = (): string => rand().toString(36).slice(2, 10) + now().toString(36);
+  const makeSalt = (): string => random().toString(36).slice(2, 10) + now().toString(36);
 
   /** The device's own TapTap identity; null when it is new and the store will not keep it. */
   const localTapUid = (): string | null => {
     const stored = read(TAPTAP_UID_KEY);
     if (stored) return stored;
-    const uid = `tap_${now().toString(36)}${Math.floor(rand() * 10000).toString(36)}`;
+    const uid = `tap_${now().toString(36)}${Math.floor(random() * 10000).toString(36)}`;
     return write(TAPTAP_UID_KEY, uid) ? uid : null;
   };
 

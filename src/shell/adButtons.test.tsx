@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPresenter, recorder, type Recorder } from '../present';
+import { recorder, type Recorder } from '../present';
 import { NO_ADS, installAdsPort } from '../screens/adsPort';
 import { openDemolish, openRenew } from '../screens/build';
 import { closeModal, isModalOpen } from '../screens/modal';
@@ -33,7 +33,7 @@ function service() {
     adsSetting: () => true,
     listen: () => {},
   });
-  const port = adsPortOf(ads);
+  const port = adsPortOf(ads, shown);
   installAdsPort(port);
   return { port, ads, videos };
 }
@@ -41,7 +41,6 @@ function service() {
 beforeEach(() => {
   document.body.innerHTML = '';
   shown = recorder();
-  installPresenter(shown);
   configurePersistence({ store: memoryStore(), host: null });
   state = newState();
   state.funds = 60000;

@@ -27,7 +27,8 @@ import {
   renewQuote,
   renewRoute,
 } from '../policy/renewal';
-import { ui } from '../present';
+import type { Presenter } from '../present';
+import { platformRandom } from '../core/random';
 import { closeDialogOf } from '../screens/adRow';
 import type { AdsPort, AdTapInput } from '../screens/adsPort';
 import { buyCtx, demolishCtx, renewCtx } from '../screens/build';
@@ -45,19 +46,19 @@ interface SlotAction {
 }
 
 /** Tells a refusal, without a sound; answers whether it was one. */
-function toldRefusal(result: Result): result is Refusal {
-  if (!result.ok) ui().toast(result.msg);
+function toldRefusal(ui: Presenter, result: Result): result is Refusal {
+  if (!result.ok) ui.toast(result.msg);
   return !result.ok;
 }
 
 /** A check before the video: a refusal is told and stops the video. */
-function allowed(check: Result): boolean {
-  return !toldRefusal(check);
+function allowed(ui: Presenter, check: Result): boolean {
+  return !toldRefusal(ui, check);
 }
 
-function tellDone(text: string, sound: SfxName): void {
-  ui().sfx(sound);
-  ui().toast(text);
+function tellDone(ui: Presenter, text: string, sound: SfxName): void {
+  ui.sfx(sound);
+  ui.toast(text);
 }
 
 /** An instant order closes the dialog that asked for it and shows the result on the build page. */
@@ -67,115 +68,115 @@ function delivered(slot: AdSlotId): void {
 }
 
 /** The batch on screen when the player tapped; the rewards hold it again to what the city has then. */
-function buyAction(): SlotAction | null {
+function buyAction(ui: Presenter): SlotAction | null {
   const ctx = buyCtx();
   const kind = ctx ? kindById(ctx.id) : undefined;
   if (!ctx || !kind) return null;
   return {
-    check: () => allowed(instantBuildCheck(get(), kind, ctx.qty)),
+    check: () => allowed(ui, instantBuildCheck(get(), kind, ctx.qty)),
     reward: () => {
       const done = instantBuild(get(), kind, ctx.qty);
-      if (toldRefusal(done)) return;
-      tellDone(`🎉 ${kind.name} ×${done.qty} 立即建成投用！`, 'complete');
-      ui().renderCurrent();
+      if (toldRefusal(ui, done)) return;
+      tellDone(ui, `🎉 ${kind.name} ×${done.qty} 立即建成投用！`, 'complete');
+      ui.renderCurrent();
       delivered('adBuyInstant');
     },
   };
 }
 
-function renewAction(): SlotAction | null {
+function renewAction(ui: Presenter): SlotAction | null {
   const ctx = renewCtx();
   const route = ctx ? renewRoute(ctx.id, ctx.to) : null;
   if (!ctx || !route) return null;
   return {
-    check: () => allowed(renewAdCheck(get(), route, ctx.qty, renewQuote(get(), route, ctx.qty).limit)),
+    check: () => allowed(ui, renewAdCheck(get(), route, ctx.qty, renewQuote(get(), route, ctx.qty).limit)),
     reward: () => {
       const done = adRenewInstant(get(), route, ctx.qty);
-      if (toldRefusal(done)) return;
-      tellDone(`🎉 ${route.to.name} ×${done.qty} 改造完成投用！`, 'complete');
+      if (toldRefusal(ui, done)) return;
+      tellDone(ui, `🎉 ${route.to.name} ×${done.qty} 改造完成投用！`, 'complete');
       delivered('adRenewInstant');
     },
   };
 }
 
-function demolishAction(): SlotAction | null {
+function demolishAction(ui: Presenter): SlotAction | null {
   const ctx = demolishCtx();
   const kind = ctx ? kindById(ctx.id) : undefined;
   if (!ctx || !kind) return null;
   return {
-    check: () => allowed(demolishAdCheck(get(), kind)),
+    check: () => allowed(ui, demolishAdCheck(get(), kind)),
     reward: () => {
       const done = adDemolishInstant(get(), kind, ctx.qty);
-      if (toldRefusal(done)) return;
-      tellDone(`🧨 ${kind.name} ×${done.qty} 拆除完成，返还 ${moneyCn(done.refund)}`, 'demolish');
+      if (toldRefusal(ui, done)) return;
+      tellDone(ui, `🧨 ${kind.name} ×${done.qty} 拆除完成，返还 ${moneyCn(done.refund)}`, 'demolish');
       delivered('adDemolishInstant');
     },
   };
 }
 
-function halfYearReward(): void {
+function halfYearReward(ui: Presenter): void {
   const done = halfYearIncome(get());
-  if (toldRefusal(done)) return;
-  tellDone(`🎉 半年收入到账：${moneyCn(done.amount)}`, 'complete');
-  ui().renderCurrent();
+  if (toldRefusal(ui, done)) return;
+  tellDone(ui, `🎉 半年收入到账：${moneyCn(done.amount)}`, 'complete');
+  ui.renderCurrent();
 }
 
 /** The city page draws itself again when its tab is opened, so redrawing the build page here suffices. */
-function finishAllReward(): void {
+function finishAllReward(ui: Presenter): void {
   const state = get();
   const done = completeAllConstruction(state);
   if (done.ok) save(state);
-  ui().toast(done.ok ? `🎉 全部 ${done.cnt} 座工程提前完工投用！` : done.msg);
-  ui().renderCurrent();
+  ui.toast(done.ok ? `🎉 全部 ${done.cnt} 座工程提前完工投用！` : done.msg);
+  ui.renderCurrent();
 }
 
 /** Earning the boost twice keeps one boost. */
-function loanBoostReward(): void {
+function loanBoostReward(ui: Presenter): void {
   const state = get();
   earnLoanBoost(state);
   save(state);
-  ui().renderCurrent();
-  ui().toast(`🎉 借款额度 ×${LOAN.advertFactor} 已生效，快去借款！`);
+  ui.renderCurrent();
+  ui.toast(`🎉 借款额度 ×${LOAN.advertFactor} 已生效，快去借款！`);
 }
 
 /** `budget` is the attraction slider's value when the slider is on screen. */
-function freeAttractReward(budget: number): void {
-  const res = attract(get(), budget, true);
-  ui().toast(res.msg || '招商完成');
-  ui().renderCurrent();
+function freeAttractReward(ui: Presenter, budget: number): void {
+  const res = attract(get(), platformRandom, budget, true);
+  ui.toast(res.msg || '招商完成');
+  ui.renderCurrent();
 }
 
-function slotAction(slot: AdSlotId, input: AdTapInput = {}): SlotAction | null {
+function slotAction(ui: Presenter, slot: AdSlotId, input: AdTapInput = {}): SlotAction | null {
   switch (slot) {
     case 'adCityIncome':
     case 'adAchIncome':
-      return { check: () => allowed(halfYearCheck(get())), reward: halfYearReward };
+      return { check: () => allowed(ui, halfYearCheck(get())), reward: () => halfYearReward(ui) };
     case 'adFinishAll':
-      return { check: () => allowed(finishAllCheck(get())), reward: finishAllReward };
+      return { check: () => allowed(ui, finishAllCheck(get())), reward: () => finishAllReward(ui) };
     case 'adBuyInstant':
-      return buyAction();
+      return buyAction(ui);
     case 'adRenewInstant':
-      return renewAction();
+      return renewAction(ui);
     case 'adDemolishInstant':
-      return demolishAction();
+      return demolishAction(ui);
     case 'adLoanBoost':
-      return { check: null, reward: loanBoostReward };
+      return { check: null, reward: () => loanBoostReward(ui) };
     case 'adAttractFree':
       return {
-        check: () => allowed(freeAttractCheck(get())),
-        reward: () => freeAttractReward(input.amount?.() ?? ATTRACT.cost),
+        check: () => allowed(ui, freeAttractCheck(get())),
+        reward: () => freeAttractReward(ui, input.amount?.() ?? ATTRACT.cost),
       };
   }
 }
 
-/** The screens' advert port, served by the advert module. */
-export function adsPortOf(ads: Ads): AdsPort {
+/** The screens' advert port, served by the advert module; rewards are told through `ui`. */
+export function adsPortOf(ads: Ads, ui: Presenter): AdsPort {
   return {
     visible: (page) => ads.visible(page),
     look: (slot) => ads.view(slot, AD_SLOTS[slot].label),
     mount: (slot, paint) => ads.mount(slot, AD_SLOTS[slot].label, paint),
     tap(slot, input) {
-      const action = slotAction(slot, input);
+      const action = slotAction(ui, slot, input);
       if (!action) return;
       const run = action.check ? ads.guard(slot, action.check, action.reward) : ads.bind(slot, action.reward);
       run();

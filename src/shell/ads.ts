@@ -1,5 +1,5 @@
 import type { AdSlotId } from '../data/adSlots';
-import { ui } from '../present';
+import { toast as screenToast } from '../screens/toast';
 import { get, has } from '../state/store';
 import { readKey, writeKey, type KeyValueStore } from '../state/ports';
 import { host, onAdNotice, type NoticeHandler } from './host';
@@ -89,7 +89,7 @@ const sameView = (a: AdButtonView | null, b: AdButtonView): boolean =>
 export function createAds(deps: AdsDeps = {}) {
   const store = deps.store ?? browserStore();
   const bridge = deps.host ?? host;
-  const toast = deps.toast ?? ((text: string) => ui().toast(text));
+  const toast = deps.toast ?? screenToast;
   const now = deps.now ?? Date.now;
   const timers = deps.timers ?? platformTimers;
   const adsSetting = deps.adsSetting ?? (() => (has() ? get().settings.ads : undefined));

@@ -1,4 +1,4 @@
-import { rand } from '../core/random';
+import { platformRandom } from '../core/random';
 import { get, has } from '../state/store';
 import { BPM, MELODY, PROG, SFX, midiHz, type Voice, type Wave } from './sounds';
 import { platformTimers, type Timers } from './timers';
@@ -160,7 +160,7 @@ function noise(g: Graph, t0: number, dur: number, peak: number, into: GainLike, 
   const length = Math.max(1, Math.round(ctx.sampleRate * dur));
   const buffer = ctx.createBuffer(1, length, ctx.sampleRate);
   const data = buffer.getChannelData(0);
-  for (let i = 0; i < length; i++) data[i] = rand() * 2 - 1;
+  for (let i = 0; i < length; i++) data[i] = platformRandom() * 2 - 1;
   const src = ctx.createBufferSource();
   src.buffer = buffer;
   const amp = ctx.createGain();

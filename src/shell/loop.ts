@@ -1,10 +1,19 @@
-import { get, has } from '../state/store';
+import type { RandomSource } from '../core/random';
+import { recorder, type Presenter } from '../present';
 import { advance, dayPeriod, mayAdvance } from '../sim/clock';
-import { writeWaitingSave } from '../state/persist';
-import { drawWaiting } from '../screens/presenter';
+import { dateStr } from '../state/format';
+import { get, has } from '../state/store';
+import type { MonthEnd } from './monthEnd';
+
+export interface LoopDeps {
+  random: RandomSource;
+  screen: Presenter;
+  monthEnd: MonthEnd;
+}
 
 let timer: ReturnType<typeof setInterval> | null = null;
 let hardBlocked = false;
+let deps: LoopDeps | null = null;
 
 /** The anti-addiction stop; once set it holds for the rest of the run. */
 export function blockForever(): void {
@@ -16,13 +25,14 @@ export function isBlocked(): boolean {
 }
 
 function fire(): void {
-  if (!has()) return;
-  // A month end's save and redraw wait for tasks of their own; days that come faster (a page clock
-  // run forward) still find the last month saved and drawn.
-  writeWaitingSave();
-  drawWaiting();
+  if (!has() || !deps) return;
+  // days that come faster than a month end's tasks (a page clock run forward) find it done first
+  deps.monthEnd.finish();
   const state = get();
-  if (mayAdvance(state, { blocked: hardBlocked, hidden: document.hidden })) advance(state);
+  if (!mayAdvance(state, { blocked: hardBlocked, hidden: document.hidden })) return;
+  const told = recorder();
+  if (advance(state, { random: deps.random, ui: told })) deps.monthEnd.ended(state, told.calls);
+  else deps.screen.setDateLabel(dateStr(state));
 }
 
 /** Arms the day timer for the current speed; at most one timer runs. */
@@ -32,6 +42,7 @@ export function applySpeed(): void {
   timer = setInterval(fire, dayPeriod(speed));
 }
 
-export function startLoop(): void {
+export function startLoop(next: LoopDeps): void {
+  deps = next;
   applySpeed();
 }

@@ -1,10 +1,10 @@
-import { configurePersistence, prepareSave, save, saveKept, writeWaitingSave } from '../state/persist';
+import { configurePersistence, prepareSave, save, saveKept, savesAsked } from '../state/persist';
+import { platformRandom } from '../core/random';
 import { SAVE_FAILED_TOAST } from '../data/notices';
 import { bootState, startedAfresh } from '../state/boot';
 import { showKeptSave } from '../screens/keptSave';
 import { dateStr } from '../state/format';
 import type { GameState } from '../state/types';
-import { installPresenter, ui } from '../present';
 import { screenPresenter } from '../screens/presenter';
 import { mountScreens } from '../screens/App';
 import { installAdsPort } from '../screens/adsPort';
@@ -39,6 +39,7 @@ import { browserStore, onBrowserStoreChange } from './storage';
 import { registerOfflineCache } from './offline';
 import { createTapBridge } from './tapBridge';
 import { createTabGuard } from './tabGuard';
+import { createMonthEnd } from './monthEnd';
 import { showStandBy } from '../screens/tabNotice';
 import { platformTimers } from './timers';
 import { indexedDbSave } from './durableSave';
@@ -52,7 +53,8 @@ const durable = indexedDbSave();
 /** Read while the script starts, so the start-up finds the durable copy ready. */
 const durableText = readDurableCopy();
 const audio = createAudio();
-const tapbr = createTapBridge((error) => ui().diagnostic('TapTap notice listener failed', error));
+const screen = screenPresenter();
+const tapbr = createTapBridge((error) => screen.diagnostic('TapTap notice listener failed', error));
 onTapNotice(tapbr.notify);
 const auth = createAuth({ store });
 const tabs = createTabGuard({
@@ -69,7 +71,13 @@ configurePersistence({
   host: hostFiles(),
   durable,
   account: () => auth.currentKey(),
-  onSaveFailed: (reason) => ui().toast(SAVE_FAILED_TOAST[reason]),
+  onSaveFailed: (reason) => toast(SAVE_FAILED_TOAST[reason]),
+});
+const monthEnd = createMonthEnd({
+  inPlay: () => (has() ? get() : null),
+  save,
+  savesAsked,
+  screen,
   later: nextTask,
 });
 const ads = createAds({ store });
@@ -92,6 +100,7 @@ const startup = createStartup({
     hide: hideStartup,
     showAddictionNotice,
     toast,
+    syncPauseBtn: screen.syncPauseBtn,
   },
   timers: platformTimers,
   // Making the audio costs a long task on some devices; it need not hold up the first page.
@@ -101,7 +110,7 @@ const startup = createStartup({
   // city page are drawn.
   startClock: () => {
     tabs.start();
-    startLoop();
+    startLoop({ random: platformRandom, screen, monthEnd });
     whenIdle(rehearseMonthEnd);
     whenIdle(() => has() && prepareSave(get()));
     drawHiddenPagesWhenIdle();
@@ -115,16 +124,15 @@ startup.listen(tapbr);
 
 /** Background pause and save (the rules), and the music stops and comes back with the page. */
 function registerBackgroundPause(): void {
-  // a page going away (reload, navigation, closed tab) writes a month end still waiting for its task
-  window.addEventListener('pagehide', writeWaitingSave);
-  document.addEventListener('freeze', writeWaitingSave);
+  monthEnd.finishOnLeave(window, document);
   document.addEventListener('visibilitychange', () => {
     const state = has() ? get() : null;
     if (document.hidden) {
-      onPageHidden(state);
+      if (state && onPageHidden(state, screen)) save(state);
+      monthEnd.finish();
       audio.pageHidden();
     } else {
-      onPageVisible(state, isBlocked());
+      if (state && onPageVisible(state, isBlocked(), screen)) save(state);
       audio.pageShown();
     }
   });
@@ -145,7 +153,7 @@ function installPorts(): void {
   installAudioPort({ sync: audio.sync, unlock: audio.unlock, click: audio.click });
   installSessionPort({ signOut: auth.logout });
   installTutorialStore(store);
-  installAdsPort(adsPortOf(ads));
+  installAdsPort(adsPortOf(ads, screen));
 }
 
 /** A durable store that does not answer in time counts as holding nothing, so the game still starts. */
@@ -160,19 +168,18 @@ export function init(): void {
   // Reading and repairing a long save and building the screens are two long pieces of work; each
   // gets a task, and nothing is on screen between them.
   void durableText.then((text) => {
-    const state = bootState(text);
+    const state = bootState(platformRandom, text);
     nextTask(() => showGame(state));
   });
 }
 
 function showGame(state: GameState): void {
-  installPresenter(screenPresenter(nextTask));
   installPorts();
   const root = document.getElementById('app');
   if (root) mountScreens(root, state);
   showTab('city');
   renderCurrent();
-  ui().setDateLabel(dateStr(state));
+  screen.setDateLabel(dateStr(state));
   const kept = saveKept();
   if (kept) showKeptSave(kept, state, startedAfresh());
   registerBackgroundPause();

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADDICTION_MESSAGES, ADDICTION_TIP_BLOCKED, ADDICTION_TIP_FAULT } from '../data/antiAddiction';
-import { mulberry32, setRandom } from '../core/random';
-import { installPresenter, recorder } from '../present';
+import { mulberry32 } from '../core/random';
 import { configurePersistence } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { get, newState, set } from '../state/store';
@@ -41,6 +40,7 @@ function fakeScreens() {
     hide: () => Object.assign(seen, { page: null }),
     showAddictionNotice: (message, tip) => void seen.notices.push([message, tip]),
     toast: (text) => void seen.toasts.push(text),
+    syncPauseBtn: () => {},
   };
   return { screens, seen };
 }
@@ -50,7 +50,7 @@ function setup(opts: { tapTap?: boolean; store?: KeyValueStore } = {}) {
   const { screens, seen } = fakeScreens();
   const timers = fakeTimers();
   const calls: string[] = [];
-  const auth = createAuth({ store, subtle: null });
+  const auth = createAuth({ store, subtle: null, random: mulberry32(3) });
   const run = { clockStarts: 0, blocked: false, tutorials: 0, decisions: 0 };
   const startup = createStartup({
     store,
@@ -92,13 +92,9 @@ function inGameWithHost(): Setup {
 }
 
 beforeEach(() => {
-  setRandom(mulberry32(3));
-  installPresenter(recorder());
   configurePersistence({ store: memoryStore(), host: null });
   set(newState());
 });
-
-afterEach(() => setRandom(Math.random));
 
 describe('consent', () => {
   it('asks first; refusing stores and starts nothing, and choosing again shows the consent page', () => {

@@ -13,7 +13,6 @@ import {
   ADDICTION_TIP_FAULT,
   type RestrictionCode,
 } from '../data/antiAddiction';
-import { ui } from '../present';
 import { addictionStop } from '../state/pause';
 import { save } from '../state/persist';
 import type { KeyValueStore } from '../state/ports';
@@ -38,6 +37,8 @@ export interface StartupScreens {
   hide(): void;
   showAddictionNotice(message: string, tip: string): void;
   toast(text: string): void;
+  /** Repaints the pause button after the anti-addiction stop stopped time. */
+  syncPauseBtn(): void;
 }
 
 export interface StartupHost {
@@ -189,7 +190,7 @@ export function createStartup(deps: StartupDeps) {
         addictionStop(s);
         save(s);
       }
-      ui().syncPauseBtn();
+      screens.syncPauseBtn();
       deps.blockForever();
       host.logout();
       tip = ADDICTION_TIP_BLOCKED;

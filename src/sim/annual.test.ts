@@ -1,10 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setRandom } from '../core/random';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RandomSource } from '../core/random';
 import { WORLD } from '../data/world';
-import { installPresenter, recorder, type Recorder } from '../present';
+import { recorder, type Recorder, type RulesIO } from '../present';
 import { newState } from '../state/store';
 import type { GameState, MonthlyReport } from '../state/types';
 import { annualReview, growthText, reviewRating, reviewScore } from './annual';
+
+/** The draws the rules under test are handed; each test sets its own, and an unscripted draw fails. */
+let draws: RandomSource;
+beforeEach(() => {
+  draws = () => {
+    throw new Error('drawn without scripted draws');
+  };
+});
 
 let state: GameState;
 let screen: Recorder;
@@ -31,11 +39,10 @@ beforeEach(() => {
   state = newState();
   goodYear(state);
   screen = recorder();
-  installPresenter(screen);
-  setRandom(() => 0.5);
+  draws = () => 0.5;
 });
 
-afterEach(() => setRandom(Math.random));
+const io = (): RulesIO => ({ random: draws, ui: screen });
 
 describe('review score', () => {
   it('scores the worked example 92.8, rounded to 93', () => expect(reviewScore(state, 0.1)).toBe(93));
@@ -75,7 +82,7 @@ describe('review score', () => {
 
 describe('annual review', () => {
   it('pays the bonus, rolls the year over and records the review', () => {
-    annualReview(state);
+    annualReview(state, io());
     expect(state.funds).toBe(1500 + 600);
     expect([state.yearGdpPrev, state.yearGdp]).toEqual([1100, 0]);
     expect(state.annual).toEqual({
@@ -102,7 +109,7 @@ describe('annual review', () => {
 
   it('the first review of a game scores no growth', () => {
     state.yearGdpPrev = null;
-    annualReview(state);
+    annualReview(state, io());
     expect(state.annual?.growth).toBe(0);
     expect(state.annual?.score).toBe(81);
   });
@@ -110,7 +117,7 @@ describe('annual review', () => {
   it('a year with neither bonus nor title says so', () => {
     state.lastReport = null;
     state.deficitMonths = 1;
-    annualReview(state);
+    annualReview(state, io());
     expect(state.log.at(-1)?.effects).toEqual([{ t: '绩效一般，无额外奖励', pos: false }]);
     expect(state.annual).toMatchObject({ bonus: 0, honor: null });
   });
@@ -122,8 +129,8 @@ describe('annual review', () => {
     ['unlucky draw', null, 0.85],
   ])('no honour with %s', (_label, patch, draw) => {
     if (patch) Object.assign(state, patch);
-    setRandom(() => draw);
-    annualReview(state);
+    draws = () => draw;
+    annualReview(state, io());
     expect(state.honors).toEqual([]);
     expect(state.annual?.honor).toBeNull();
   });
@@ -131,22 +138,22 @@ describe('annual review', () => {
   it('no honour when the services average under 0.4', () => {
     state.cov.edu = 0.5;
     state.cov.health = 0.29;
-    annualReview(state);
+    annualReview(state, io());
     expect(state.honors).toEqual([]);
   });
 
   it('draws only titles not yet won, and none once all are held', () => {
     state.honors = WORLD.honors.filter((_, i) => i !== 2);
-    annualReview(state);
+    annualReview(state, io());
     expect(state.annual?.honor).toBe(WORLD.honors[2]);
     goodYear(state);
-    annualReview(state);
+    annualReview(state, io());
     expect(state.annual?.honor).toBeNull();
     expect(state.honors).toHaveLength(WORLD.honors.length);
   });
 
   it('pauses a running clock under the automatic mark before the report opens', () => {
-    annualReview(state);
+    annualReview(state, io());
     expect(state.settings.paused).toBe(true);
     expect(state.autoPause).toBe(true);
     expect(screen.calls.map((c) => c.call)).toEqual(['syncPauseBtn', 'showAnnualReview']);
@@ -154,7 +161,7 @@ describe('annual review', () => {
 
   it('leaves a pause set by the player as it is', () => {
     state.settings.paused = true;
-    annualReview(state);
+    annualReview(state, io());
     expect(state.autoPause).toBe(false);
     expect(screen.calls.map((c) => c.call)).toEqual(['showAnnualReview']);
   });

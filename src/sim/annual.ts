@@ -1,10 +1,10 @@
 import { clamp, num } from '../core/clamp';
-import { rand } from '../core/random';
 import { roundHalfUp } from '../core/round';
 import type { EffectLine } from '../data/effects';
 import { REVIEW_RATINGS, type ReviewRating } from '../data/review';
 import { WORLD } from '../data/world';
-import { ui } from '../present';
+import type { RandomSource } from '../core/random';
+import type { RulesIO } from '../present';
 import { fmtMoney } from '../state/format';
 import { dialogPause } from '../state/pause';
 import { addLog } from '../state/store';
@@ -42,18 +42,18 @@ export function growthText(growth: number): string {
 }
 
 /** A well-run, solvent city with decent schools and clinics may win a title it does not hold yet. */
-function drawHonor(state: GameState, score: number): string | null {
+function drawHonor(state: GameState, random: RandomSource, score: number): string | null {
   const services = (state.cov.edu + state.cov.health) / 2;
   const eligible =
     score >= HONOR_MIN_SCORE &&
     num(state.deficitMonths) === 0 &&
     state.funds >= 0 &&
     services >= HONOR_MIN_SERVICES &&
-    rand() < HONOR_CHANCE;
+    random() < HONOR_CHANCE;
   if (!eligible) return null;
   const open = WORLD.honors.filter((title) => !state.honors.includes(title));
   if (open.length === 0) return null;
-  return open[Math.floor(rand() * open.length)] ?? null;
+  return open[Math.floor(random() * open.length)] ?? null;
 }
 
 function reviewLines(bonus: number, honor: string | null): EffectLine[] {
@@ -64,7 +64,7 @@ function reviewLines(bonus: number, honor: string | null): EffectLine[] {
 }
 
 /** The January review of the year just ended: score, transfer bonus, honour and the report card. */
-export function annualReview(state: GameState): void {
+export function annualReview(state: GameState, io: RulesIO): void {
   const gdp = num(state.yearGdp);
   const prev = num(state.yearGdpPrev);
   const growth = prev > 0 ? (gdp - prev) / Math.abs(prev) : 0;
@@ -74,7 +74,7 @@ export function annualReview(state: GameState): void {
   state.funds += bonus;
   state.yearGdpPrev = gdp;
   state.yearGdp = 0;
-  const honor = drawHonor(state, score);
+  const honor = drawHonor(state, io.random, score);
   if (honor) state.honors.push(honor);
   const record: AnnualRecord = {
     year: state.year - 1,
@@ -95,6 +95,6 @@ export function annualReview(state: GameState): void {
   );
   entry.annual = { ...record };
   entry.unread = true;
-  if (dialogPause(state)) ui().syncPauseBtn();
-  ui().showAnnualReview({ ...record });
+  if (dialogPause(state)) io.ui.syncPauseBtn();
+  io.ui.showAnnualReview({ ...record });
 }

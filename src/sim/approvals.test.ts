@@ -1,10 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setRandom } from '../core/random';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RandomSource } from '../core/random';
 import { kindById, type BuildingKind } from '../data/buildings';
-import { installPresenter, recorder, type Recorder } from '../present';
+import { recorder, type Recorder, type RulesIO } from '../present';
 import { newState } from '../state/store';
 import type { ApprovalEntry, GameState } from '../state/types';
 import { approvalOdds, settleApprovals } from './approvals';
+
+/** The draws the rules under test are handed; each test sets its own, and an unscripted draw fails. */
+let draws: RandomSource;
+beforeEach(() => {
+  draws = () => {
+    throw new Error('drawn without scripted draws');
+  };
+});
 
 const factory = kindById('factory') as BuildingKind;
 const school = kindById('middle_school') as BuildingKind;
@@ -16,13 +24,12 @@ let screen: Recorder;
 beforeEach(() => {
   state = newState();
   screen = recorder();
-  installPresenter(screen);
 });
 
-afterEach(() => setRandom(Math.random));
+const io = (): RulesIO => ({ random: draws, ui: screen });
 
-const approve = () => setRandom(() => 0);
-const refuseAll = () => setRandom(() => 0.999);
+const approve = () => void (draws = () => 0);
+const refuseAll = () => void (draws = () => 0.999);
 const busy = (n: number) =>
   Array.from({ length: n }, () => ({ id: 'park', qty: 1, cost: 0, done: JUNE_2025 + 100 }));
 
@@ -75,10 +82,10 @@ describe('approval decisions', () => {
     approve();
     state.approvals = [entry()];
     state.month = 4;
-    settleApprovals(state, JUNE_2025 - 1);
+    settleApprovals(state, io(), JUNE_2025 - 1);
     expect(state.approvals).toHaveLength(1);
     state.month = 5;
-    settleApprovals(state, JUNE_2025);
+    settleApprovals(state, io(), JUNE_2025);
     expect(state.approvals).toHaveLength(0);
     expect(state.buildQueue).toHaveLength(1);
   });
@@ -88,7 +95,7 @@ describe('approval decisions', () => {
     state.stage = 3;
     state.buildQueue = busy(7);
     state.approvals = [entry({ qty: 2, cost: 20000 })];
-    settleApprovals(state, JUNE_2025);
+    settleApprovals(state, io(), JUNE_2025);
     expect(state.buildQueue.at(-1)).toEqual({
       id: 'middle_school',
       qty: 2,
@@ -108,7 +115,7 @@ describe('approval decisions', () => {
     approve();
     state.buildQueue = busy(2);
     state.approvals = [entry(), entry()];
-    settleApprovals(state, JUNE_2025);
+    settleApprovals(state, io(), JUNE_2025);
     expect(state.buildQueue.slice(2).map((e) => e.done - JUNE_2025)).toEqual([12, 14]);
   });
 
@@ -120,7 +127,7 @@ describe('approval decisions', () => {
     refuseAll();
     state.landUsed = 500;
     state.approvals = [entry(over)];
-    settleApprovals(state, JUNE_2025);
+    settleApprovals(state, io(), JUNE_2025);
     expect(state.funds).toBe(1500 + refund);
     expect(state.landUsed).toBe(500 - land);
     expect(state.approvals).toEqual([]);
@@ -133,7 +140,7 @@ describe('approval decisions', () => {
   it('a refusal is written and announced under the kind name, or the id when unlisted', () => {
     refuseAll();
     state.approvals = [entry(), entry({ id: 'ghost_tower', qty: 3 })];
-    settleApprovals(state, JUNE_2025);
+    settleApprovals(state, io(), JUNE_2025);
     expect(state.log.map((l) => l.title)).toEqual([
       `立项未通过：${school.name}（×1）`,
       '立项未通过：ghost_tower（×3）',

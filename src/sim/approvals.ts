@@ -1,10 +1,9 @@
 import { clamp, num } from '../core/clamp';
 import { axisLabel } from '../core/months';
-import { rand } from '../core/random';
 import { roundHalfUp } from '../core/round';
 import { buildMonthsOf, DEFAULT_BUILD_MONTHS, kindById, type BuildingKind } from '../data/buildings';
 import { WORLD } from '../data/world';
-import { ui } from '../present';
+import type { Presenter, RulesIO } from '../present';
 import { fmtMoney } from '../state/format';
 import { addLog } from '../state/store';
 import type { ApprovalEntry, GameState } from '../state/types';
@@ -31,7 +30,14 @@ export function approvalOdds(state: GameState, kind: BuildingKind | undefined, c
   return clamp(p, 0.38, 0.95);
 }
 
-function approve(state: GameState, entry: ApprovalEntry, qty: number, cost: number, now: number): void {
+function approve(
+  state: GameState,
+  ui: Presenter,
+  entry: ApprovalEntry,
+  qty: number,
+  cost: number,
+  now: number,
+): void {
   const kind = kindById(entry.id);
   const name = nameOf(entry.id);
   const base = kind ? buildMonthsOf(kind.id) : DEFAULT_BUILD_MONTHS;
@@ -44,10 +50,10 @@ function approve(state: GameState, entry: ApprovalEntry, qty: number, cost: numb
     `项目过会，正式下发建设许可，将于 ${axisLabel(done)} 前建成。`,
     [{ t: '进入施工阶段', pos: true }],
   );
-  ui().toast(`✅ 立项获批：${name} ×${qty}`);
+  ui.toast(`✅ 立项获批：${name} ×${qty}`);
 }
 
-function refuse(state: GameState, entry: ApprovalEntry, qty: number, cost: number): void {
+function refuse(state: GameState, ui: Presenter, entry: ApprovalEntry, qty: number, cost: number): void {
   const kind = kindById(entry.id);
   const name = nameOf(entry.id);
   const refund = roundHalfUp(WORLD.approvalRefund * cost);
@@ -63,19 +69,20 @@ function refuse(state: GameState, entry: ApprovalEntry, qty: number, cost: numbe
       { t: '审批未通过', pos: false },
     ],
   );
-  ui().toast(`❌ 立项未通过：${name} ×${qty}`);
+  ui.toast(`❌ 立项未通过：${name} ×${qty}`);
 }
 
 /** Decides every approval due in month `now`: approved projects join the construction queue. */
-export function settleApprovals(state: GameState, now: number): void {
+export function settleApprovals(state: GameState, io: RulesIO, now: number): void {
   const { due, stay } = takeDue(state.approvals, (e) => e.result, now);
   state.approvals = stay;
   for (const entry of due) {
-    settleOne(state, nameOf(entry.id), () => {
+    settleOne(state, io.ui, nameOf(entry.id), () => {
       const qty = qtyOf(entry.qty);
       const cost = moneyOf(entry.cost);
-      if (rand() < approvalOdds(state, kindById(entry.id), cost)) approve(state, entry, qty, cost, now);
-      else refuse(state, entry, qty, cost);
+      if (io.random() < approvalOdds(state, kindById(entry.id), cost))
+        approve(state, io.ui, entry, qty, cost, now);
+      else refuse(state, io.ui, entry, qty, cost);
     });
   }
 }

@@ -1,18 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setRandom } from '../core/random';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RandomSource } from '../core/random';
 import { CHAT_LINES } from '../data/chatter';
 import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { chatLine, genCitizenChatter } from './chatter';
 import { scripted } from './testDraws';
 
+/** The draws the rules under test are handed; each test sets its own, and an unscripted draw fails. */
+let draws: RandomSource;
+beforeEach(() => {
+  draws = () => {
+    throw new Error('drawn without scripted draws');
+  };
+});
+
 let state: GameState;
 
 beforeEach(() => {
   state = { ...newState(), happiness: 70, unemp: 0.05, deficitMonths: 0, funds: 100 };
 });
-
-afterEach(() => setRandom(Math.random));
 
 describe('chatLine', () => {
   type Pool = keyof typeof CHAT_LINES;
@@ -33,13 +39,13 @@ describe('chatLine', () => {
     ['every gate missed', 0.75, { happiness: 90, unemp: 0.3, deficitMonths: 9 }, 'everyday'],
   ])('%s', (_, r, patch, pool) => {
     Object.assign(state, patch);
-    scripted(r, 0);
-    expect(chatLine(state)).toBe(CHAT_LINES[pool][0]);
+    draws = scripted(r, 0);
+    expect(chatLine(state, draws)).toBe(CHAT_LINES[pool][0]);
   });
 
   it('picks across the whole pool', () => {
-    scripted(0.9, 0.999);
-    expect(chatLine(state)).toBe(CHAT_LINES.everyday.at(-1));
+    draws = scripted(0.9, 0.999);
+    expect(chatLine(state, draws)).toBe(CHAT_LINES.everyday.at(-1));
   });
 });
 
@@ -65,7 +71,7 @@ describe('genCitizenChatter', () => {
     [0.2, [8 / 12], [['高医生', '⚕️ 急诊医生']]],
   ])('count draw %d and citizen draws %j give different speakers', (count, picks, speakers) => {
     const source = scripted(count, ...picks, ...speakers.flatMap(() => [0.9, 0]));
-    genCitizenChatter(state);
+    genCitizenChatter(state, source);
     expect(state.log).toEqual(
       speakers.map(([name, detail]) => ({
         y: state.year,

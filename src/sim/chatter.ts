@@ -1,5 +1,5 @@
 import { num } from '../core/clamp';
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 import { CHAT_LINES, CITIZEN_POOL, type Citizen } from '../data/chatter';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
@@ -29,8 +29,8 @@ const RULES: readonly ChatRule[] = [
 ];
 
 /** One citizen's line on the town as it stands. */
-export function chatLine(state: GameState): string {
-  const r = rand();
+export function chatLine(state: GameState, random: RandomSource): string {
+  const r = random();
   const mood: ChatMood = {
     h: num(state.happiness),
     u: num(state.unemp),
@@ -38,19 +38,22 @@ export function chatLine(state: GameState): string {
     funds: num(state.funds),
   };
   const rule = RULES.find((x) => r < x.below && x.when(mood));
-  return pick(rule?.lines ?? CHAT_LINES.everyday);
+  return pick(random, rule?.lines ?? CHAT_LINES.everyday);
 }
 
 /** One or two different citizens, each drawn among those not yet chosen. */
-function speakers(): Citizen[] {
+function speakers(random: RandomSource): Citizen[] {
   const left: Citizen[] = [...CITIZEN_POOL];
-  const count = 1 + Math.floor(2 * rand());
-  return Array.from({ length: count }, () => left.splice(Math.floor(rand() * left.length), 1)[0] as Citizen);
+  const count = 1 + Math.floor(2 * random());
+  return Array.from(
+    { length: count },
+    () => left.splice(Math.floor(random() * left.length), 1)[0] as Citizen,
+  );
 }
 
 /** This month's citizen chatter in the chronicle. */
-export function genCitizenChatter(state: GameState): void {
-  for (const citizen of speakers()) {
-    addLog(state, 'chat', `${citizen.name}：${chatLine(state)}`, `${citizen.icon} ${citizen.role}`);
+export function genCitizenChatter(state: GameState, random: RandomSource): void {
+  for (const citizen of speakers(random)) {
+    addLog(state, 'chat', `${citizen.name}：${chatLine(state, random)}`, `${citizen.icon} ${citizen.role}`);
   }
 }

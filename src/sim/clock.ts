@@ -1,6 +1,5 @@
 import { WORLD } from '../data/world';
-import { dateStr } from '../state/format';
-import { ui } from '../present';
+import type { RulesIO } from '../present';
 import type { GameState } from '../state/types';
 import { settleMonth } from './settle';
 
@@ -23,9 +22,13 @@ export function mayAdvance(state: GameState, gates: ClockGates): boolean {
   return !gates.blocked && !gates.hidden && !state.settings.paused;
 }
 
-/** One game day; the day that begins a month runs the month settlement. */
-export function advance(state: GameState): void {
+/**
+ * One game day; the day that begins a month runs the month settlement and returns true. The date
+ * label is the caller's: a new month's date shows with the month's page, not before it.
+ */
+export function advance(state: GameState, io: RulesIO): boolean {
   state.day = ((state.day || 1) % DAYS_IN_MONTH) + 1;
-  if (state.day === 1) settleMonth(state);
-  ui().setDateLabel(dateStr(state));
+  if (state.day !== 1) return false;
+  settleMonth(state, io);
+  return true;
 }

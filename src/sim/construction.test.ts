@@ -1,11 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRandom } from '../core/random';
+import type { RandomSource } from '../core/random';
 import { kindById } from '../data/buildings';
-import { installPresenter, recorder, type Recorder } from '../present';
+import { recorder, type Recorder, type RulesIO } from '../present';
 import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { completeAllConstruction, settleBuilds } from './construction';
 import { constructionFlavor, ecoFlavor } from './flavor';
+
+/** The draws the rules under test are handed; each test sets its own, and an unscripted draw fails. */
+let draws: RandomSource;
+beforeEach(() => {
+  draws = () => {
+    throw new Error('drawn without scripted draws');
+  };
+});
+
+const io = (): RulesIO => ({ random: draws, ui: screen });
 
 vi.mock('./flavor', () => ({ constructionFlavor: vi.fn(), ecoFlavor: vi.fn() }));
 
@@ -20,7 +30,6 @@ beforeEach(() => {
   state = newState();
   state.month = 5;
   screen = recorder();
-  installPresenter(screen);
   vi.mocked(constructionFlavor).mockClear();
   vi.mocked(ecoFlavor).mockClear();
 });
@@ -29,34 +38,34 @@ describe('congestion notice', () => {
   it('warns once on entering congestion and again only after the city has caught up', () => {
     const warnings = () => state.log.filter((l) => l.title === '工地四处开工');
     state.buildQueue = works(3);
-    settleBuilds(state);
+    settleBuilds(state, io());
     expect(warnings()).toHaveLength(1);
     expect(warnings()[0]).toMatchObject({ type: 'warn', effects: [{ t: '施工拥挤', pos: false }] });
     expect(screen.of('toast')).toEqual([['⚠️ 在建工程过多，施工成本上升']]);
-    settleBuilds(state);
+    settleBuilds(state, io());
     expect(warnings()).toHaveLength(1);
     state.buildQueue = works(2);
-    settleBuilds(state);
+    settleBuilds(state, io());
     expect(state._overloadWarned).toBe(false);
     state.renewQueue = [{ from: 'village_house', to: 'mid_house', qty: 1, cost: 0, done: NOW + 9 }];
-    settleBuilds(state);
+    settleBuilds(state, io());
     expect(warnings()).toHaveLength(2);
   });
 
   it('a higher grade runs more works before congestion', () => {
     state.stage = 2;
     state.buildQueue = works(4);
-    settleBuilds(state);
+    settleBuilds(state, io());
     expect(state.log).toEqual([]);
   });
 });
 
 describe('monthly settlement of the queues', () => {
   it('an approval decided this month is not completed in the same pass', () => {
-    setRandom(() => 0);
+    draws = () => 0;
     state.approvals = [{ id: 'middle_school', qty: 1, cost: 1000, result: NOW }];
-    settleBuilds(state);
-    setRandom(Math.random);
+    settleBuilds(state, io());
+    draws = Math.random;
     expect(state.buildQueue).toHaveLength(1);
     expect(state.buildQueue[0]?.done).toBeGreaterThan(NOW);
     expect(state.log.map((l) => l.title)).toEqual([`立项获批：${kindById('middle_school')?.name}（×1）`]);
@@ -68,9 +77,11 @@ describe('monthly settlement of the queues', () => {
       { id: 'ghost_tower', qty: 1, cost: 10, done: NOW },
     ];
     state.renewQueue = [{ from: 'village_house', to: 'mid_house', qty: 1, cost: 0, done: NOW }];
-    settleBuilds(state);
-    expect(vi.mocked(constructionFlavor).mock.calls).toEqual([[state, 'factory', 2, 5000]]);
-    expect(vi.mocked(ecoFlavor).mock.calls).toEqual([[state, 'factory', 2]]);
+    settleBuilds(state, io());
+    expect(vi.mocked(constructionFlavor).mock.calls).toEqual([
+      [state, { random: draws, ui: screen }, 'factory', 2, 5000],
+    ]);
+    expect(vi.mocked(ecoFlavor).mock.calls).toEqual([[state, draws, 'factory', 2]]);
     expect(vi.mocked(constructionFlavor).mock.invocationCallOrder[0]).toBeLessThan(
       vi.mocked(ecoFlavor).mock.invocationCallOrder[0] ?? 0,
     );
@@ -79,22 +90,22 @@ describe('monthly settlement of the queues', () => {
   it('an entry that fails is recorded, never settled again, and does not hold up the others', () => {
     const factoryName = kindById('factory')?.name ?? '';
     const failing = recorder();
-    installPresenter({
+    screen = {
       ...failing,
-      toast: (text) => {
+      toast: (text: string) => {
         if (text.includes(factoryName)) throw new Error('屏幕坏了');
         failing.toast(text);
       },
-    });
+    };
     const before = { factory: state.buildings.factory?.n ?? 0, park: state.buildings.park?.n ?? 0 };
     state.buildQueue = [
       { id: 'factory', qty: 1, cost: 2500, done: NOW },
       { id: 'park', qty: 2, cost: 1800, done: NOW },
     ];
     state.demolishQueue = [{ id: 'workshop', qty: 1, refund: 20, done: NOW }];
-    settleBuilds(state);
+    settleBuilds(state, io());
     state.month += 1;
-    settleBuilds(state);
+    settleBuilds(state, io());
     expect(state.buildings.factory?.n).toBe(before.factory + 1);
     expect(state.buildings.park?.n).toBe(before.park + 2);
     expect(state.funds).toBe(1520);

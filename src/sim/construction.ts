@@ -2,7 +2,7 @@ import { monthAxis } from '../core/months';
 import { refusal, type Result } from '../core/result';
 import { roundHalfUp } from '../core/round';
 import { kindById } from '../data/buildings';
-import { ui } from '../present';
+import type { Presenter, RulesIO } from '../present';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 import { settleApprovals } from './approvals';
@@ -16,7 +16,7 @@ export const NOTHING_IN_PROGRESS = '当前没有进行中的工程';
 export type CompleteAllResult = Result<{ cnt: number }>;
 
 /** Warns once each time the city starts more works than it can run at once. */
-function congestionNotice(state: GameState): void {
+function congestionNotice(state: GameState, ui: Presenter): void {
   if (worksInProgress(state) <= worksCapacity(state.stage)) {
     state._overloadWarned = false;
     return;
@@ -30,17 +30,17 @@ function congestionNotice(state: GameState): void {
     '全城同时在建工程较多，材料与劳动力明显吃紧：建设成本抬升、部分项目排期拉长。合理安排施工节奏，避免四处点火同时挤兑资源。',
     [{ t: '施工拥挤', pos: false }],
   );
-  ui().toast('⚠️ 在建工程过多，施工成本上升');
+  ui.toast('⚠️ 在建工程过多，施工成本上升');
 }
 
 /** The month's decisions and completions, in the order the settlement promises. */
-export function settleBuilds(state: GameState): void {
+export function settleBuilds(state: GameState, io: RulesIO): void {
   const now = monthAxis(state);
-  congestionNotice(state);
-  settleApprovals(state, now);
-  settleConstruction(state, now);
-  settleRenewals(state, now);
-  settleDemolitions(state, now);
+  congestionNotice(state, io.ui);
+  settleApprovals(state, io, now);
+  settleConstruction(state, io, now);
+  settleRenewals(state, io.ui, now);
+  settleDemolitions(state, io.ui, now);
 }
 
 /** Adds the units of every entry of a listed kind; returns how many units were delivered. */

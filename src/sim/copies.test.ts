@@ -1,28 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mulberry32, setRandom } from '../core/random';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mulberry32 } from '../core/random';
 import { kindById, type BuildingKind } from '../data/buildings';
 import { borrow } from '../policy/loan';
 import { buildNow } from '../policy/orders';
 import { expandLand } from '../policy/land';
-import { installPresenter, recorder } from '../present';
+import { recorder } from '../present';
 import { addLog, get, newState, set } from '../state/store';
 import type { GameState } from '../state/types';
-import { settleSteps } from './settle';
+import { settleMonth } from './settle';
 
 /** The city on screen: something a rule handed a copy must never write into. */
 let current: GameState;
 let before: string;
 
 beforeEach(() => {
-  setRandom(mulberry32(11));
-  installPresenter(recorder());
   current = newState();
   addLog(current, 'go', '市长就任');
   set(current);
   before = JSON.stringify(current);
 });
-
-afterEach(() => setRandom(Math.random));
 
 /** Another city, well on its way, so that its months bring approvals, works, events and reviews. */
 function copyOfABusyCity(): GameState {
@@ -36,7 +32,8 @@ describe('a rule handed a copy of a city', () => {
   it('settles three years on the copy while another city is current, which stays as it was', () => {
     const copy = copyOfABusyCity();
     buildNow(copy, kindById('factory') as BuildingKind, 2);
-    for (let i = 0; i < 36; i++) settleSteps(copy);
+    const io = { random: mulberry32(11), ui: recorder() };
+    for (let i = 0; i < 36; i++) settleMonth(copy, io);
     expect(copy.log.length).toBeGreaterThan(36);
     expect(copy.log.some((e) => e.title.includes('年度述职'))).toBe(true);
     expect(get()).toBe(current);

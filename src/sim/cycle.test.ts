@@ -1,9 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setRandom } from '../core/random';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RandomSource } from '../core/random';
 import { newState } from '../state/store';
 import { boomCycle, boomLabel, nextCycleTurn, sectorWaves } from './cycle';
 
-afterEach(() => setRandom(Math.random));
+/** The draws the rules under test are handed; each test sets its own, and an unscripted draw fails. */
+let draws: RandomSource;
+beforeEach(() => {
+  draws = () => {
+    throw new Error('drawn without scripted draws');
+  };
+});
 
 describe('business cycle', () => {
   it.each([
@@ -20,8 +26,8 @@ describe('business cycle', () => {
     s.year = 2025;
     s.month = 1;
     s.boomSeed = 11; // axis 24301 + 11 = 24312 ≡ 24 (mod 96): a quarter cycle, the crest
-    setRandom(() => 0.75);
-    boomCycle(s);
+    draws = () => 0.75;
+    boomCycle(s, draws);
     expect(s.boom).toBeCloseTo(100 + 15 + (8 * 0.75 - 4), 9);
     expect(s.boomVal).toBe('繁荣');
   });
@@ -29,8 +35,8 @@ describe('business cycle', () => {
   it('takes an absent seed as 0', () => {
     const s = newState();
     s.month = 1;
-    setRandom(() => 0.5);
-    boomCycle(s);
+    draws = () => 0.5;
+    boomCycle(s, draws);
     expect(s.boom).toBeCloseTo(100 + 15 * Math.sin((2 * Math.PI * 24301) / 96), 9);
   });
 });
@@ -39,25 +45,25 @@ describe('sector waves', () => {
   it('draws the phase once and keeps it', () => {
     const s = newState();
     s.month = 1;
-    setRandom(() => 0.421);
-    const first = sectorWaves(s);
+    draws = () => 0.421;
+    const first = sectorWaves(s, draws);
     expect(s.wavePhase).toBe(42);
     const wt = 24301 + 42;
     expect(first.indWave).toBeCloseTo(0.06 * Math.sin((Math.PI * wt) / 6), 12);
     expect(first.comWave).toBeCloseTo(0.06 * Math.sin((Math.PI * (wt + 3.2)) / 7), 12);
-    setRandom(() => 0.9);
-    sectorWaves(s);
+    draws = () => 0.9;
+    sectorWaves(s, draws);
     expect(s.wavePhase).toBe(42);
   });
 
   it('draws again while the phase is 0', () => {
     const s = newState();
     s.wavePhase = 0;
-    setRandom(() => 0.005);
-    sectorWaves(s);
+    draws = () => 0.005;
+    sectorWaves(s, draws);
     expect(s.wavePhase).toBe(0);
-    setRandom(() => 0.37);
-    sectorWaves(s);
+    draws = () => 0.37;
+    sectorWaves(s, draws);
     expect(s.wavePhase).toBe(37);
   });
 
@@ -67,7 +73,7 @@ describe('sector waves', () => {
     const at = (axis: number) => {
       s.year = Math.floor(axis / 12);
       s.month = axis % 12;
-      return sectorWaves(s);
+      return sectorWaves(s, draws);
     };
     expect(at(24312).indWave).toBeCloseTo(at(24324).indWave, 12);
     expect(at(24312).comWave).toBeCloseTo(at(24326).comWave, 12);

@@ -1,6 +1,6 @@
 import { num } from '../core/clamp';
 import { monthAxis } from '../core/months';
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 import type { GameState } from '../state/types';
 
 const CYCLE_MONTHS = 96;
@@ -18,9 +18,9 @@ export function cycleWave(state: GameState, t: number): number {
 }
 
 /** An eight-year wave with a little monthly noise; never smoothed, so a label may flicker at a threshold. */
-export function boomCycle(state: GameState): { wave: number; noise: number } {
+export function boomCycle(state: GameState, random: RandomSource): { wave: number; noise: number } {
   const wave = cycleWave(state, monthAxis(state));
-  const noise = 8 * rand() - 4;
+  const noise = 8 * random() - 4;
   state.boom = 100 + wave + noise;
   state.boomVal = boomLabel(state.boom);
   return { wave, noise };
@@ -45,8 +45,8 @@ export function nextCycleTurn(state: GameState): CycleTurn {
 }
 
 /** Short sector cycles of 12 months (industry) and 14 months (commerce), each city on its own phase. */
-export function sectorWaves(state: GameState): { indWave: number; comWave: number } {
-  if (!num(state.wavePhase)) state.wavePhase = Math.floor(100 * rand());
+export function sectorWaves(state: GameState, random: RandomSource): { indWave: number; comWave: number } {
+  if (!num(state.wavePhase)) state.wavePhase = Math.floor(100 * random());
   const wt = monthAxis(state) + num(state.wavePhase);
   return {
     indWave: 0.06 * Math.sin((Math.PI * wt) / 6),

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mulberry32, setRandom } from '../core/random';
+import { mulberry32, type RandomSource } from '../core/random';
 import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { tick } from './economy';
+import { scripted } from './testDraws';
 
 // The worked first month assumes a business cycle of exactly 100 and flat sector waves.
 const cycle = vi.hoisted(() => ({ fixed: true }));
@@ -10,13 +11,14 @@ vi.mock('./cycle', async (importOriginal) => {
   const real = await importOriginal<typeof import('./cycle')>();
   return {
     ...real,
-    boomCycle: (s: GameState) => {
-      if (!cycle.fixed) return real.boomCycle(s);
+    boomCycle: (s: GameState, random: RandomSource) => {
+      if (!cycle.fixed) return real.boomCycle(s, random);
       s.boom = 100;
       s.boomVal = '平稳';
       return { wave: 0, noise: 0 };
     },
-    sectorWaves: (s: GameState) => (cycle.fixed ? { indWave: 0, comWave: 0 } : real.sectorWaves(s)),
+    sectorWaves: (s: GameState, random: RandomSource) =>
+      cycle.fixed ? { indWave: 0, comWave: 0 } : real.sectorWaves(s, random),
   };
 });
 
@@ -25,6 +27,9 @@ function firstSettlement(over: Partial<GameState> = {}): GameState {
   return { ...newState(), month: 1, ...over };
 }
 
+/** With the cycle fixed a tick draws nothing. */
+const noDraws = scripted();
+
 beforeEach(() => {
   cycle.fixed = true;
 });
@@ -32,7 +37,7 @@ beforeEach(() => {
 describe('tick', () => {
   it('reproduces the first settlement of a new game', () => {
     const s = firstSettlement();
-    const r = tick(s);
+    const r = tick(s, noDraws);
     expect(s.lastReport).toBe(r);
     expect(r.gdp).toBeCloseTo(3443.87, 2);
     expect(r.gdpCom).toBeCloseTo(2234.8, 2);
@@ -67,7 +72,7 @@ describe('tick', () => {
   it('rates credit before spending, on the debt before the instalment, and pays the instalment after the balance', () => {
     // 3528 is 80.7 % of a year's revenue (−20); after this month's share of 98 it would be 78.5 % (−12).
     const s = firstSettlement({ funds: 0, lastSurplus: 364, loan: { debt: 3528, left: 36, overdue: 0 } });
-    const r = tick(s);
+    const r = tick(s, noDraws);
     expect(s.credit.label).toBe('D'); // 40 + 14 − 20 = 34
     expect(r.spend.interest).toBeCloseTo(3528 * 0.0035 * 2.5, 9);
     expect(r.spend.principal).toBe(98);
@@ -77,7 +82,7 @@ describe('tick', () => {
 
   it('counts the deficit after the instalment has turned a negative treasury into debt', () => {
     const s = firstSettlement({ funds: -300, deficitMonths: 3, loan: { debt: 3600, left: 36, overdue: 0 } });
-    const r = tick(s);
+    const r = tick(s, noDraws);
     expect(s.funds).toBe(0);
     expect(s.loan.overdue).toBe(1);
     expect(s.loan.left).toBe(37);
@@ -87,7 +92,7 @@ describe('tick', () => {
 
   it('restructures on the new population and pays a promotion grant on the old one', () => {
     const s = firstSettlement({ funds: -13_000, stage: 1 });
-    tick(s);
+    tick(s, noDraws);
     expect(s.pop).not.toBe(8000);
     // restructuring held the treasury at −0.5 × the new population, then the grant of 0.5 × 8000 came in
     expect(s.funds).toBe(-Math.floor(0.5 * s.pop + 0.5) + 4000);
@@ -97,7 +102,7 @@ describe('tick', () => {
 
   it('keeps every number finite over twenty years of a fresh city', () => {
     cycle.fixed = false;
-    setRandom(mulberry32(1));
+    const seeded = mulberry32(1);
     const s = newState();
     const bad: string[] = [];
     const walk = (v: unknown, path: string) => {
@@ -110,10 +115,9 @@ describe('tick', () => {
         s.month = 0;
         s.year += 1;
       }
-      walk(tick(s), `report[${i}]`);
+      walk(tick(s, seeded), `report[${i}]`);
       walk(s, `state[${i}]`);
     }
-    setRandom(Math.random);
     expect(bad).toEqual([]);
     expect(s.lastReport).not.toBeNull();
   });

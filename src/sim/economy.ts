@@ -1,4 +1,5 @@
 import { num } from '../core/clamp';
+import type { RandomSource } from '../core/random';
 import { creditCalc } from '../policy/credit';
 import { taxNorm } from '../policy/tax';
 import type { GameState, MonthlyReport } from '../state/types';
@@ -17,15 +18,15 @@ import { updateEnvironment, updateHappiness } from './wellbeing';
  * The monthly economy tick, one pass in a fixed order: each step sees the state as the earlier ones
  * left it (migration reads this month's jobs but last month's mood; happiness reads the new population).
  */
-export function tick(state: GameState): MonthlyReport {
+export function tick(state: GameState, random: RandomSource): MonthlyReport {
   const popBefore = num(state.pop);
 
   const a = aggr(state);
   state.cov = { ...a.covRate };
   const jobsBefore = state.lastReport?.why?.jobs;
-  const cycle = boomCycle(state);
+  const cycle = boomCycle(state, random);
   const tn = taxNorm(state);
-  const out = produce(state, a, tn);
+  const out = produce(state, random, a, tn);
   const lab = employ(state, a, out);
 
   const rev = collectRevenue(state, a, out, lab);

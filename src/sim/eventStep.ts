@@ -1,5 +1,5 @@
 import type { EventRecord } from '../data/events';
-import { ui } from '../present';
+import type { RulesIO } from '../present';
 import type { GameState } from '../state/types';
 import { rollDecision, tickDelayed } from '../events/decisions';
 import { rollAndReturn } from '../events/engine';
@@ -19,24 +19,25 @@ export function isNotable(ev: EventRecord): boolean {
 }
 
 /** Delayed chains land, then either a mayor decision or a random event comes, and is presented. */
-export function chainsAndEvents(state: GameState): void {
-  tickDelayed(state);
-  const decision = rollDecision(state);
-  const ev = decision ? null : rollAndReturn(state);
+export function chainsAndEvents(state: GameState, io: RulesIO): void {
+  const { ui } = io;
+  tickDelayed(state, io);
+  const decision = rollDecision(state, io.random);
+  const ev = decision ? null : rollAndReturn(state, io.random);
   if (decision) {
-    ui().sfx('decision');
-    ui().showDecision(decision);
+    ui.sfx('decision');
+    ui.showDecision(decision);
   }
   if (!ev) return;
   if (ev.choice) {
-    ui().sfx('event');
-    ui().showEventChoice(ev);
+    ui.sfx('event');
+    ui.showEventChoice(ev);
     return;
   }
   if (!isNotable(ev)) return;
-  ui().toast(`📜 ${ev.text}`);
-  ui().sfx('event');
+  ui.toast(`📜 ${ev.text}`);
+  ui.sfx('event');
   if (ev.kind === 'rare' || (ev.kind === 'bad' && Math.abs(ev.effect.funds ?? 0) >= 1000)) {
-    ui().showEvent(ev, state.log[state.log.length - 1]?.effects ?? []);
+    ui.showEvent(ev, state.log[state.log.length - 1]?.effects ?? []);
   }
 }

@@ -1,11 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setRandom } from '../core/random';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RandomSource } from '../core/random';
 import type { EffectLine } from '../data/effects';
-import { installPresenter, recorder, type Recorder } from '../present';
+import { recorder, type Recorder, type RulesIO } from '../present';
 import { newState } from '../state/store';
 import type { GameState, LogEntry } from '../state/types';
 import { constructionFlavor, ecoFlavor } from './flavor';
 import { scripted } from './testDraws';
+
+/** The draws the rules under test are handed; each test sets its own, and an unscripted draw fails. */
+let draws: RandomSource;
+beforeEach(() => {
+  draws = () => {
+    throw new Error('drawn without scripted draws');
+  };
+});
 
 let state: GameState;
 let screen: Recorder;
@@ -13,10 +21,9 @@ let screen: Recorder;
 beforeEach(() => {
   state = { ...newState(), funds: 5000, happiness: 60, env: 70, lastSurplus: 12 };
   screen = recorder();
-  installPresenter(screen);
 });
 
-afterEach(() => setRandom(Math.random));
+const io = (): RulesIO => ({ random: draws, ui: screen });
 
 const { year, month } = newState();
 const entry = (type: LogEntry['type'], title: string, detail: string, effects: EffectLine[] | null) => ({
@@ -72,8 +79,8 @@ describe('construction episodes', () => {
     [0.0899, noise, 0, -1, null],
     [0.09, null, 0, 0, null],
   ])('a draw of %d', (r, logged, funds, happiness, toast) => {
-    scripted(r);
-    constructionFlavor(state, 'mid_house', 10, 3010);
+    draws = scripted(r);
+    constructionFlavor(state, io(), 'mid_house', 10, 3010);
     expect(state.log).toEqual(logged ? [logged] : []);
     expect(state.funds).toBe(5000 + funds);
     expect(state.happiness).toBe(60 + happiness);
@@ -82,8 +89,8 @@ describe('construction episodes', () => {
   });
 
   it('charges 8 % of the whole batch, not of every unit', () => {
-    scripted(0.06);
-    constructionFlavor(state, 'mid_house', 10, 3000);
+    draws = scripted(0.06);
+    constructionFlavor(state, io(), 'mid_house', 10, 3000);
     expect(state.funds).toBe(5000 - 240);
   });
 
@@ -91,8 +98,8 @@ describe('construction episodes', () => {
     ['missing', Number.NaN],
     ['negative', -800],
   ])('a %s cost counts as nothing', (_, cost) => {
-    scripted(0);
-    constructionFlavor(state, 'mid_house', 1, cost);
+    draws = scripted(0);
+    constructionFlavor(state, io(), 'mid_house', 1, cost);
     expect(state.funds).toBe(5000);
     expect(state.log[0]?.effects?.[0]).toEqual({ t: '回款 +0 万', pos: true });
   });
@@ -103,8 +110,8 @@ describe('construction episodes', () => {
     [0.085, 2, 3],
   ])('a draw of %d moves happiness %d to %d within its bounds', (r, before, after) => {
     state.happiness = before;
-    scripted(r);
-    constructionFlavor(state, 'mid_house', 1, 100);
+    draws = scripted(r);
+    constructionFlavor(state, io(), 'mid_house', 1, 100);
     expect(state.happiness).toBe(after);
   });
 
@@ -114,8 +121,8 @@ describe('construction episodes', () => {
     [0.5, 0, '人流涌动'],
     [0.85, 1, null],
   ])('a landmark drawing %d (quantity %d) opens with a ceremony or gets nothing', (r, qty, mood) => {
-    scripted(r);
-    constructionFlavor(state, 'stadium', qty, 50000);
+    draws = scripted(r);
+    constructionFlavor(state, io(), 'stadium', qty, 50000);
     if (!mood) {
       expect(state.log).toEqual([]);
       expect(state.happiness).toBe(60);
@@ -137,14 +144,14 @@ describe('construction episodes', () => {
 
   it('a ceremony stops happiness at 98', () => {
     state.happiness = 97;
-    scripted(0.1);
-    constructionFlavor(state, 'stadium', 1, 50000);
+    draws = scripted(0.1);
+    constructionFlavor(state, io(), 'stadium', 1, 50000);
     expect(state.happiness).toBe(98);
   });
 
   it('logs its own copy of the effect lines', () => {
-    scripted(0.085);
-    constructionFlavor(state, 'mid_house', 1, 100);
+    draws = scripted(0.085);
+    constructionFlavor(state, io(), 'mid_house', 1, 100);
     expect(Object.isFrozen(state.log[0]?.effects?.[0])).toBe(false);
   });
 });
@@ -157,7 +164,7 @@ describe('ecology episodes', () => {
 
   it('a kind that does not clean the environment draws nothing and gets nothing', () => {
     const source = scripted();
-    ecoFlavor(state, 'factory', 1);
+    ecoFlavor(state, source, 'factory', 1);
     expect(state.log).toEqual([]);
     expect(source.left()).toBe(0);
   });
@@ -166,8 +173,8 @@ describe('ecology episodes', () => {
     [0.5499, true],
     [0.55, false],
   ])('the sewage plant drawing %d clears the river: %s', (r, clears) => {
-    scripted(r);
-    ecoFlavor(state, 'sewage_plant', 2);
+    draws = scripted(r);
+    ecoFlavor(state, draws, 'sewage_plant', 2);
     if (!clears) {
       expect(state.log).toEqual([]);
       expect([state.env, state.happiness]).toEqual([70, 60]);
@@ -191,8 +198,8 @@ describe('ecology episodes', () => {
     [0.34, '🌳 绿意渐浓', '新绿化带逐渐连成片，盛夏的体感温度都低了几度，老人孩子傍晚都爱来坐坐。', 0.3, 0.4],
     [0.99, '🍄 城市生境', '口袋公园旁多了昆虫旅馆与雨水花园，小学生的自然课都搬到了绿地边。', 0.3, 0.3],
   ])('a green kind always gets an episode: pick %d', (r, title, detail, env, happiness) => {
-    scripted(r);
-    ecoFlavor(state, 'park', 1);
+    draws = scripted(r);
+    ecoFlavor(state, draws, 'park', 1);
     expect(state.log).toEqual([entry('go', title, detail, green)]);
     expect(state.env).toBeCloseTo(70 + env, 10);
     expect(state.happiness).toBeCloseTo(60 + happiness, 10);
@@ -201,8 +208,8 @@ describe('ecology episodes', () => {
 
   it('environment stops at 100 and happiness at 98', () => {
     Object.assign(state, { env: 99.8, happiness: 97.8 });
-    scripted(0);
-    ecoFlavor(state, 'wetland_park', 1);
+    draws = scripted(0);
+    ecoFlavor(state, draws, 'wetland_park', 1);
     expect([state.env, state.happiness]).toEqual([100, 98]);
   });
 });

@@ -1,5 +1,5 @@
 import { num } from '../core/clamp';
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 import { roundHalfUp } from '../core/round';
 import { kindById, type BuildingKind } from '../data/buildings';
 import type { EffectLine } from '../data/effects';
@@ -12,7 +12,7 @@ import {
   type EcoEpisode,
   type WorksEpisode,
 } from '../data/flavor';
-import { ui } from '../present';
+import type { Presenter, RulesIO } from '../present';
 import { fmtMoney } from '../state/format';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
@@ -35,7 +35,7 @@ function copyLines(lines: readonly EffectLine[], fill: (text: string) => string 
   return lines.map((line) => ({ t: fill(line.t), pos: line.pos }));
 }
 
-function openingCeremony(state: GameState, kind: BuildingKind, qty: number): void {
+function openingCeremony(state: GameState, ui: Presenter, kind: BuildingKind, qty: number): void {
   const mood = qty >= 1 ? CEREMONY.crowd : CEREMONY.stream;
   nudgeHappiness(state, CEREMONY.happiness);
   addLog(
@@ -45,17 +45,23 @@ function openingCeremony(state: GameState, kind: BuildingKind, qty: number): voi
     CEREMONY.detail.replace('{mood}', mood),
     copyLines(CEREMONY.effects),
   );
-  ui().toast(CEREMONY.toast.replace('{name}', kind.name));
+  ui.toast(CEREMONY.toast.replace('{name}', kind.name));
 }
 
 /** `base` is the whole batch's cost, so a refund or a charge is never multiplied by the quantity. */
-function siteEpisode(state: GameState, kind: BuildingKind, episode: WorksEpisode, base: number): void {
+function siteEpisode(
+  state: GameState,
+  ui: Presenter,
+  kind: BuildingKind,
+  episode: WorksEpisode,
+  base: number,
+): void {
   const amount = roundHalfUp(Math.abs(episode.funds) * base);
   state.funds = num(state.funds) + Math.sign(episode.funds) * amount;
   nudgeHappiness(state, episode.happiness);
   const fill = (text: string) => text.replace('{name}', kind.name).replace('{money}', fmtMoney(amount));
   addLog(state, episode.type, episode.title, fill(episode.detail), copyLines(episode.effects, fill));
-  if (episode.toast) ui().toast(fill(episode.toast));
+  if (episode.toast) ui.toast(fill(episode.toast));
 }
 
 /**
@@ -63,16 +69,22 @@ function siteEpisode(state: GameState, kind: BuildingKind, episode: WorksEpisode
  * landmark's ceremony, or a band of site news. One draw decides both, so a landmark that misses
  * its ceremony lands above every band and gets nothing.
  */
-export function constructionFlavor(state: GameState, kindId: string, qty: number, cost: number): void {
+export function constructionFlavor(
+  state: GameState,
+  io: RulesIO,
+  kindId: string,
+  qty: number,
+  cost: number,
+): void {
   const kind = kindById(kindId);
   if (!kind) return;
-  const r = rand();
+  const r = io.random();
   if (kind.cat === LANDMARK && r < CEREMONY.chance) {
-    openingCeremony(state, kind, qty);
+    openingCeremony(state, io.ui, kind, qty);
     return;
   }
   const episode = WORKS_EPISODES.find((band) => r < band.below);
-  if (episode) siteEpisode(state, kind, episode, moneyOf(cost));
+  if (episode) siteEpisode(state, io.ui, kind, episode, moneyOf(cost));
 }
 
 function greenEpisode(
@@ -91,12 +103,12 @@ function greenEpisode(
  * sewage plant has its own river story by chance, every other green kind always gets one of three.
  * The quantity plays no part.
  */
-export function ecoFlavor(state: GameState, kindId: string, _qty: number): void {
+export function ecoFlavor(state: GameState, random: RandomSource, kindId: string, _qty: number): void {
   const kind = kindById(kindId);
   if (!kind || !num(kind.cov.env)) return;
   if (kind.id === SEWAGE_PLANT) {
-    if (rand() < RIVER_CLEARS.chance) greenEpisode(state, kind, RIVER_CLEARS);
+    if (random() < RIVER_CLEARS.chance) greenEpisode(state, kind, RIVER_CLEARS);
     return;
   }
-  greenEpisode(state, kind, pick(GREEN_EPISODES), copyLines(GREEN_EFFECTS));
+  greenEpisode(state, kind, pick(random, GREEN_EPISODES), copyLines(GREEN_EFFECTS));
 }

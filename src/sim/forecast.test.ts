@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { median } from '../core/quantile';
 import { deepCopy } from '../core/records';
-import { mulberry32, rand, setRandom } from '../core/random';
-import { installPresenter, recorder } from '../present';
+import { mulberry32 } from '../core/random';
 import { persistenceWith, simulate } from '../cli/run';
 import { bootState } from '../state/boot';
 import { memoryStore } from '../state/ports';
@@ -22,9 +21,8 @@ let store = memoryStore();
 
 /** The city as the game holds it after start-up, current in the store. */
 function liveCity(): GameState {
-  installPresenter(recorder());
   store = persistenceWith(cityText);
-  return bootState();
+  return bootState(mulberry32(1));
 }
 
 function stored(): Record<string, string | null> {
@@ -91,22 +89,16 @@ describe('a forecast', () => {
 });
 
 describe('the live game around a forecast', () => {
-  it('keeps its city, its save, its random source and its screen untouched', () => {
+  // The forecast is handed no random source and no screen, so it can move neither of the game's.
+  it('keeps its city and its save untouched', () => {
     const city = liveCity();
     // time runs, so the January review of a future would pause it and save
     city.settings.paused = false;
     const before = deepCopy(city);
     const saved = stored();
-    const screen = recorder();
-    installPresenter(screen);
-    setRandom(mulberry32(77));
     forecast(city, { seed: 4, runs: 16 });
-    const drawsAfter = Array.from({ length: 5 }, () => rand());
-    const fresh = mulberry32(77);
-    expect(drawsAfter).toEqual(Array.from({ length: 5 }, () => fresh()));
     expect(stored()).toEqual(saved);
     expect(city).toEqual(before);
-    expect(screen.calls).toEqual([]);
   });
 });
 

@@ -11,10 +11,9 @@ import { num } from '../core/clamp';
 import { deepCopy } from '../core/records';
 import type { Result } from '../core/result';
 import { monthAxis } from '../core/months';
-import { mulberry32, withRandom, type RandomSource } from '../core/random';
-import { recorder, withPresenter, type Recorder } from '../present';
+import { mulberry32 } from '../core/random';
+import { recorder, type RulesIO } from '../present';
 import { settleIn } from '../state/boot';
-import { withoutSaving } from '../state/persist';
 import type { GameState } from '../state/types';
 import { summarise, type Forecast, type FutureMonth } from './forecastSummary';
 import { unattendedMonth } from './unattended';
@@ -83,24 +82,19 @@ function figuresOf(s: GameState): FutureMonth {
 
 interface Future {
   city: GameState;
-  random: RandomSource;
-  told: Recorder;
+  /** Its own seeded draws, and a recorder for what it tells: nobody reads a future's notices. */
+  io: RulesIO;
   months: FutureMonth[];
-}
-
-function inFuture(f: Future, work: () => void): void {
-  withRandom(f.random, () => withPresenter(f.told, () => withoutSaving(work)));
 }
 
 /** A city of its own, made current for its run as a loaded save is (the CLI's start). */
 function openFuture(basis: ForecastBasis, seed: number): Future {
   const f: Future = {
     city: deepCopy(basis.city),
-    random: mulberry32(seed),
-    told: recorder(),
+    io: { random: mulberry32(seed), ui: recorder() },
     months: [],
   };
-  inFuture(f, () => settleIn(f.city, null));
+  settleIn(f.city, null, f.io.random);
   return f;
 }
 
@@ -129,7 +123,7 @@ export function startForecast(basis: ForecastBasis, opts: ForecastOptions): Fore
         from = monthAxis(future.city);
       }
       const f = future;
-      inFuture(f, () => unattendedMonth(f.city));
+      unattendedMonth(f.city, f.io);
       f.months.push(figuresOf(f.city));
       if (f.months.length >= months) {
         played.push(f.months);

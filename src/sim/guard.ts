@@ -1,6 +1,6 @@
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
-import { ui } from '../present';
+import type { Presenter } from '../present';
 
 function messageOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
@@ -22,11 +22,11 @@ function locationOf(error: unknown): string {
 }
 
 /** Runs one settlement step; a failure is recorded and skipped so the month still completes. */
-export function guarded(state: GameState, step: string, work: () => void): void {
+export function guarded(state: GameState, ui: Presenter, step: string, work: () => void): void {
   try {
     work();
   } catch (error) {
-    ui().diagnostic(`settleMonth[${step}]:`, error);
+    ui.diagnostic(`settleMonth[${step}]:`, error);
     try {
       addLog(
         state,
@@ -35,7 +35,7 @@ export function guarded(state: GameState, step: string, work: () => void): void 
         `「${step}」环节执行出错（${messageOf(error)}）${locationOf(error)}。该步本月已跳过，其余结算正常。`,
         [],
       );
-      ui().toast(`⚠ 结算环节[${step}]异常，其余环节正常`);
+      ui.toast(`⚠ 结算环节[${step}]异常，其余环节正常`);
     } catch {
       // reporting the failure failed too; the month goes on regardless
     }

@@ -1,14 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { historySpan, monthRecord, recordMonth, thinHistory, type HistoryRecord } from './history';
-import { settleSteps } from './settle';
-import { installPresenter, recorder } from '../present';
-import { mulberry32, setRandom } from '../core/random';
+import { settleMonth } from './settle';
+import { recorder } from '../present';
+import { mulberry32 } from '../core/random';
 import { monthAxis } from '../core/months';
 import { newState } from '../state/store';
 import { sanitize } from '../state/sanitize';
 import type { GameState, MonthlyReport } from '../state/types';
-
-afterEach(() => setRandom(Math.random));
 
 function nextMonth(s: GameState): void {
   s.month += 1;
@@ -65,10 +63,8 @@ describe('the month record', () => {
   });
 
   it('is filed by the month settlement', () => {
-    setRandom(mulberry32(3));
-    installPresenter(recorder());
     const s = newState();
-    settleSteps(s);
+    settleMonth(s, { random: mulberry32(3), ui: recorder() });
     expect(s.history).toEqual([monthRecord(s)]);
     expect(s.history?.[0]).toMatchObject({
       t: 2025 * 12 + 1,

@@ -7,6 +7,10 @@ import type { Aggregate } from './aggr';
 import { employ, hiddenJobs } from './labour';
 import { produce } from './output';
 import type { Output } from './output';
+import { scripted } from './testDraws';
+
+/** These cities have their sector phase, so producing draws nothing. */
+const noDraws = scripted();
 
 function firstMonth(): GameState {
   const s = newState();
@@ -54,7 +58,7 @@ describe('employ', () => {
   it('reproduces the first settlement of a new game', () => {
     const s = firstMonth();
     const a = aggr(s);
-    const out = produce(s, a, taxNorm(s));
+    const out = produce(s, noDraws, a, taxNorm(s));
     const lab = employ(s, a, out);
     expect([lab.hidden, lab.formalAvail, lab.serviceJobs, lab.realJobs, lab.employed]).toEqual([
       1920, 1280, 664, 542, 1206,
@@ -95,7 +99,7 @@ describe('employ', () => {
     const s = firstMonth();
     s.unempMod = mod;
     const a = aggr(s);
-    employ(s, a, produce(s, a, taxNorm(s)));
+    employ(s, a, produce(s, noDraws, a, taxNorm(s)));
     expect(s.unemp).toBeCloseTo(want, 4);
   });
 

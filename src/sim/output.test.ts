@@ -6,6 +6,10 @@ import type { TaxNorm } from '../policy/tax';
 import { aggr } from './aggr';
 import type { Aggregate } from './aggr';
 import { incomePerCapita, participation, produce } from './output';
+import { scripted } from './testDraws';
+
+/** These cities have their sector phase, so producing draws nothing. */
+const noDraws = scripted();
 
 const NEUTRAL_TAX: TaxNorm = { nvat: 0, ncit: 0, npit: 0, avg: 0, max: 0, stance: '适中', taxMod: 1 };
 
@@ -55,7 +59,7 @@ describe('income per head and participation', () => {
 describe('produce', () => {
   it('reproduces the first settlement of a new game', () => {
     const s = firstMonth();
-    const out = produce(s, aggr(s), taxNorm(s));
+    const out = produce(s, noDraws, aggr(s), taxNorm(s));
     expect(out.income).toBeCloseTo(3915.43, 2);
     expect(out.consumption).toBeCloseTo(3288.96, 2);
     expect(out.gdpCom / (1 + out.comWave)).toBeCloseTo(2234.8, 2);
@@ -67,8 +71,8 @@ describe('produce', () => {
 
   it('lets commerce sell no more than the town can buy', () => {
     const s = firstMonth();
-    const many = produce(s, agg({ com: 20_000 }), NEUTRAL_TAX);
-    const more = produce(s, agg({ com: 40_000 }), NEUTRAL_TAX);
+    const many = produce(s, noDraws, agg({ com: 20_000 }), NEUTRAL_TAX);
+    const more = produce(s, noDraws, agg({ com: 40_000 }), NEUTRAL_TAX);
     expect(more.gdpCom).toBe(many.gdpCom);
     // 1.2 × C × the full shopping pull of 1.9, at happiness 62
     expect(many.gdpCom / (1 + many.comWave)).toBeCloseTo(1.2 * many.consumption * 1.9 * (1 + 2 / 300), 6);
@@ -76,8 +80,8 @@ describe('produce', () => {
 
   it('divides industrial output by 1.3 when industry holds 35 % of the labour force', () => {
     const s = firstMonth();
-    const light = produce(s, agg({ ind: 320 }), NEUTRAL_TAX); // 10 % of 3200
-    const heavy = produce(s, agg({ ind: 1120 }), NEUTRAL_TAX); // 35 %
+    const light = produce(s, noDraws, agg({ ind: 320 }), NEUTRAL_TAX); // 10 % of 3200
+    const heavy = produce(s, noDraws, agg({ ind: 1120 }), NEUTRAL_TAX); // 35 %
     expect(heavy.gdpInd / 1120 / (light.gdpInd / 320)).toBeCloseTo(1 / 1.3, 12);
   });
 
@@ -89,8 +93,8 @@ describe('produce', () => {
     ['100 hubs add nothing more', { transport: 100 }, 1.5, 1.25],
   ])('%s', (_name, over, comLift, indLift) => {
     const s = firstMonth();
-    const base = produce(s, agg({ com: 300, ind: 100 }), NEUTRAL_TAX);
-    const lifted = produce(s, agg({ com: 300, ind: 100, ...over }), NEUTRAL_TAX);
+    const base = produce(s, noDraws, agg({ com: 300, ind: 100 }), NEUTRAL_TAX);
+    const lifted = produce(s, noDraws, agg({ com: 300, ind: 100, ...over }), NEUTRAL_TAX);
     expect(lifted.gdpCom / base.gdpCom).toBeCloseTo(comLift, 12);
     expect(lifted.gdpInd / base.gdpInd).toBeCloseTo(indLift, 12);
   });
@@ -98,9 +102,9 @@ describe('produce', () => {
   it('weighs pollution on industry only after green space absorbs its share', () => {
     const s = firstMonth();
     s.indPollMod = 20;
-    const out = produce(s, agg({ ind: 100, poll: 100, absorb: 50 }), NEUTRAL_TAX);
+    const out = produce(s, noDraws, agg({ ind: 100, poll: 100, absorb: 50 }), NEUTRAL_TAX);
     expect(out.netPoll).toBe(90);
-    const clean = produce(s, agg({ ind: 100, poll: 0, absorb: 500 }), NEUTRAL_TAX);
+    const clean = produce(s, noDraws, agg({ ind: 100, poll: 0, absorb: 500 }), NEUTRAL_TAX);
     expect(clean.netPoll).toBe(0);
     expect(clean.gdpInd / out.gdpInd).toBeCloseTo(1 + 90 / 800, 12);
   });
@@ -108,9 +112,9 @@ describe('produce', () => {
   it('lets happiness move commerce but not industry', () => {
     const s = firstMonth();
     const a = agg({ com: 300, ind: 100 });
-    const glad = produce(s, a, NEUTRAL_TAX);
+    const glad = produce(s, noDraws, a, NEUTRAL_TAX);
     s.happiness = 32;
-    const sad = produce(s, a, NEUTRAL_TAX);
+    const sad = produce(s, noDraws, a, NEUTRAL_TAX);
     expect(sad.gdpInd).toBe(glad.gdpInd);
     expect(sad.gdpCom / glad.gdpCom).toBeCloseTo((1 - 28 / 300) / (1 + 2 / 300), 12);
   });
@@ -118,9 +122,9 @@ describe('produce', () => {
   it('applies the tax multiplier and the activity modifier to both sectors', () => {
     const s = firstMonth();
     const a = agg({ com: 300, ind: 100 });
-    const base = produce(s, a, NEUTRAL_TAX);
+    const base = produce(s, noDraws, a, NEUTRAL_TAX);
     s.incomeMod = 10;
-    const taxed = produce(s, a, { ...NEUTRAL_TAX, taxMod: 0.9 });
+    const taxed = produce(s, noDraws, a, { ...NEUTRAL_TAX, taxMod: 0.9 });
     expect(taxed.gdpCom / base.gdpCom).toBeCloseTo(0.99, 12);
     expect(taxed.gdpInd / base.gdpInd).toBeCloseTo(0.99, 12);
   });
@@ -128,9 +132,9 @@ describe('produce', () => {
   it('splits external jobs half and half between the sectors', () => {
     const s = firstMonth();
     s.extJobs = 200;
-    const withExt = produce(s, agg({ com: 300, ind: 100 }), NEUTRAL_TAX);
+    const withExt = produce(s, noDraws, agg({ com: 300, ind: 100 }), NEUTRAL_TAX);
     s.extJobs = 0;
-    const built = produce(s, agg({ com: 400, ind: 200 }), NEUTRAL_TAX);
+    const built = produce(s, noDraws, agg({ com: 400, ind: 200 }), NEUTRAL_TAX);
     expect(withExt.gdpCom).toBeCloseTo(built.gdpCom, 9);
     expect(withExt.gdpInd).toBeCloseTo(built.gdpInd, 9);
   });
@@ -144,7 +148,7 @@ describe('produce', () => {
   ])('agglomeration at grade %d is %d', (g, agglo) => {
     const s = firstMonth();
     s.stage = g;
-    const out = produce(s, agg({ com: 300, ind: 100 }), NEUTRAL_TAX);
+    const out = produce(s, noDraws, agg({ com: 300, ind: 100 }), NEUTRAL_TAX);
     expect(out.gdp / (out.gdpCom + out.gdpInd)).toBeCloseTo(agglo, 12);
   });
 });

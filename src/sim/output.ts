@@ -1,4 +1,5 @@
 import { num } from '../core/clamp';
+import type { RandomSource } from '../core/random';
 import { byGrade, INCOME_BY_STAGE } from '../data/economy';
 import type { TaxNorm } from '../policy/tax';
 import type { GameState } from '../state/types';
@@ -38,7 +39,7 @@ export function incomePerCapita(state: GameState): number {
  * Commerce sells up to what the town can buy; industry loses per job once it crowds out the labour
  * force and suffers under pollution. Every lift is capped so no single lever grows output without end.
  */
-export function produce(state: GameState, a: Aggregate, tn: TaxNorm): Output {
+export function produce(state: GameState, random: RandomSource, a: Aggregate, tn: TaxNorm): Output {
   const p = num(state.pop);
   const g = num(state.stage);
   const boom = num(state.boom);
@@ -54,7 +55,7 @@ export function produce(state: GameState, a: Aggregate, tn: TaxNorm): Output {
   const indJobs = a.jobs.ind + 0.5 * extJobs;
   const labor = p * participation(g);
 
-  const { indWave, comWave } = sectorWaves(state);
+  const { indWave, comWave } = sectorWaves(state, random);
 
   const consumption = (p * income * 1.05) / 10000;
   const mallBoost = 1 + Math.min(0.9, comJobs / Math.max(1, 0.25 * p));

@@ -1,8 +1,8 @@
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 
 /** A uniform choice among the items, one draw even when there is only one. */
-export function pick<T>(items: readonly T[]): T {
-  const item = items[Math.floor(rand() * items.length)];
+export function pick<T>(random: RandomSource, items: readonly T[]): T {
+  const item = items[Math.floor(random() * items.length)];
   if (item === undefined) throw new Error('nothing to pick from');
   return item;
 }

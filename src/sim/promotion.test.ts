@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPresenter, recorder, type Recorder } from '../present';
+import { recorder, type Recorder } from '../present';
 import { newState } from '../state/store';
 import type { GameState } from '../state/types';
 import { checkStageUp } from './promotion';
@@ -12,7 +12,6 @@ let screen: Recorder;
 beforeEach(() => {
   state = newState();
   screen = recorder();
-  installPresenter(screen);
 });
 
 describe('grade queries', () => {
@@ -39,7 +38,7 @@ describe('grade queries', () => {
 describe('promotion', () => {
   it('a town of 80,000 jumps straight to 县级市 and celebrates', () => {
     state.pop = 80000;
-    checkStageUp(state);
+    checkStageUp(state, screen);
     expect(state.stage).toBe(2);
     expect(state.landSpare).toBe(7500);
     expect(state.happiness).toBe(65);
@@ -84,7 +83,7 @@ describe('promotion', () => {
     [50001, 4500],
   ])('reaching a grade with %i people adds %i 亩 of reserve', (pop, spare) => {
     state.pop = pop;
-    checkStageUp(state);
+    checkStageUp(state, screen);
     expect(state.stage).toBe(1);
     expect(state.landSpare).toBe(3000 + spare);
   });
@@ -92,7 +91,7 @@ describe('promotion', () => {
   it('happiness rises by 3 but not beyond 98', () => {
     state.pop = 20000;
     state.happiness = 97;
-    checkStageUp(state);
+    checkStageUp(state, screen);
     expect(state.happiness).toBe(98);
   });
 
@@ -103,7 +102,7 @@ describe('promotion', () => {
   ])('%s changes nothing', (_label, stage, pop) => {
     Object.assign(state, { stage, pop });
     const before = deepCopy(state);
-    checkStageUp(state);
+    checkStageUp(state, screen);
     expect(state).toEqual(before);
     expect(screen.calls).toEqual([]);
   });

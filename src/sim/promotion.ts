@@ -3,7 +3,7 @@ import { roundHalfUp } from '../core/round';
 import type { EffectLine } from '../data/effects';
 import type { EventRecord } from '../data/events';
 import { STAGES } from '../data/world';
-import { ui } from '../present';
+import type { Presenter } from '../present';
 import { fmtPop } from '../state/format';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
@@ -36,7 +36,7 @@ export function promotionNotice(from: number, to: number): PromotionNotice {
 }
 
 /** Promotes the city once its population reaches the next grade; a grade once reached is kept. */
-export function checkStageUp(state: GameState): void {
+export function checkStageUp(state: GameState, ui: Presenter): void {
   const next = nextStageInfo(state);
   if (!next || state.pop < next.need) return;
   const from = state.stage;
@@ -45,7 +45,7 @@ export function checkStageUp(state: GameState): void {
   const spare = state.pop > 50000 ? 4500 : 1500;
   state.landSpare = roundHalfUp(num(state.landSpare) + spare);
   state.happiness = Math.min(98, state.happiness + 3);
-  ui().setGradeBadge(grade.name);
+  ui.setGradeBadge(grade.name);
   const entry = addLog(
     state,
     'go',
@@ -56,6 +56,6 @@ export function checkStageUp(state: GameState): void {
   entry.promo = { from, to: state.stage };
   entry.unread = true;
   const notice = promotionNotice(from, state.stage);
-  ui().showEvent(notice.input, notice.lines);
-  ui().sfx('levelup');
+  ui.showEvent(notice.input, notice.lines);
+  ui.sfx('levelup');
 }

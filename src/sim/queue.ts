@@ -1,5 +1,5 @@
 import { kindById, type BuildingKind } from '../data/buildings';
-import { ui } from '../present';
+import type { Presenter } from '../present';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
 
@@ -36,12 +36,12 @@ function messageOf(error: unknown): string {
  * Settles one entry that has already left its queue. A failure is recorded and the entry is not
  * retried, so nothing is ever settled twice and the entries after it still settle.
  */
-export function settleOne(state: GameState, label: string, work: () => void): void {
+export function settleOne(state: GameState, ui: Presenter, label: string, work: () => void): void {
   try {
     work();
   } catch (error) {
     try {
-      ui().diagnostic(`settleBuilds[${label}]:`, error);
+      ui.diagnostic(`settleBuilds[${label}]:`, error);
       addLog(
         state,
         'bad',

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPresenter, recorder, type Recorder } from '../present';
+import { recorder, type Recorder, type RulesIO } from '../present';
 import { newState } from '../state/store';
-import { configurePersistence, save, SAVE_KEY } from '../state/persist';
+import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
+import { scripted } from './testDraws';
 import type { GameState } from '../state/types';
 import type { EventRecord } from '../data/events';
 
@@ -54,6 +55,8 @@ const { onPageHidden, onPageVisible } = await import('./background');
 const { isNotable } = await import('./eventStep');
 
 let ui: Recorder;
+/** The steps are stand-ins that draw nothing; the business cycle draws nothing either. */
+let io: RulesIO;
 let store: KeyValueStore;
 /** The city every test settles. */
 let city: GameState;
@@ -64,7 +67,7 @@ beforeEach(() => {
   drawnEvent = null;
   drawDecision = false;
   ui = recorder();
-  installPresenter(ui);
+  io = { random: scripted(), ui };
   store = memoryStore();
   configurePersistence({ store, host: null });
   city = newState();
@@ -82,9 +85,9 @@ function ev(kind: EventRecord['kind'], effect: EventRecord['effect'], choice = f
 }
 
 describe('the month settlement', () => {
-  it('runs its steps in order and saves, starting with the annual review in January', () => {
+  it('runs its steps in order, starting with the annual review in January, and leaves the save and the redraw to its caller', () => {
     Object.assign(city, { year: 2025, month: 11 });
-    settleMonth(city);
+    settleMonth(city, io);
     expect(calls).toEqual([
       'annual',
       'builds',
@@ -98,14 +101,14 @@ describe('the month settlement', () => {
       'chatter',
     ]);
     expect([city.year, city.month, city.newYear]).toEqual([2026, 0, false]);
-    expect(JSON.parse(store.getItem(SAVE_KEY)!).month).toBe(0);
-    expect(ui.of('renderCurrent')).toHaveLength(1);
+    expect(store.getItem(SAVE_KEY)).toBeNull();
+    expect(ui.of('renderCurrent')).toHaveLength(0);
     expect(city.lastSummary).toBe('本月平稳');
   });
 
   it('records a failing step and still completes the month', () => {
     failing.add('tick');
-    settleMonth(city);
+    settleMonth(city, io);
     expect(calls).toContain('promotion');
     expect(calls).toContain('summary');
     const entry = city.log.find((e) => e.title === '结算环节异常[经济结算]');
@@ -115,46 +118,25 @@ describe('the month settlement', () => {
     );
     expect(ui.of('toast')).toContainEqual(['⚠ 结算环节[经济结算]异常，其余环节正常']);
     expect(ui.of('diagnostic')[0]?.[0]).toBe('settleMonth[经济结算]:');
-    expect(store.getItem(SAVE_KEY)).not.toBeNull();
   });
 
   it('draws no random event in a month with a decision', () => {
     drawDecision = true;
-    settleMonth(city);
+    settleMonth(city, io);
     expect(calls).not.toContain('event');
     expect(ui.of('sfx')).toContainEqual(['decision']);
     expect(ui.of('showDecision')).toHaveLength(1);
   });
 
-  it('writes the city once when the dialog it opens saves its pause, with that pause in the save', () => {
-    drawDecision = true;
-    const writes: string[] = [];
-    configurePersistence({
-      store: { ...store, setItem: (k, v) => (k === SAVE_KEY ? writes.push(v) : store.setItem(k, v)) },
-    });
-    installPresenter({
-      ...ui,
-      showDecision: () => {
-        city.settings.paused = true;
-        save(city);
-      },
-    });
-    settleMonth(city);
-    expect(writes).toHaveLength(1);
-    expect(JSON.parse(writes[0]!).settings.paused).toBe(true);
-    save(city);
-    expect(writes).toHaveLength(2);
-  });
-
   it('announces the first phase change of the business cycle, not the first phase', () => {
-    settleMonth(city);
+    settleMonth(city, io);
     expect(city.cyclePhase).toBe('平稳');
     city.boomVal = '低迷';
-    settleMonth(city);
+    settleMonth(city, io);
     expect(ui.of('toast')).toContainEqual(['📉 经济转向「低迷」']);
     expect(city.log.at(-1)).toMatchObject({ type: 'bad', title: '景气转「低迷」' });
     city.boomVal = '繁荣';
-    settleMonth(city);
+    settleMonth(city, io);
     expect(ui.of('toast')).toContainEqual(['📈 经济向好「繁荣」']);
   });
 
@@ -166,7 +148,7 @@ describe('the month settlement', () => {
     ['a small good event reaches only the chronicle', ev('go', { jobs: 120, income: 6 }), []],
   ])('%s', (_name, drawn, shown) => {
     drawnEvent = drawn;
-    settleMonth(city);
+    settleMonth(city, io);
     const seen = ui.calls
       .map((c) => c.call)
       .filter((c) => ['toast', 'showEvent', 'showEventChoice'].includes(c) && c !== 'toast');
@@ -192,7 +174,7 @@ describe('notability', () => {
 describe('the financial rescue', () => {
   function rescueOf(patch: Partial<GameState>) {
     Object.assign(city, { deficitMonths: 6, ...patch });
-    settleMonth(city);
+    settleMonth(city, io);
     return city;
   }
 
@@ -220,7 +202,7 @@ describe('the financial rescue', () => {
     const months: number[] = [];
     for (let i = 1; i <= 14; i++) {
       const before = city.funds;
-      settleMonth(city);
+      settleMonth(city, io);
       if (city.funds > before) months.push(i);
     }
     expect(months).toEqual([13]);
@@ -238,11 +220,12 @@ describe('the clock', () => {
 
   it('the 30th day of a new game begins February', () => {
     const s = city;
-    for (let i = 0; i < 29; i++) advance(s);
+    const ended: boolean[] = [];
+    for (let i = 0; i < 29; i++) ended.push(advance(s, io));
     expect([s.month, s.day]).toEqual([0, 30]);
-    advance(s);
+    expect(ended.includes(true)).toBe(false);
+    expect(advance(s, io)).toBe(true);
     expect([s.month, s.day]).toEqual([1, 1]);
-    expect(ui.of('setDateLabel').at(-1)).toEqual(['2025年2月1日']);
   });
 
   it.each([
@@ -258,23 +241,23 @@ describe('the clock', () => {
 
 describe('the background pause', () => {
   it('pauses on hiding and resumes on return', () => {
-    onPageHidden(city);
+    expect(onPageHidden(city, ui)).toBe(true);
     expect([city.settings.paused, city.bgAuto]).toEqual([true, true]);
-    expect(store.getItem(SAVE_KEY)).not.toBeNull();
-    onPageVisible(city, false);
+    expect(onPageVisible(city, false, ui)).toBe(true);
     expect([city.settings.paused, city.bgAuto]).toEqual([false, false]);
+    expect(ui.of('syncPauseBtn')).toHaveLength(2);
   });
 
   it("keeps the player's own pause", () => {
     city.settings.paused = true;
-    onPageHidden(city);
-    onPageVisible(city, false);
+    expect(onPageHidden(city, ui)).toBe(true);
+    expect(onPageVisible(city, false, ui)).toBe(false);
     expect([city.settings.paused, city.bgAuto]).toEqual([true, false]);
   });
 
   it('keeps time frozen under the anti-addiction stop', () => {
-    onPageHidden(city);
-    onPageVisible(city, true);
+    onPageHidden(city, ui);
+    expect(onPageVisible(city, true, ui)).toBe(false);
     expect(city.settings.paused).toBe(true);
   });
 });

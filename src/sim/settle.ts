@@ -1,6 +1,5 @@
 import { addLog } from '../state/store';
-import { savingOnceAfter } from '../state/persist';
-import { ui } from '../present';
+import type { Presenter, RulesIO } from '../present';
 import type { GameState } from '../state/types';
 import { annualReview } from './annual';
 import { settleBuilds } from './construction';
@@ -25,11 +24,11 @@ function advanceMonth(state: GameState): void {
 }
 
 /** Tells the player when the business cycle turns; the first settlement only notes the phase. */
-function cycleNotice(state: GameState): void {
+function cycleNotice(state: GameState, ui: Presenter): void {
   const phase = state.boomVal || '平稳';
   if (state.cyclePhase && state.cyclePhase !== phase) {
     const down = DOWN_PHASES.has(phase);
-    ui().toast(down ? `📉 经济转向「${phase}」` : `📈 经济向好「${phase}」`);
+    ui.toast(down ? `📉 经济转向「${phase}」` : `📈 经济向好「${phase}」`);
     addLog(
       state,
       down ? 'bad' : 'go',
@@ -40,42 +39,37 @@ function cycleNotice(state: GameState): void {
   state.cyclePhase = phase;
 }
 
-/** The month's rules in their fixed order of guarded steps, without the save and the redraw. */
-export function settleSteps(state: GameState): void {
+/**
+ * The month's rules in their fixed order of guarded steps. What they tell goes to `io.ui` and every
+ * chance comes from `io.random`; the save and the redraw that close a month are the caller's.
+ */
+export function settleMonth(state: GameState, io: RulesIO): void {
+  const { ui, random } = io;
   advanceMonth(state);
-  guarded(state, '跨年述职', () => {
+  guarded(state, ui, '跨年述职', () => {
     if (state.newYear) {
       state.newYear = false;
-      annualReview(state);
+      annualReview(state, io);
     }
   });
-  guarded(state, '审批与施工', () => settleBuilds(state));
-  guarded(state, '经济结算', () => {
-    tick(state);
-    cycleNotice(state);
+  guarded(state, ui, '审批与施工', () => settleBuilds(state, io));
+  guarded(state, ui, '经济结算', () => {
+    tick(state, random);
+    cycleNotice(state, ui);
   });
-  guarded(state, '城市晋升', () => checkStageUp(state));
-  guarded(state, '延迟连锁与事件', () => chainsAndEvents(state));
-  guarded(state, '财政重整', () => financialRescue(state));
-  guarded(state, '季度议题', () => {
-    if (shouldIssue(state) && !state.issueActive && openIssue(state)) {
-      ui().toast('🎯 新的执政议题待决（政策页）');
+  guarded(state, ui, '城市晋升', () => checkStageUp(state, ui));
+  guarded(state, ui, '延迟连锁与事件', () => chainsAndEvents(state, io));
+  guarded(state, ui, '财政重整', () => financialRescue(state));
+  guarded(state, ui, '季度议题', () => {
+    if (shouldIssue(state) && !state.issueActive && openIssue(state, random)) {
+      ui.toast('🎯 新的执政议题待决（政策页）');
     }
   });
-  guarded(state, '民生综述与闲聊', () => {
-    state.lastSummary = genSummary(state);
-    genCitizenChatter(state);
+  guarded(state, ui, '民生综述与闲聊', () => {
+    state.lastSummary = genSummary(state, random);
+    genCitizenChatter(state, random);
   });
-  guarded(state, '城市档案', () => recordMonth(state));
+  guarded(state, ui, '城市档案', () => recordMonth(state));
   // 成就检查 has no work of its own: achievements are recognised whenever their page is drawn,
-  // which the redraw of settleMonth covers.
-}
-
-/**
- * The month settlement: the steps, then a save and a redraw, whatever happened in the steps. A dialog
- * the steps open saves its pause within the settlement's own single save.
- */
-export function settleMonth(state: GameState): void {
-  savingOnceAfter(state, () => settleSteps(state));
-  ui().renderCurrent();
+  // which the redraw closing every month covers.
 }

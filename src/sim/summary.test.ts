@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setRandom } from '../core/random';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RandomSource } from '../core/random';
 import { QUIET_MONTH, SUMMARY_OPENINGS, SUMMARY_POOLS as P } from '../data/summaryPools';
 import { newState } from '../state/store';
 import type { GameState, MonthlyReport } from '../state/types';
@@ -13,7 +13,13 @@ import {
 } from './summary';
 import { scripted } from './testDraws';
 
-afterEach(() => setRandom(Math.random));
+/** The draws the rules under test are handed; each test sets its own, and an unscripted draw fails. */
+let draws: RandomSource;
+beforeEach(() => {
+  draws = () => {
+    throw new Error('drawn without scripted draws');
+  };
+});
 
 /** A town where every core theme has the good tone and schools and clinics are ordinary. */
 const calm: SummaryFigures = { h: 70, e: 70, u: 0.08, f: 100, pc: 100, edu: 0.4, health: 0.4 };
@@ -67,8 +73,8 @@ describe('theme tiers and tones', () => {
   ])('%s speaks from its tier with its tone', (_, patch, pool, good) => {
     const key = Object.keys(patch)[0] as keyof SummaryFigures;
     const theme = ['pc', 'h', 'e', 'u', 'f'].indexOf(key);
-    scripted(...Array<number>(10).fill(0));
-    const said = themeSentences(figures(patch));
+    draws = scripted(...Array<number>(10).fill(0));
+    const said = themeSentences(figures(patch), draws);
     expect(said).toHaveLength(5);
     expect(said[theme]).toEqual({ text: pool[0], good });
   });
@@ -102,12 +108,12 @@ describe('chance gates', () => {
     (name, bad, tier, extra) => {
       const i = CORE.indexOf(name);
       const below = CHANCE[name] - 0.0001;
-      scripted(...drawsWith(i, below, 1));
-      expect(themeSentences(figures(bad))).toEqual([{ text: tier[0], good: false }]);
-      scripted(...drawsWith(i, CHANCE[name], 1));
-      expect(themeSentences(figures(bad))).toEqual([{ text: extra[0], good: false }]);
-      scripted(...drawsWith(i, CHANCE[name], 0));
-      expect(themeSentences(calm)).toEqual([]);
+      draws = scripted(...drawsWith(i, below, 1));
+      expect(themeSentences(figures(bad), draws)).toEqual([{ text: tier[0], good: false }]);
+      draws = scripted(...drawsWith(i, CHANCE[name], 1));
+      expect(themeSentences(figures(bad), draws)).toEqual([{ text: extra[0], good: false }]);
+      draws = scripted(...drawsWith(i, CHANCE[name], 0));
+      expect(themeSentences(calm, draws)).toEqual([]);
     },
   );
 
@@ -125,11 +131,11 @@ describe('chance gates', () => {
     const sulky = f.h < 65;
     const core = sulky ? [MISS, MISS, 0, MISS, MISS, MISS] : [MISS, MISS, MISS, MISS, MISS];
     const before = sulky ? [{ text: P.happiness.extra[0], good: false }] : [];
-    const draws = scripted(...core, ...(line ? [0.4999, 0] : []));
-    expect(themeSentences(f)).toEqual([...before, ...(line ? [line] : [])]);
-    expect(draws.left()).toBe(0);
-    scripted(...core, 0.5);
-    expect(themeSentences(f)).toEqual(before);
+    const source = scripted(...core, ...(line ? [0.4999, 0] : []));
+    expect(themeSentences(f, source)).toEqual([...before, ...(line ? [line] : [])]);
+    expect(source.left()).toBe(0);
+    draws = scripted(...core, 0.5);
+    expect(themeSentences(f, draws)).toEqual(before);
   });
 });
 
@@ -161,15 +167,15 @@ describe('interleaving good and bad news', () => {
     ['bad news alone still draws each place', mix('坏坏'), [0, 0], ['坏1', '坏2']],
   ])('%s', (_, sentences, draws, order) => {
     const source = scripted(...draws);
-    expect(interleave(sentences)).toEqual(order);
+    expect(interleave(sentences, source)).toEqual(order);
     expect(source.left()).toBe(0);
   });
 });
 
 describe('genSummary', () => {
   it('is a quiet sentence when no theme speaks', () => {
-    scripted(MISS, MISS, MISS, MISS, MISS, 0.99);
-    expect(genSummary(calmTown())).toBe(QUIET_MONTH[1]);
+    draws = scripted(MISS, MISS, MISS, MISS, MISS, 0.99);
+    expect(genSummary(calmTown(), draws)).toBe(QUIET_MONTH[1]);
   });
 
   it('opens, then places the month’s sentences joined by single spaces', () => {
@@ -185,7 +191,7 @@ describe('genSummary', () => {
       P.environment.clear[1],
       P.finance.extra[0],
     ];
-    expect(genSummary(state)).toBe(SUMMARY_OPENINGS[2] + placed.join(' '));
+    expect(genSummary(state, source)).toBe(SUMMARY_OPENINGS[2] + placed.join(' '));
     expect(source.left()).toBe(0);
   });
 });

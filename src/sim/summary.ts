@@ -1,5 +1,5 @@
 import { num } from '../core/clamp';
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 import { QUIET_MONTH, SUMMARY_OPENINGS, SUMMARY_POOLS as P } from '../data/summaryPools';
 import type { GameState } from '../state/types';
 import { pick } from './pick';
@@ -112,14 +112,14 @@ export function summaryFigures(state: GameState): SummaryFigures {
 }
 
 /** One draw per theme that may speak, in theme order; a sentence is picked for each that does. */
-export function themeSentences(f: SummaryFigures): TaggedSentence[] {
+export function themeSentences(f: SummaryFigures, random: RandomSource): TaggedSentence[] {
   const said: TaggedSentence[] = [];
   for (const theme of THEMES) {
     const main = theme.main(f);
     if (!main) continue;
     const good = theme.good(f);
-    if (rand() < theme.chance) said.push({ text: pick(main), good });
-    else if (!good && theme.extra.length > 0) said.push({ text: pick(theme.extra), good: false });
+    if (random() < theme.chance) said.push({ text: pick(random, main), good });
+    else if (!good && theme.extra.length > 0) said.push({ text: pick(random, theme.extra), good: false });
   }
   return said;
 }
@@ -128,21 +128,21 @@ export function themeSentences(f: SummaryFigures): TaggedSentence[] {
  * Mixes good and bad news, each kept in theme order: every place draws, and good news leads more
  * often the more of it there is, but never more than six times in ten.
  */
-export function interleave(sentences: readonly TaggedSentence[]): string[] {
+export function interleave(sentences: readonly TaggedSentence[], random: RandomSource): string[] {
   const good = sentences.filter((s) => s.good).map((s) => s.text);
   const bad = sentences.filter((s) => !s.good).map((s) => s.text);
   const pGood = Math.min(0.6, 0.35 + 0.08 * good.length);
   const placed: string[] = [];
   while (good.length + bad.length > 0) {
-    const from = rand() < pGood && good.length > 0 ? good : bad.length > 0 ? bad : good;
+    const from = random() < pGood && good.length > 0 ? good : bad.length > 0 ? bad : good;
     placed.push(from.shift() as string);
   }
   return placed;
 }
 
 /** The monthly summary of people's livelihood; the caller keeps it as `lastSummary`. */
-export function genSummary(state: GameState): string {
-  const placed = interleave(themeSentences(summaryFigures(state)));
-  if (placed.length === 0) return pick(QUIET_MONTH);
-  return pick(SUMMARY_OPENINGS) + placed.join(' ');
+export function genSummary(state: GameState, random: RandomSource): string {
+  const placed = interleave(themeSentences(summaryFigures(state), random), random);
+  if (placed.length === 0) return pick(random, QUIET_MONTH);
+  return pick(random, SUMMARY_OPENINGS) + placed.join(' ');
 }

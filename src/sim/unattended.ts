@@ -1,6 +1,7 @@
 import { dialogResume } from '../state/pause';
 import type { GameState } from '../state/types';
-import { settleSteps } from './settle';
+import type { RulesIO } from '../present';
+import { settleMonth } from './settle';
 
 /**
  * A pausing dialog the month opened counts as put away at once: nobody is at the desk to read it, so
@@ -11,8 +12,8 @@ export function putAwayDialogs(state: GameState): void {
 }
 
 /** One month with nobody governing: the settlement's steps, no save and no redraw. */
-export function unattendedMonth(state: GameState): void {
+export function unattendedMonth(state: GameState, io: RulesIO): void {
   state.day = 1;
-  settleSteps(state);
+  settleMonth(state, io);
   putAwayDialogs(state);
 }

@@ -1,10 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kindById, type BuildingKind } from '../data/buildings';
-import { installPresenter, recorder, type Recorder } from '../present';
+import { recorder, type Recorder, type RulesIO } from '../present';
 import { newState } from '../state/store';
-import { setRandom } from '../core/random';
+import type { RandomSource } from '../core/random';
 import type { GameState } from '../state/types';
 import { settleConstruction, settleDemolitions, settleRenewals } from './works';
+
+/** The draws the rules under test are handed; each test sets its own, and an unscripted draw fails. */
+let draws: RandomSource;
+beforeEach(() => {
+  draws = () => {
+    throw new Error('drawn without scripted draws');
+  };
+});
+
+const io = (): RulesIO => ({ random: draws, ui: screen });
 
 const NOW = 24305;
 const factory = kindById('factory') as BuildingKind;
@@ -15,10 +25,9 @@ let screen: Recorder;
 
 beforeEach(() => {
   // Draws this high skip the chance episodes that may follow a completion.
-  setRandom(() => 0.999);
+  draws = () => 0.999;
   state = newState();
   screen = recorder();
-  installPresenter(screen);
 });
 
 describe('construction completion', () => {
@@ -30,7 +39,7 @@ describe('construction completion', () => {
       { id: 'ghost_tower', qty: 1, cost: 100, done: NOW - 1 },
       { id: 'workshop', qty: 1, cost: 120, done: NOW + 1 },
     ];
-    settleConstruction(state, NOW);
+    settleConstruction(state, io(), NOW);
     expect(state.buildQueue.map((e) => e.id)).toEqual(['park', 'workshop']);
     expect(state.buildings.factory).toEqual({ n: 2, cat: factory.cat });
     expect(state.buildings.ghost_tower).toBeUndefined();
@@ -58,7 +67,7 @@ describe('renewal completion', () => {
     state.happiness = before;
     const standing = state.buildings.mid_house?.n ?? 0;
     state.renewQueue = [{ from: 'village_house', to: 'mid_house', qty, cost: 1000, done: NOW }];
-    settleRenewals(state, NOW);
+    settleRenewals(state, screen, NOW);
     expect(state.happiness).toBe(after);
     expect(state.buildings.mid_house?.n).toBe(standing + qty);
     expect(state.log.at(-1)).toMatchObject({
@@ -74,7 +83,7 @@ describe('renewal completion', () => {
 
   it('a renewal into an unlisted kind is dropped without effect', () => {
     state.renewQueue = [{ from: 'village_house', to: 'ghost_tower', qty: 2, cost: 1000, done: NOW }];
-    settleRenewals(state, NOW);
+    settleRenewals(state, screen, NOW);
     expect(state.renewQueue).toEqual([]);
     expect(state.happiness).toBe(62);
     expect(state.log).toEqual([]);
@@ -88,7 +97,7 @@ describe('demolition completion', () => {
       { id: 'ghost_tower', qty: 2, refund: 10, done: NOW },
       { id: 'park', qty: 1, refund: 30, done: NOW + 1 },
     ];
-    settleDemolitions(state, NOW);
+    settleDemolitions(state, screen, NOW);
     expect(state.funds).toBe(1500 + 64);
     expect(state.lastSurplus).toBe(64);
     expect(state.demolishQueue.map((e) => e.id)).toEqual(['park']);

@@ -1,6 +1,6 @@
 import { roundHalfUp } from '../core/round';
 import { kindById } from '../data/buildings';
-import { ui } from '../present';
+import type { Presenter, RulesIO } from '../present';
 import { fmtMoney } from '../state/format';
 import { addLog } from '../state/store';
 import type { GameState } from '../state/types';
@@ -14,11 +14,11 @@ export function renewalCheer(qty: number): number {
 }
 
 /** Completes the construction entries due in month `now`; an unlisted kind is dropped. */
-export function settleConstruction(state: GameState, now: number): void {
+export function settleConstruction(state: GameState, io: RulesIO, now: number): void {
   const { due, stay } = takeDue(state.buildQueue, (e) => e.done, now);
   state.buildQueue = stay;
   for (const entry of due) {
-    settleOne(state, nameOf(entry.id), () => {
+    settleOne(state, io.ui, nameOf(entry.id), () => {
       const kind = kindById(entry.id);
       if (!kind) return;
       const qty = qtyOf(entry.qty);
@@ -26,20 +26,20 @@ export function settleConstruction(state: GameState, now: number): void {
       addLog(state, 'go', `工程竣工：${kind.name}（×${qty}）`, `${kind.desc} 正式投入运营。`, [
         { t: '投入使用', pos: true },
       ]);
-      ui().toast(`🏗 ${kind.name} ×${qty} 竣工投用`);
-      ui().sfx('complete');
-      constructionFlavor(state, kind.id, qty, moneyOf(entry.cost));
-      ecoFlavor(state, kind.id, qty);
+      io.ui.toast(`🏗 ${kind.name} ×${qty} 竣工投用`);
+      io.ui.sfx('complete');
+      constructionFlavor(state, io, kind.id, qty, moneyOf(entry.cost));
+      ecoFlavor(state, io.random, kind.id, qty);
     });
   }
 }
 
 /** Completes the renewals due in month `now`; the new buildings cheer the neighbourhood. */
-export function settleRenewals(state: GameState, now: number): void {
+export function settleRenewals(state: GameState, ui: Presenter, now: number): void {
   const { due, stay } = takeDue(state.renewQueue, (e) => e.done, now);
   state.renewQueue = stay;
   for (const entry of due) {
-    settleOne(state, nameOf(entry.to), () => {
+    settleOne(state, ui, nameOf(entry.to), () => {
       const kind = kindById(entry.to);
       if (!kind) return;
       const qty = qtyOf(entry.qty);
@@ -55,19 +55,19 @@ export function settleRenewals(state: GameState, now: number): void {
           { t: `幸福 +${roundHalfUp(renewalCheer(qty))}`, pos: true },
         ],
       );
-      ui().toast(`🏗 改造完成：${kind.name} ×${qty} 投入使用`);
-      ui().sfx('complete');
+      ui.toast(`🏗 改造完成：${kind.name} ×${qty} 投入使用`);
+      ui.sfx('complete');
     });
   }
 }
 
 /** Completes the demolitions due in month `now` and pays back their residual value. */
-export function settleDemolitions(state: GameState, now: number): void {
+export function settleDemolitions(state: GameState, ui: Presenter, now: number): void {
   const { due, stay } = takeDue(state.demolishQueue, (e) => e.done, now);
   state.demolishQueue = stay;
   for (const entry of due) {
     const name = nameOf(entry.id);
-    settleOne(state, name, () => {
+    settleOne(state, ui, name, () => {
       const qty = qtyOf(entry.qty);
       const refund = moneyOf(entry.refund);
       state.funds += refund;
@@ -82,8 +82,8 @@ export function settleDemolitions(state: GameState, now: number): void {
           { t: '拆除完成', pos: false },
         ],
       );
-      ui().toast(`🧨 拆除完成：${name} ×${qty}`);
-      ui().sfx('demolish');
+      ui.toast(`🧨 拆除完成：${name} ×${qty}`);
+      ui.sfx('demolish');
     });
   }
 }

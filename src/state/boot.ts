@@ -1,5 +1,5 @@
 import { WORLD } from '../data/world';
-import { rand } from '../core/random';
+import type { RandomSource } from '../core/random';
 import { roundHalfUp } from '../core/round';
 import { addLog, defaultSettings, newState, set } from './store';
 import { liftStalePause } from './pause';
@@ -24,8 +24,8 @@ export function resumeCity(saved: GameState): GameState {
  * The last touches every city gets when it becomes current (at start-up, on import): a business-cycle
  * phase, the device's preferences, and no pause left over from the run that saved it.
  */
-export function settleIn(state: GameState, prefs: Partial<Prefs> | null): void {
-  if (!state.boomSeed) state.boomSeed = Math.floor(100 * rand());
+export function settleIn(state: GameState, prefs: Partial<Prefs> | null, random: RandomSource): void {
+  if (!state.boomSeed) state.boomSeed = Math.floor(100 * random());
   state.settings = { ...defaultSettings(), ...state.settings, ...(prefs ?? {}) };
   if (state.settings.speed > 4 || state.settings.speed < 1) state.settings.speed = 4;
   liftStalePause(state);
@@ -66,8 +66,8 @@ export function foundCity(durableText: string | null = null): GameState {
 }
 
 /** Makes the current state at start-up: the city found, with its last touches. */
-export function bootState(durableText: string | null = null): GameState {
+export function bootState(random: RandomSource, durableText: string | null = null): GameState {
   const state = foundCity(durableText);
-  settleIn(state, loadPrefs());
+  settleIn(state, loadPrefs(), random);
   return state;
 }

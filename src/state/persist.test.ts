@@ -13,11 +13,10 @@ import {
   prepareSave,
   progress,
   saveReplacing,
-  savingOnceAfter,
-  writeWaitingSave,
 } from './persist';
 import { sanitize } from './sanitize';
 import { bootState } from './boot';
+import { mulberry32 } from '../core/random';
 import { get, newState, set } from './store';
 import type { GameState } from './types';
 
@@ -135,22 +134,6 @@ describe('saving and loading', () => {
     });
   });
 
-  it('folds the saves asked for during a piece of work into one write at its end, made even when it throws', () => {
-    const writes: string[] = [];
-    configurePersistence({
-      store: { ...store, setItem: (k, v) => (k === SAVE_KEY ? writes.push(v) : undefined) },
-    });
-    const work = () =>
-      savingOnceAfter(get(), () => {
-        save(get());
-        savingOnceAfter(get(), () => save(get()));
-        get().funds = 77;
-        throw new Error('step broke');
-      });
-    expect(work).toThrow('step broke');
-    expect(writes.map((w) => JSON.parse(w).funds)).toEqual([77]);
-  });
-
   it('prefers the host file', () => {
     store.setItem(SAVE_KEY, JSON.stringify(saveOf({ funds: 1 })));
     host.files.set('tuvo_save', JSON.stringify(saveOf({ funds: 2 })));
@@ -214,7 +197,7 @@ describe('start-up', () => {
   beforeEach(() => configurePersistence({ store: memoryStore(), host: null, account: () => null }));
 
   it('opens a new chronicle for a fresh city', () => {
-    const s = bootState();
+    const s = bootState(mulberry32(1));
     expect(s.log.map((e) => [e.title, e.y, e.m, e.type, e.effects])).toEqual([
       ['云源镇揭牌', 2025, 0, 'go', []],
       ['市长就任', 2025, 0, 'go', []],
@@ -230,7 +213,7 @@ describe('start-up', () => {
   ])('starts a new run running when only %s paused the last one', (_who, marks, stillPaused) => {
     const saved = saveOf({ ...marks, settings: { ...newState().settings, paused: true } });
     configurePersistence({ store: memoryStore({ [SAVE_KEY]: JSON.stringify(saved) }) });
-    const s = bootState();
+    const s = bootState(mulberry32(1));
     expect([s.settings.paused, s.bgAuto, s.autoPause]).toEqual([stillPaused, false, false]);
   });
 
@@ -240,7 +223,7 @@ describe('start-up', () => {
       tuvo_prefs_v1: JSON.stringify({ speed: 2, dark: true }),
     });
     configurePersistence({ store });
-    const s = bootState();
+    const s = bootState(mulberry32(1));
     expect(s.settings).toMatchObject({ speed: 2, dark: true, paused: true, ads: true });
     expect(s.log).toEqual([]);
   });
@@ -320,14 +303,14 @@ describe('a save that cannot be read', () => {
 
   it('loads the city when a read fails once', () => {
     configurePersistence({ store: flakyStore(1) });
-    expect(bootState().funds).toBe(4242);
+    expect(bootState(mulberry32(1)).funds).toBe(4242);
     expect(saveKept()).toBeNull();
   });
 
   it('starts without writing over the key when every read fails, and says so', () => {
     const store = flakyStore();
     configurePersistence({ store });
-    const s = bootState();
+    const s = bootState(mulberry32(1));
     expect(s.funds).toBe(1500);
     expect(saveKept()).toBe('unsaved');
     s.funds = 1;
@@ -340,7 +323,7 @@ describe('a save that cannot be read', () => {
     const store = flakyStore();
     const host = memoryHost({ tuvo_save: JSON.stringify(saveOf({ funds: 55 })) });
     configurePersistence({ store, host });
-    expect(bootState().funds).toBe(55);
+    expect(bootState(mulberry32(1)).funds).toBe(55);
     expect(saveKept()).toBe('kept');
     get().funds = 66;
     save(get());
@@ -359,7 +342,7 @@ describe('a save that cannot be read', () => {
       },
     };
     configurePersistence({ store: full });
-    save(bootState());
+    save(bootState(mulberry32(1)));
     expect(data.getItem(SAVE_KEY)).toBe(broken);
     expect(saveKept()).toBe('unsaved');
   });
@@ -399,7 +382,7 @@ describe('a save with data nested thousands of levels deep', () => {
     (where) => {
       const store = memoryStore({ [SAVE_KEY]: city(where) });
       configurePersistence({ store, host: null, account: () => null });
-      const s = bootState();
+      const s = bootState(mulberry32(1));
       expect(s.funds).toBe(3333);
       s.funds = 4444;
       save(s);
@@ -424,46 +407,17 @@ describe('a save with data nested thousands of levels deep', () => {
   });
 });
 
-describe('the month end writes its save in a task of its own', () => {
+describe('the save text made ahead', () => {
   let store: KeyValueStore;
-  let tasks: (() => void)[];
   const savedFunds = () => {
     const text = store.getItem(SAVE_KEY);
     return text === null ? null : (JSON.parse(text) as GameState).funds;
   };
-  const runTasks = () => tasks.splice(0).forEach((task) => task());
-  const monthEnd = (funds: number) => savingOnceAfter(get(), () => void (get().funds = funds));
 
   beforeEach(() => {
     store = memoryStore();
-    tasks = [];
-    configurePersistence({ store, host: null, account: () => null, later: (write) => tasks.push(write) });
+    configurePersistence({ store, host: null, account: () => null });
     set(newState());
-  });
-  afterEach(() => configurePersistence({ later: (write) => write() }));
-
-  it('writes nothing in the month end itself and the whole city in the next task', () => {
-    monthEnd(2001);
-    expect(savedFunds()).toBeNull();
-    get().funds = 2002;
-    runTasks();
-    expect(savedFunds()).toBe(2002);
-  });
-
-  it.each([
-    ['a save asked for meanwhile writes at once', () => save(get()), 2001],
-    ['the page going away writes it at once', () => writeWaitingSave(), 2001],
-    ['erasing the city drops it', () => reset(), null],
-    ['a city put in its place drops it', () => set(newState()), null],
-  ])('%s, and the task writes nothing after that', (_name, meanwhile, funds) => {
-    monthEnd(2001);
-    meanwhile();
-    const writes: string[] = [];
-    configurePersistence({ store: { ...store, setItem: (k, v) => void writes.push(`${k}=${v}`) } });
-    runTasks();
-    expect(writes).toEqual([]);
-    configurePersistence({ store });
-    expect(savedFunds()).toBe(funds);
   });
 
   it('making the save text ahead writes nothing, and the save after it holds the city as it is then', () => {
@@ -475,14 +429,6 @@ describe('the month end writes its save in a task of its own', () => {
     get().funds = 2003;
     save(get());
     expect(savedFunds()).toBe(2003);
-  });
-
-  it('two month ends before the task runs are one write of the later one', () => {
-    monthEnd(2001);
-    monthEnd(2002);
-    expect(tasks).toHaveLength(1);
-    runTasks();
-    expect(savedFunds()).toBe(2002);
   });
 });
 

@@ -1,7 +1,7 @@
 import { monthAxis, type Dated } from '../core/months';
 import { isRecord } from '../core/records';
 import { WORLD } from '../data/world';
-import { get, has, newState, set } from './store';
+import { newState, set } from './store';
 import { repairStrict } from './sanitize';
 import type { DurableSave, HostFiles, KeyValueStore } from './ports';
 import type { GameState, Settings } from './types';
@@ -43,8 +43,6 @@ interface Places {
   onSaveFailed: (reason: SaveFailure) => void;
   /** Whether this page may write the save now (another page of the device may run the city). */
   maySave: () => boolean;
-  /** Runs a write in a task of its own; Node and tests write at once. */
-  later: (write: () => void) => void;
 }
 
 let places: Places = {
@@ -54,7 +52,6 @@ let places: Places = {
   account: () => null,
   onSaveFailed: () => {},
   maySave: () => true,
-  later: (write) => write(),
 };
 let saveFailureTold = false;
 
@@ -176,64 +173,11 @@ export function loadPrefs(): Prefs | null {
   }
 }
 
-/**
- * Depth of `savingOnceAfter` and `withoutSaving` calls under way; while above zero, saves wait for
- * the outermost end.
- */
-let held = 0;
+/** Saves asked for in this run, written or not; a month end waiting for its save reads it. */
+let saveCount = 0;
 
-/**
- * The save asked for but not yet written (the month end writes in a task after its rules), and the
- * city in play when it was asked.
- */
-let waiting: { state: GameState; inPlay: GameState | null } | null = null;
-
-const inPlay = (): GameState | null => (has() ? get() : null);
-
-/**
- * Runs `work` and then saves once, even when it throws; saves asked for meanwhile are that one write.
- * The month settlement runs under it, so a dialog it opens saves its pause with the month instead of
- * writing the whole city (most of it the chronicle) twice in one task. The write itself comes in the
- * next task, so the rules and the write of a big city are not one long task on a slow phone; any save,
- * a reset, the page going away or the next game day writes or drops it first (`writeWaitingSave`).
- */
-export function savingOnceAfter(state: GameState, work: () => void): void {
-  held += 1;
-  try {
-    work();
-  } finally {
-    held -= 1;
-    if (held === 0) saveSoon(state);
-  }
-}
-
-function saveSoon(state: GameState): void {
-  const posted = waiting !== null;
-  waiting = { state, inPlay: inPlay() };
-  if (!posted) places.later(writeWaitingSave);
-}
-
-/**
- * Writes the save still waiting for its task, now. A city replaced in play meanwhile was saved, or
- * erased, by whatever replaced it, and the waiting save is dropped.
- */
-export function writeWaitingSave(): void {
-  const asked = waiting;
-  waiting = null;
-  if (asked && asked.inPlay === inPlay()) save(asked.state);
-}
-
-/**
- * Runs `work` with every save it asks for left unwritten: a run of the rules on a copy of the city
- * (a forecast) must never put that copy, or anything else, in place of the player's save.
- */
-export function withoutSaving(work: () => void): void {
-  held += 1;
-  try {
-    work();
-  } finally {
-    held -= 1;
-  }
+export function savesAsked(): number {
+  return saveCount;
 }
 
 /** Tells the player once per run of failed saves. */
@@ -270,9 +214,7 @@ function textOf(state: GameState): string | null {
  * page played on meanwhile) is not written: no save moves the stored city back.
  */
 export function save(state: GameState): void {
-  if (held > 0) return;
-  // this write is the newer one: a save still waiting would only repeat it, or write a city gone since
-  waiting = null;
+  saveCount += 1;
   if (!places.maySave()) return;
   const text = textOf(state);
   if (text !== null && storeIsFurtherOn(progress(state))) return;
@@ -287,7 +229,7 @@ export type ReplaceOutcome = 'kept' | 'elsewhere' | SaveFailure;
  * further on: the player chose to go back. Only a city the store has taken counts as kept.
  */
 export function saveReplacing(state: GameState): ReplaceOutcome {
-  waiting = null;
+  saveCount += 1;
   if (!places.maySave()) return 'elsewhere';
   return writeSave(state, textOf(state), true) ?? 'kept';
 }
@@ -434,7 +376,6 @@ export function load(durableText: string | null = null): GameState | null {
 
 /** Erases the city; resolves once the durable copy is empty too, so a reload cannot bring it back. */
 export function reset(): Promise<void> {
-  waiting = null;
   lastSeen = null;
   try {
     for (const key of places.store?.keys() ?? []) if (key.startsWith(KEY_PREFIX)) storeRemove(key);

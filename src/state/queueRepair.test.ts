@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setRandom } from '../core/random';
-import { installPresenter, recorder } from '../present';
+import { describe, expect, it } from 'vitest';
+import { recorder, type RulesIO } from '../present';
 import { settleBuilds } from '../sim/construction';
 import { sanitize } from './sanitize';
 import { newState } from './store';
@@ -17,11 +16,8 @@ function loaded(patch: Record<string, unknown>): GameState {
   return state;
 }
 
-beforeEach(() => {
-  installPresenter(recorder());
-  // every approval draw refuses
-  setRandom(() => 0.99);
-});
+/** Every approval draw refuses. */
+const refusing = (): RulesIO => ({ random: () => 0.99, ui: recorder() });
 
 describe('works queues of a loaded save', () => {
   it.each([
@@ -53,7 +49,7 @@ describe('works queues of a loaded save', () => {
   ])('%s', (_name, patch, want) => {
     const state = loaded(patch);
     const parks = state.buildings.park?.n ?? 0;
-    settleBuilds(state);
+    settleBuilds(state, refusing());
     expect({
       funds: state.funds,
       landUsed: state.landUsed,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { sanitize } from './sanitize';
-import { configurePersistence, load, SAVE_KEY } from './persist';
+import { configurePersistence, load, save, SAVE_KEY } from './persist';
 import { memoryHost, memoryStore } from './ports';
 import { newState, set } from './store';
 import type { GameState } from './types';
@@ -9,7 +9,8 @@ import { applyEdits, edit, fresh, lived, mutatedSave } from '../cli/mutatedSaves
 import { resumeCity } from './boot';
 import { advance } from '../sim/clock';
 import { monthAxis } from '../core/months';
-import { mulberry32, setRandom } from '../core/random';
+import { mulberry32 } from '../core/random';
+import { recorder } from '../present';
 
 function problems(s: GameState): string[] {
   const out: string[] = [];
@@ -83,7 +84,7 @@ describe('playing on from any repaired save', () => {
   it(
     'lets time run, settles without a failed step and saves every month',
     () => {
-      setRandom(mulberry32(7));
+      const io = { random: mulberry32(7), ui: recorder() };
       fc.assert(
         fc.property(mutatedSave, (value) => {
           const store = memoryStore();
@@ -92,7 +93,9 @@ describe('playing on from any repaired save', () => {
           set(state);
           const start = monthAxis(state);
           // Two month ends, stopping right after the second so the last save is the state as it stands.
-          for (let day = 0; day < 60 && monthAxis(state) < start + 2; day++) advance(state);
+          for (let day = 0; day < 60 && monthAxis(state) < start + 2; day++) {
+            if (advance(state, io)) save(state);
+          }
           expect(monthAxis(state)).toBe(start + 2);
           expect(state.log.filter((e) => e.title.startsWith('结算环节异常'))).toEqual([]);
           expect(JSON.parse(store.getItem(SAVE_KEY) ?? 'null')).toEqual(JSON.parse(JSON.stringify(state)));

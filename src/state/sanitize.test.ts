@@ -4,7 +4,12 @@ import { newState, set } from './store';
 import { resumeCity } from './boot';
 import { advance } from '../sim/clock';
 import { monthAxis } from '../core/months';
+import { mulberry32 } from '../core/random';
+import { recorder } from '../present';
 import type { GameState, HistoryRecord } from './types';
+
+/** Months played with seeded draws, telling nobody. */
+const io = { random: mulberry32(5), ui: recorder() };
 
 const rec = (t: number, p = 8000): HistoryRecord => ({
   t,
@@ -85,7 +90,7 @@ describe('repairing the date and the clock', () => {
       true,
     ]);
     const [y0, m0] = [s.year, s.month];
-    for (let d = 0; d < 14 * 30; d++) advance(s);
+    for (let d = 0; d < 14 * 30; d++) advance(s, io);
     expect([s.year - y0, s.month]).toEqual([m0 + 14 > 23 ? 2 : 1, (m0 + 14) % 12]);
     expect([s.funds, s.boom, s.yearGdp, s.lastReport?.gdp].every(Number.isFinite)).toBe(true);
   });
@@ -102,7 +107,7 @@ describe('repairing the date and the clock', () => {
     ['pop', 1e300],
   ])('a huge %s leaves every figure finite after a year', (field, value) => {
     const s = lived({ [field]: value });
-    for (let d = 0; d < 360; d++) advance(s);
+    for (let d = 0; d < 360; d++) advance(s, io);
     expect(nonFinite(s)).toEqual([]);
     expect([s.funds, s.pop, s.boom, s.yearGdp, s.lastReport?.gdp].every(Number.isFinite)).toBe(true);
     expect(Math.abs(s.funds)).toBeLessThan(1e15);

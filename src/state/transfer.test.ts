@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mulberry32 } from '../core/random';
 import { BACKUP_SAVE_KEY, exportCode, importCity, parseCode, TRANSFER_MSG } from './transfer';
 import { configurePersistence, load, save, SAVE_FILE, SAVE_KEY } from './persist';
 import { toBase64Url } from './packing';
@@ -118,7 +119,7 @@ describe('importing a city', () => {
   it('imports a city carrying data nested thousands of levels deep, and saves it every month after', async () => {
     const deep = '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000);
     const json = JSON.stringify({ ...newState(), name: '深城' }).replace('{', `{"junk":${deep},`);
-    const result = await importCity(plainCode(json));
+    const result = await importCity(plainCode(json), mulberry32(1));
     expect(result.ok).toBe(true);
     get().funds = 4321;
     save(get());
@@ -129,7 +130,7 @@ describe('importing a city', () => {
     const before = JSON.stringify(get());
     const code = await exportCode(playedCity());
     set(JSON.parse(before) as GameState);
-    const result = await importCity(code);
+    const result = await importCity(code, mulberry32(1));
     expect(result).toEqual({
       ok: true,
       msg: '已载入「青溪市」。',
@@ -156,7 +157,7 @@ describe('importing a city', () => {
       },
     };
     configurePersistence({ store: full });
-    expect(await importCity(code)).toEqual({ ok: false, msg: TRANSFER_MSG.noBackup });
+    expect(await importCity(code, mulberry32(1))).toEqual({ ok: false, msg: TRANSFER_MSG.noBackup });
     expect(get()).toBe(current);
     expect(store.getItem(SAVE_KEY)).toBe('{"saved":"earlier"}');
   });
@@ -174,7 +175,7 @@ describe('importing a city', () => {
     };
     configurePersistence({ store: unreadable, host: null });
     load();
-    expect(await importCity(code)).toEqual({ ok: false, msg: TRANSFER_MSG.unsaved });
+    expect(await importCity(code, mulberry32(1))).toEqual({ ok: false, msg: TRANSFER_MSG.unsaved });
     expect(get()).toBe(current);
     expect(store.getItem(SAVE_KEY)).toBe('{"saved":"earlier"}');
   });
@@ -215,7 +216,7 @@ describe('a bad code is explained and changes nothing', () => {
     const snapshot = JSON.stringify(current);
     const keys = Object.fromEntries(store.keys().map((k) => [k, store.getItem(k)]));
     expect(await parseCode(bad)).toEqual({ ok: false, msg });
-    expect(await importCity(bad)).toEqual({ ok: false, msg });
+    expect(await importCity(bad, mulberry32(1))).toEqual({ ok: false, msg });
     expect(get()).toBe(current);
     expect(JSON.stringify(get())).toBe(snapshot);
     expect(Object.fromEntries(store.keys().map((k) => [k, store.getItem(k)]))).toEqual(keys);

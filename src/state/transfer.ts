@@ -18,6 +18,7 @@ import { get, has, set } from './store';
 import { resumeCity, settleIn } from './boot';
 import type { GameState, Settings } from './types';
 import { isRecord } from '../core/records';
+import type { RandomSource } from '../core/random';
 
 /** Where the city replaced by an import is kept. */
 export const BACKUP_SAVE_KEY = 'tuvo_save_backup_v1';
@@ -136,9 +137,9 @@ function devicePrefs(): Partial<DevicePrefs> {
 }
 
 /** The same merge a save gets at start-up: laid over a fresh city, with this device's preferences. */
-function resumed(imported: GameState): GameState {
+function resumed(imported: GameState, random: RandomSource): GameState {
   const state = resumeCity(imported);
-  settleIn(state, devicePrefs());
+  settleIn(state, devicePrefs(), random);
   return state;
 }
 
@@ -149,7 +150,7 @@ function resumed(imported: GameState): GameState {
  * start would bring the old city back). A refused code changes nothing; the caller redraws after a
  * success.
  */
-export async function importCity(text: unknown): Promise<ImportResult> {
+export async function importCity(text: unknown, random: RandomSource): Promise<ImportResult> {
   const parsed = await parseCode(text);
   if (!parsed.ok) return parsed;
   if (saveKept() === 'unsaved') return fail(TRANSFER_MSG.unsaved);
@@ -158,7 +159,7 @@ export async function importCity(text: unknown): Promise<ImportResult> {
   try {
     const current = previous ? saveText(previous) : storeGet(SAVE_KEY);
     if (current !== null && !storeSet(BACKUP_SAVE_KEY, current)) return fail(TRANSFER_MSG.noBackup);
-    const next = resumed(parsed.state);
+    const next = resumed(parsed.state, random);
     set(next);
     const outcome = saveReplacing(next);
     if (outcome !== 'kept') {

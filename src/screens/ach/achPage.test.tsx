@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPresenter, recorder, type Recorder } from '../../present';
+import type { SfxName } from '../../present';
+import { setShellHooks } from '../hooks';
 import { adsPort, installAdsPort } from '../adsPort';
 import { configurePersistence, SAVE_KEY } from '../../state/persist';
 import { memoryStore, type KeyValueStore } from '../../state/ports';
@@ -12,7 +13,8 @@ import { renderAch } from '.';
 const noAds = adsPort();
 
 let store: KeyValueStore;
-let presenter: Recorder;
+/** The sounds the page played. */
+let sounds: SfxName[];
 
 const page = () => document.getElementById('page-achieve') as HTMLElement;
 const toasts = () => [...document.querySelectorAll('#layer-toast .toast')].map((t) => t.textContent);
@@ -32,11 +34,14 @@ beforeEach(() => {
   document.body.innerHTML = '<section id="page-achieve"></section>';
   store = memoryStore();
   configurePersistence({ store, host: null });
-  presenter = recorder();
-  installPresenter(presenter);
+  sounds = [];
+  setShellHooks({ sfx: (name) => void sounds.push(name) });
 });
 
-afterEach(() => installAdsPort(noAds));
+afterEach(() => {
+  installAdsPort(noAds);
+  setShellHooks({ sfx: () => {} });
+});
 
 /** Draws the page, then lets the task run that saves what it recorded and tells the player. */
 async function visit(): Promise<void> {
@@ -52,7 +57,7 @@ describe('achievements page', () => {
     expect(page().querySelectorAll('.ach')).toHaveLength(48);
     expect(page().querySelectorAll('.ach-locked')).toHaveLength(48);
     expect(toasts()).toEqual([]);
-    expect(presenter.of('sfx')).toEqual([]);
+    expect(sounds).toEqual([]);
     expect(store.getItem(SAVE_KEY)).toBeNull();
   });
 
@@ -65,14 +70,14 @@ describe('achievements page', () => {
     expect(unlocked()).toEqual(['烟火乡镇', '设县立治']);
     await new Promise<void>((done) => nextTask(done));
     expect(toasts()).toEqual(['🏅 解锁成就：「烟火乡镇」、「设县立治」']);
-    expect(presenter.of('sfx')).toEqual([['achieve']]);
+    expect(sounds).toEqual(['achieve']);
     expect(savedAchievements()).toEqual({ 烟火乡镇: true, 设县立治: true });
     expect(unlocked()).toEqual(['烟火乡镇', '设县立治']);
     expect(count()).toBe('2 / 48');
 
     await visit();
     expect(toasts()).toHaveLength(1);
-    expect(presenter.of('sfx')).toHaveLength(1);
+    expect(sounds).toHaveLength(1);
 
     s.stage = 0;
     await visit();
@@ -86,7 +91,7 @@ describe('achievements page', () => {
     await new Promise<void>((done) => nextTask(done));
     expect(store.getItem(SAVE_KEY)).toBeNull();
     expect(toasts()).toEqual([]);
-    expect(presenter.of('sfx')).toEqual([]);
+    expect(sounds).toEqual([]);
   });
 
   it('counts a recorded name the catalogue no longer holds', () => {

@@ -1,8 +1,8 @@
 import { newAchievements, unlockToast } from '../../policy/achievements';
-import { ui } from '../../present';
 import { save } from '../../state/persist';
 import { get, has } from '../../state/store';
 import type { GameState } from '../../state/types';
+import { shellHooks } from '../hooks';
 import { nextTask } from '../idle';
 import { toast } from '../toast';
 
@@ -20,7 +20,7 @@ export function recogniseAchievements(state: GameState): string[] {
     if (!has() || get() !== state) return;
     save(state);
     toast(unlockToast(names));
-    ui().sfx('achieve');
+    shellHooks().sfx('achieve');
   });
   return names;
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EffectRecord } from '../../data/effects';
 import { EVENTS, type EventRecord } from '../../data/events';
-import { installPresenter, recorder } from '../../present';
 import { configurePersistence, SAVE_KEY } from '../../state/persist';
 import { memoryStore, type KeyValueStore } from '../../state/ports';
 import { get, newState, set } from '../../state/store';
@@ -23,7 +22,6 @@ beforeEach(() => {
   store = memoryStore();
   configurePersistence({ store, host: null });
   set(newState());
-  installPresenter(recorder());
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import type { EffectLine } from '../../data/effects';
 import type { EventRecord } from '../../data/events';
 import { applyChoice } from '../../events/engine';
-import { ui } from '../../present';
 import { save } from '../../state/persist';
 import { get } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';
@@ -31,7 +30,7 @@ function take(ev: EventRecord, key: BranchKey): void {
   try {
     lines = applyChoice(state, ev, key);
   } catch (error) {
-    ui().diagnostic('event choice failed', error);
+    console.error('event choice failed', error);
   }
   toast(branchToast(ev.choice?.[key].label ?? '', lines));
   closeModal();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DECISIONS, type DecisionRecord } from '../../data/decisions';
-import { installPresenter, recorder, type Recorder } from '../../present';
 import { configurePersistence, SAVE_KEY } from '../../state/persist';
 import { memoryStore, type KeyValueStore } from '../../state/ports';
 import { get, newState, set } from '../../state/store';
@@ -11,7 +10,7 @@ import { showAnnualReview } from '../review/annualReport';
 import { deepCopy } from '../../core/records';
 
 let store: KeyValueStore;
-let ui: Recorder;
+const toasts = () => [...document.querySelectorAll('#layer-toast .toast')].map((t) => t.textContent);
 
 const layer = () => document.getElementById('layer-modal') as HTMLElement;
 const buttons = () => [...layer().querySelectorAll('button')];
@@ -31,8 +30,6 @@ beforeEach(() => {
   store = memoryStore();
   configurePersistence({ store, host: null });
   set(newState());
-  ui = recorder();
-  installPresenter(ui);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(1_000_000);
 });
@@ -93,7 +90,7 @@ describe('mayor decision dialog', () => {
     expect(get().funds).toBeGreaterThan(funds);
     expect(get().decisionQueue.map((c) => c.title)).toEqual(['民生欠账惹来不满']);
     expect(titles()).toEqual(['决策：转移支付被砍']);
-    expect(ui.of('toast')).toEqual([['🧭 已选择：暂缓民生项目']]);
+    expect(toasts()).toEqual(['🧭 已选择：暂缓民生项目']);
     expect(get().settings.paused).toBe(false);
   });
 
@@ -119,7 +116,7 @@ describe('mayor decision dialog', () => {
     expect(titles()).toEqual(['决策暂缓：转移支付被砍']);
     expect(get().happiness).toBe(happiness - 1);
     expect(get().decisionQueue).toEqual([]);
-    expect(ui.of('toast')).toEqual([[toast]]);
+    expect(toasts()).toEqual([toast]);
     expect(get().settings.paused).toBe(false);
     const saved = JSON.parse(store.getItem(SAVE_KEY) ?? '{}') as { decisionActive?: unknown };
     expect(saved.decisionActive).toBeNull();
@@ -139,7 +136,7 @@ describe('mayor decision dialog', () => {
     option.click();
     option.click();
     expect(titles()).toEqual(['决策：转移支付被砍']);
-    expect(ui.of('toast')).toEqual([['🧭 已选择：暂缓民生项目']]);
+    expect(toasts()).toEqual(['🧭 已选择：暂缓民生项目']);
   });
 
   it('leaves a game the player paused paused', () => {

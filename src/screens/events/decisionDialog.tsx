@@ -2,11 +2,11 @@ import { useLayoutEffect } from 'preact/hooks';
 import { DEFER_UNANSWERED, type DecisionRecord } from '../../data/decisions';
 import type { GameState } from '../../state/types';
 import { DEFER, deferDecision, resolveDecision } from '../../events/decisions';
-import { ui } from '../../present';
 import { get, has } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';
 import { closeModal, isModalOpen, openModal } from '../modal';
 import { renderCurrent } from '../tabs';
+import { toast } from '../toast';
 import { decAppliedAt, decHint } from './hint';
 import './events.css';
 
@@ -14,13 +14,13 @@ const PUT_OFF = '⏸ 你选择了暂缓处理';
 
 // A refused answer means the decision was already answered as its dialog left: nothing to acknowledge.
 function choose(d: DecisionRecord, index: number): void {
-  if (resolveDecision(get(), index).ok) ui().toast(`🧭 已选择：${d.options[index]?.label ?? ''}`);
+  if (resolveDecision(get(), index).ok) toast(`🧭 已选择：${d.options[index]?.label ?? ''}`);
   closeModal();
   renderCurrent();
 }
 
 function putOff(): void {
-  if (resolveDecision(get(), DEFER).ok) ui().toast(PUT_OFF);
+  if (resolveDecision(get(), DEFER).ok) toast(PUT_OFF);
   closeModal();
 }
 
@@ -45,7 +45,7 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
     return () => {
       onScreen = null;
       if (!pending(d)) return;
-      if (deferDecision(get()).ok) ui().toast(DEFER_UNANSWERED.toast);
+      if (deferDecision(get()).ok) toast(DEFER_UNANSWERED.toast);
       // The deferral costs happiness; show it once this dialog has finished leaving.
       queueMicrotask(renderCurrent);
     };

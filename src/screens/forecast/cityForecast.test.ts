@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { monthAxis } from '../../core/months';
-import { installPresenter, recorder } from '../../present';
 import { forecast } from '../../sim/forecast';
 import type { Forecast } from '../../sim/forecastSummary';
 import { newState, set } from '../../state/store';
@@ -29,8 +28,6 @@ const page = vi.hoisted(() => {
   };
 });
 vi.mock('../idle', async (original) => ({ ...(await original<object>()), nextTask: page.nextTask }));
-
-beforeEach(() => installPresenter(recorder()));
 
 function watching() {
   const told: (Forecast | null)[] = [];

@@ -1,3 +1,4 @@
+import { platformRandom } from '../../core/random';
 import { ATTRACT } from '../../data/attract';
 import { attract } from '../../policy/attract';
 import { get } from '../../state/store';
@@ -29,7 +30,7 @@ function askAttract(budget: number): void {
   showConfirm(
     `确认投入 ${moneyCn(budget)} 开展招商引资吗？\n投入越多、成功率与落地企业体量越大；结果受幸福度、教育、环境与税负影响，成败随缘。`,
     () => {
-      const result = attract(get(), budget);
+      const result = attract(get(), platformRandom, budget);
       toast(result.msg || '招商完成');
       renderPage('policy');
       renderPage('build');

@@ -1,6 +1,5 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mulberry32, setRandom } from '../../core/random';
 import { ISSUES, type IssueRecord } from '../../data/issues';
 import { resolveIssue } from '../../policy/issues';
 import { landCostPerMu } from '../../policy/land';
@@ -73,12 +72,10 @@ beforeEach(() => {
   registerPage('build', () => drawn.push('build'));
   registerPage('city', () => drawn.push('city'));
   setShellHooks({ sfx: (name) => sounds.push(name) });
-  setRandom(mulberry32(5));
 });
 
 afterEach(() => {
   if (isModalOpen()) closeModal();
-  setRandom(Math.random);
 });
 
 describe('policy page layout', () => {

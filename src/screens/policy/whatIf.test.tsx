@@ -1,3 +1,4 @@
+import { mulberry32 } from '../../core/random';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,6 @@ import { persistenceWith, simulate } from '../../cli/run';
 import { monthAxis } from '../../core/months';
 import { median } from '../../core/quantile';
 import { deepCopy } from '../../core/records';
-import { installPresenter, recorder } from '../../present';
 import { borrow } from '../../policy/loan';
 import { saleLand } from '../../policy/land';
 import { forecast } from '../../sim/forecast';
@@ -67,7 +67,7 @@ let store: KeyValueStore;
 let saveText: string;
 function cityOfSave(change: (s: GameState) => void = () => {}): GameState {
   store = persistenceWith(saveText);
-  const city = bootState();
+  const city = bootState(mulberry32(1));
   change(city);
   set(city);
   renderPolicy();
@@ -76,7 +76,6 @@ function cityOfSave(change: (s: GameState) => void = () => {}): GameState {
 
 beforeEach(() => {
   document.body.innerHTML = '<section id="page-policy"></section>';
-  installPresenter(recorder());
   registerPage('policy', renderPolicy);
   saveText ??= simulate(36, 8, null, true).saveText;
 });

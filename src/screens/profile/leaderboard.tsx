@@ -2,6 +2,7 @@
  * The leaderboard dialog. Each showing of a tab brings that tab's board up to date and saves, so the
  * rivals' history survives; the other tab's board is left as it was.
  */
+import { platformRandom } from '../../core/random';
 import { BOARD_HELP } from '../../data/profileHelp';
 import { BOARD_SIZE } from '../../data/rivals';
 import { boardKey, makeBoard, type BoardEntry, type BoardTab, type BoardView } from '../../policy/board';
@@ -87,7 +88,7 @@ function Leaderboard({ state, tab, view }: { state: GameState; tab: ShownTab; vi
 
 function boardOf(tab: ShownTab) {
   const state = get();
-  const view = makeBoard(state, tab);
+  const view = makeBoard(state, platformRandom, tab);
   save(state);
   return <Leaderboard state={state} tab={tab} view={view} />;
 }

@@ -3,6 +3,7 @@
  * brought back in place of the current city. A code is checked and its city shown before anything
  * changes; the city it replaces is kept as a backup.
  */
+import { platformRandom } from '../../core/random';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { dateStr } from '../../state/format';
 import { get } from '../../state/store';
@@ -192,7 +193,7 @@ function ImportDialog({ current }: { current: string }) {
 
   const confirmImport = async (code: string) => {
     setImporting(true);
-    const result = await importCity(code);
+    const result = await importCity(code, platformRandom);
     if (!result.ok) {
       if (onScreen.current) {
         setImporting(false);

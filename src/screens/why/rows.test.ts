@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { mulberry32 } from '../../core/random';
 import { tick } from '../../sim/economy';
 import { emptyBuildings, newState } from '../../state/store';
 import type { GameState } from '../../state/types';
@@ -47,7 +48,7 @@ describe('the population detail', () => {
     fc.assert(
       fc.property(city, (c) => {
         const s = built(c);
-        const report = tick(s);
+        const report = tick(s, mulberry32(1));
         const why = report.why;
         expect(why).toBeDefined();
         if (!why) return;
@@ -79,7 +80,7 @@ describe('the population detail', () => {
   ])('names what held %s', (_name, over, label) => {
     const base = { houses: 0, factories: 0, shops: 0, stage: 0, happiness: 20, env: 20, deficitMonths: 0 };
     const s = built({ ...base, extJobs: 0, boomSeed: 0, attract: 0, ...over });
-    const report = tick(s);
+    const report = tick(s, mulberry32(1));
     const rows = report.why ? popChangeRows(report, report.why) : [];
     expect(rows.map((r) => r.label)).toContain(label);
     expect(rows.at(-1)?.n).toBe(report.popChange);
@@ -93,7 +94,7 @@ describe('every card’s detail', () => {
       fc.assert(
         fc.property(city, (c) => {
           const s = built(c);
-          tick(s);
+          tick(s, mulberry32(1));
           const texts = whyBlocks(s, card).flatMap((b) => [
             b.head ?? '',
             ...b.notes,
@@ -110,7 +111,7 @@ describe('every card’s detail', () => {
   it('says when there is no month to explain yet, and when the report predates the record', () => {
     const s = newState();
     expect(whyBlocks(s, 'pop')[0]?.notes[0]).toContain('开局首月');
-    const r = tick(s);
+    const r = tick(s, mulberry32(1));
     delete r.why;
     expect(whyBlocks(s, 'unemp')[0]?.notes[0]).toContain('旧版本');
   });
