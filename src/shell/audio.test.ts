@@ -171,13 +171,13 @@ function setup(opts: { switches?: SoundSwitches | null; state?: 'running' | 'sus
   const ctx = fakeContext(opts.state);
   const timers = fakeTimers();
   const box = { switches: opts.switches === undefined ? { sound: false, sfx: true } : opts.switches };
-  const gestures: (() => void)[] = [];
+  const gestures: (() => boolean)[] = [];
   const createContext = vi.fn(() => ctx);
   const audio = createAudio({
     createContext,
     settings: () => box.switches,
     timers,
-    onFirstGesture: (wake) => void gestures.push(wake),
+    onGestures: (wake) => void gestures.push(wake),
   });
   /** Lets the audio clock run with the fake timers, in pump-sized steps. */
   const play = (seconds: number): void => {
@@ -410,5 +410,33 @@ describe('unlock', () => {
     expect(s.ctx.resumes).toBe(3);
     expect(s.ctx.oscs.length).toBe(scheduled);
     expect(s.timers.count()).toBe(1);
+  });
+
+  it('keeps waking on gestures the platform refuses, until one finds the music running', async () => {
+    const s = setup({ state: 'suspended', switches: { sound: true, sfx: true } });
+    // as on iOS: a resume from the press is refused, one from the touch's end is granted
+    const answers = [false, false, true];
+    s.ctx.resume = () => {
+      s.ctx.resumes++;
+      if (answers.shift()) s.ctx.state = 'running';
+      return Promise.resolve();
+    };
+    expect(s.createContext).not.toHaveBeenCalled();
+    s.audio.unlock();
+    const wake = s.gestures[0];
+    const heard = [wake?.(), wake?.(), wake?.(), wake?.()];
+    await Promise.resolve();
+    expect(heard).toEqual([false, false, true, true]);
+    expect([s.ctx.resumes, s.ctx.state]).toEqual([3, 'running']);
+    // one scheduler only, however many gestures woke it
+    expect(s.timers.count()).toBe(1);
+  });
+
+  it('wakes no music on a gesture while music is switched off', () => {
+    const s = setup({ state: 'suspended', switches: { sound: false, sfx: true } });
+    s.audio.unlock();
+    s.gestures[0]?.();
+    expect(s.ctx.oscs).toHaveLength(0);
+    expect(s.timers.count()).toBe(0);
   });
 });

@@ -67,8 +67,8 @@ export interface AudioDeps {
   /** The live `sound` and `sfx` settings; null before there is a game state. */
   settings?: () => SoundSwitches | null;
   timers?: Pick<Timers, 'setInterval' | 'clearInterval'>;
-  /** Calls `wake` once, on the first press or touch anywhere on the page. */
-  onFirstGesture?: (wake: () => void) => void;
+  /** Calls `wake` on every press, touch or click anywhere on the page until it returns true. */
+  onGestures?: (wake: () => boolean) => void;
 }
 
 const MASTER_GAIN = 0.9;
@@ -89,14 +89,16 @@ function platformContext(): AudioContextLike | null {
   return typeof Ctor === 'function' ? new Ctor() : null;
 }
 
-function firstGesture(wake: () => void): void {
-  const once = (): void => {
-    document.removeEventListener('pointerdown', once, true);
-    document.removeEventListener('touchstart', once, true);
-    wake();
+/** iOS lets audio start only from a touch's end or a click, other platforms from the press too. */
+const GESTURES = ['pointerdown', 'touchstart', 'touchend', 'click'] as const;
+
+/** Hands every gesture on `target` to `wake` until it returns true, then stops listening. */
+export function listenForGestures(wake: () => boolean, target: EventTarget = document): void {
+  const heard = (): void => {
+    if (!wake()) return;
+    for (const type of GESTURES) target.removeEventListener(type, heard, true);
   };
-  document.addEventListener('pointerdown', once, true);
-  document.addEventListener('touchstart', once, true);
+  for (const type of GESTURES) target.addEventListener(type, heard, { capture: true, passive: true });
 }
 
 /** A platform that refuses to resume or suspend simply stays silent. */
@@ -206,7 +208,7 @@ export function createAudio(deps: AudioDeps = {}) {
   const createContext = deps.createContext ?? platformContext;
   const settings = deps.settings ?? (() => (has() ? get().settings : null));
   const timers = deps.timers ?? platformTimers;
-  const onFirstGesture = deps.onFirstGesture ?? firstGesture;
+  const onGestures = deps.onGestures ?? listenForGestures;
 
   let graph: Graph | null = null;
   let ready = false;
@@ -292,7 +294,12 @@ export function createAudio(deps: AudioDeps = {}) {
       ready = true;
       wake();
       try {
-        onFirstGesture(wake);
+        // every gesture wakes it until one finds it running: iOS refuses a resume on the press, not on its end
+        onGestures(() => {
+          if (graph?.ctx.state === 'running') return true;
+          wake();
+          return false;
+        });
       } catch {
         // without page events the context wakes on the next unlock or foreground instead
       }
