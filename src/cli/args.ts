@@ -13,9 +13,10 @@ export interface SimOptions {
   help: boolean;
 }
 
-export const USAGE = `Usage: npm run sim -- [options]
+export const USAGE = `Usage: npm run -s sim -- [options]
 
-Runs the real month settlement headless and prints one line per settlement.
+Runs the real month settlement headless and prints one line per settlement. The -s keeps npm's own
+banner out of the output, so \`npm run -s sim -- --json\` prints nothing but JSON lines.
 
 Options:
   --months N    settlements to run (whole number, default 12)
