@@ -62,30 +62,24 @@ function CutMark({ cut, tone }: { cut: Cut; tone: LineTone }) {
   return <path class={`hist-mark hist-${tone}`} d={`M${x - 4} ${base} L${x} ${tip} L${x + 4} ${base} Z`} />;
 }
 
+/** A forecast's lines start at the last record: its band, its median. */
+function placeAhead(ahead: readonly Reading[], now: Reading, months: MonthSpan, scale: Scale): Point[] {
+  return placeReadings([now, ...ahead], months, scale);
+}
+
 /**
- * The forecast of one figure from the last record on: the shaded band, then the dashed median on a
- * casing of the card's colour so it shows on the band, ending in a ring.
+ * The dashed median of one figure's forecast, on a casing of the card's colour so it shows on any
+ * band (its own or another line's), ending in a ring.
  */
-function AheadLine({ ahead, now, tone, months, scale }: AheadLineProps) {
-  const place = (readings: readonly Reading[]) => placeReadings([now, ...readings], months, scale);
-  const mid = place(ahead.mid);
-  const end: Point = mid[mid.length - 1]!;
+function AheadMedian({ mid, tone }: { mid: readonly Point[]; tone: LineTone }) {
+  const end = mid[mid.length - 1]!;
   return (
     <g>
-      <path class={`hist-band hist-${tone}`} d={bandPath(place(ahead.high), place(ahead.low))} />
       <path class="hist-median-case" d={linePath(mid)} />
       <path class={`hist-median hist-${tone}`} d={linePath(mid)} />
       <circle class={`hist-end hist-${tone}`} cx={end[0]} cy={end[1]} r={3.5} />
     </g>
   );
-}
-
-interface AheadLineProps {
-  ahead: Ahead;
-  now: Reading;
-  tone: LineTone;
-  months: MonthSpan;
-  scale: Scale;
 }
 
 interface Drawing {
@@ -114,6 +108,16 @@ function Plot({ series, drawing }: { series: Series; drawing: Drawing }) {
     >
       <Grid field={series.fields[0]!} scale={scale} />
       {aheads ? <line class="hist-today" x1={nowX} x2={nowX} y1={B.top} y2={B.bottom} /> : null}
+      {/* every band first, so no band covers another line */}
+      {aheads?.map((ahead, i) => {
+        const field = series.fields[i]!;
+        const now: Reading = [last.t, last[field]];
+        const band = bandPath(
+          placeAhead(ahead.high, now, months, scale),
+          placeAhead(ahead.low, now, months, scale),
+        );
+        return <path key={field} class={`hist-band hist-${FIELD_INFO[field].tone}`} d={band} />;
+      })}
       {series.fields.map((field, i) => {
         const xy = placePoints(points, field, scale, B, months);
         const dot = xy[xy.length - 1]!;
@@ -122,13 +126,7 @@ function Plot({ series, drawing }: { series: Series; drawing: Drawing }) {
         return (
           <g key={field}>
             {ahead ? (
-              <AheadLine
-                ahead={ahead}
-                now={[last.t, last[field]]}
-                tone={tone}
-                months={months}
-                scale={scale}
-              />
+              <AheadMedian mid={placeAhead(ahead.mid, [last.t, last[field]], months, scale)} tone={tone} />
             ) : null}
             <path class={`hist-line hist-${tone}`} d={linePath(xy)} />
             <circle class={`hist-dot hist-${tone}`} cx={dot[0]} cy={dot[1]} r={3} />

@@ -28,6 +28,7 @@ describe('the change over the span', () => {
     ['money', 'f', 1500, 1200, '较1年前 +1.2千万（+80.0%）'],
     ['money falling', 'r', 250, -40, '较1年前 -40万（-16.0%）'],
     ['money from a deficit: no share of a debt', 'f', -200, 500, '较1年前 +500万'],
+    ['a share too small to show has no sign', 'f', 2600, -1, '较1年前 -1万（0.0%）'],
     ['money from nothing: no share of zero', 'g', 0, 300, '较1年前 +300万'],
     ['unemployment in percentage points', 'u', 5.0, -1.2, '较1年前 -1.2个百分点'],
     ['happiness in points', 'h', 60, 7, '较1年前 +7点'],

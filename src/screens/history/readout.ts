@@ -41,7 +41,10 @@ function relativePart(field: HistoryField, base: number, delta: number): string 
   const kind = FIELD_INFO[field].kind;
   if ((kind !== 'people' && kind !== 'money') || base <= 0) return '';
   const pct = (100 * delta) / base;
-  return `（${pct >= 0 ? '+' : '-'}${fixed(Math.abs(pct), 1)}%）`;
+  const shown = fixed(Math.abs(pct), 1);
+  // a share too small to show keeps no sign: "-0.0%" would read as a fall where none shows
+  const sign = Number(shown) === 0 ? '' : pct >= 0 ? '+' : '-';
+  return `（${sign}${shown}%）`;
 }
 
 /** One figure's change over the span; `base` is its value at the span's first point. */
