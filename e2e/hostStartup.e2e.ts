@@ -62,6 +62,26 @@ describe('signing in through the TapTap host', () => {
     ]);
   });
 
+  it('hands the advert SDK the personalisation choice before it starts, and each change at once', async () => {
+    const page = await playing();
+    const personal = (p: Page) =>
+      p.evaluate(() =>
+        (window as unknown as HostWindow).__simHost.calls
+          .filter((c) => ['setAdPersonalization', 'initAds'].includes(c.op))
+          .map((c) => [c.op, ...c.args].join(' ')),
+      );
+    expect(await personal(page)).toEqual(['setAdPersonalization 1', 'initAds']);
+    await page.getByRole('button', { name: '设置' }).tap();
+    const choice = page.locator('#layer-sheet').getByRole('switch', { name: '🎯 个性化广告' });
+    expect(await choice.getAttribute('aria-checked')).toBe('true');
+    await choice.tap();
+    expect(await choice.getAttribute('aria-checked')).toBe('false');
+    expect(await personal(page)).toEqual(['setAdPersonalization 1', 'initAds', 'setAdPersonalization 0']);
+
+    await page.reload();
+    await expect.poll(() => personal(page)).toEqual(['setAdPersonalization 0', 'initAds']);
+  });
+
   it('gives the button back after a cancelled sign-in and stays on the sign-in page', async () => {
     const page = await signedOut({ signIn: 'cancel' });
     await hostAnswers(page);

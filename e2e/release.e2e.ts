@@ -15,8 +15,14 @@ const PUBLISHER = {
   KELVARA_OPERATOR: '云上游戏工作室',
   KELVARA_CONTACT: 'privacy@example.com',
   KELVARA_EFFECTIVE_DATE: '2027年1月1日',
+  KELVARA_TAPTAP_SDK: '易玩（上海）网络科技有限公司，https://example.com/taptap-privacy',
+  KELVARA_UMENG_SDK: '友盟同欣（北京）科技有限公司，https://example.com/umeng-privacy',
+  KELVARA_ADS_SDK: '深圳市腾讯计算机系统有限公司，https://example.com/ads-privacy',
 };
 const SHOWN = [
+  '提供方与隐私政策：易玩（上海）网络科技有限公司，https://example.com/taptap-privacy',
+  '提供方与隐私政策：友盟同欣（北京）科技有限公司，https://example.com/umeng-privacy',
+  '提供方与隐私政策：深圳市腾讯计算机系统有限公司，https://example.com/ads-privacy',
   '由云上游戏工作室运营',
   '联系邮箱：privacy@example.com',
   '当前版本自2027年1月1日起生效',

@@ -109,7 +109,7 @@ describe('settings sheet', () => {
     await openSheet(page);
     await row(page, '📄 用户协议与隐私政策').getByRole('button', { name: '查看' }).tap();
     await modal(page).getByText('📄 用户协议与隐私政策').waitFor();
-    await modal(page).getByText('一、游戏与运营方').waitFor();
+    await modal(page).getByText('一、游戏、运营方与使用约定').waitFor();
     await modal(page).getByRole('button', { name: '知道了' }).tap();
     await modal(page).waitFor({ state: 'hidden' });
   });
@@ -173,6 +173,27 @@ describe('settings sheet', () => {
     await row(page, '退出登录').getByRole('button', { name: '退出' }).tap();
     await modal(page).getByRole('button', { name: '确定' }).tap();
     await page.getByRole('button', { name: '游客模式进入' }).waitFor();
+  });
+
+  it('takes the consent back after its confirm, keeping the city, and asks for it on the restart', async () => {
+    const page = await start({ city: (s) => void (s.name = '青石市') });
+    await openSheet(page);
+    const withdraw = () =>
+      row(page, '🔓 撤回隐私同意').getByRole('button', { name: '撤回对用户协议与隐私政策的同意' }).tap();
+    await withdraw();
+    await modal(page)
+      .getByText(/^撤回后游戏会重新启动并回到同意页，城市存档原样保留/)
+      .waitFor();
+    await modal(page).getByRole('button', { name: '取消' }).tap();
+    expect(await stored(page, 'tuvo_privacy_v1')).toBe('1');
+
+    await withdraw();
+    await modal(page).getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('button', { name: '同意并进入游戏' }).waitFor();
+    expect(await stored(page, 'tuvo_privacy_v1')).toBe(null);
+    expect((await savedGame(page))?.name).toBe('青石市');
+    await page.getByRole('button', { name: '同意并进入游戏' }).tap();
+    await expect.poll(() => topCity(page).textContent()).toBe('青石市');
   });
 
   it('resets the save after its confirm: consent, tutorial and the founding town again', async () => {

@@ -8,6 +8,9 @@ const FULL = {
   KELVARA_OPERATOR: '云上游戏工作室',
   KELVARA_CONTACT: 'privacy@example.com',
   KELVARA_EFFECTIVE_DATE: '2027年1月1日',
+  KELVARA_TAPTAP_SDK: 'TapTap 的提供方，https://example.com/taptap-privacy',
+  KELVARA_UMENG_SDK: '友盟的提供方，https://example.com/umeng-privacy',
+  KELVARA_ADS_SDK: '优量汇的提供方，https://example.com/ads-privacy',
 };
 
 describe('the publisher details', () => {
@@ -17,13 +20,27 @@ describe('the publisher details', () => {
         __KELVARA_OPERATOR__: '"云上游戏工作室"',
         __KELVARA_CONTACT__: '"privacy@example.com"',
         __KELVARA_EFFECTIVE_DATE__: '"2027年1月1日"',
+        __KELVARA_TAPTAP_SDK__: '"TapTap 的提供方，https://example.com/taptap-privacy"',
+        __KELVARA_UMENG_SDK__: '"友盟的提供方，https://example.com/umeng-privacy"',
+        __KELVARA_ADS_SDK__: '"优量汇的提供方，https://example.com/ads-privacy"',
       },
       missing: [],
     });
   });
 
   it.each([
-    [{}, ['KELVARA_OPERATOR', 'KELVARA_CONTACT', 'KELVARA_EFFECTIVE_DATE']],
+    [
+      {},
+      [
+        'KELVARA_OPERATOR',
+        'KELVARA_CONTACT',
+        'KELVARA_EFFECTIVE_DATE',
+        'KELVARA_TAPTAP_SDK',
+        'KELVARA_UMENG_SDK',
+        'KELVARA_ADS_SDK',
+      ],
+    ],
+    [{ ...FULL, KELVARA_ADS_SDK: '' }, ['KELVARA_ADS_SDK']],
     [{ ...FULL, KELVARA_OPERATOR: '   ' }, ['KELVARA_OPERATOR']],
     [{ ...FULL, KELVARA_CONTACT: undefined }, ['KELVARA_CONTACT']],
   ])('name what is missing or blank (%o), and leave it out', (env, missing) => {

@@ -13,6 +13,9 @@ const RELEASE_VARIABLES = [
   { name: 'KELVARA_OPERATOR', constant: '__KELVARA_OPERATOR__' },
   { name: 'KELVARA_CONTACT', constant: '__KELVARA_CONTACT__' },
   { name: 'KELVARA_EFFECTIVE_DATE', constant: '__KELVARA_EFFECTIVE_DATE__' },
+  { name: 'KELVARA_TAPTAP_SDK', constant: '__KELVARA_TAPTAP_SDK__' },
+  { name: 'KELVARA_UMENG_SDK', constant: '__KELVARA_UMENG_SDK__' },
+  { name: 'KELVARA_ADS_SDK', constant: '__KELVARA_ADS_SDK__' },
 ] as const;
 
 export interface ReleaseSettings {

@@ -17,7 +17,7 @@ import { CHANGELOG } from './data/changelog';
 import { CHAT_LINES, CITIZEN_POOL } from './data/chatter';
 import { ADVICE } from './data/cityAdvice';
 import { GUIDE_BANDS, GUIDE_GENERAL } from './data/cityGuide';
-import { CONSENT_LEAD, CONSENT_TITLE, privacySections } from './data/consent';
+import { CONSENT_LEAD, CONSENT_TITLE, privacySections, WITHDRAW_CONSENT } from './data/consent';
 import { DECISIONS, DEFER_UNANSWERED } from './data/decisions';
 import { EVENTS } from './data/events';
 import { CEREMONY, GREEN_EFFECTS, GREEN_EPISODES, RIVER_CLEARS, WORKS_EPISODES } from './data/flavor';
@@ -255,7 +255,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   'city guide and advice': { texts: textsOf([GUIDE_BANDS, GUIDE_GENERAL, ADVICE]) },
   'change log': { texts: textsOf(CHANGELOG), names: true },
   tutorial: { texts: textsOf(TUTORIAL_STEPS), names: true },
-  consent: { texts: textsOf([CONSENT_TITLE, CONSENT_LEAD, privacySections]) },
+  consent: { texts: textsOf([CONSENT_TITLE, CONSENT_LEAD, privacySections, WITHDRAW_CONSENT]) },
   toasts: {
     texts: [
       ...textsOf(SAVE_FAILED_TOAST),

@@ -44,6 +44,9 @@ export const host = {
   initSdk: () => void call('AppBridge', 'initSdk'),
   initUmeng: () => void call('AppBridge', 'initUmeng'),
   initAds: () => void call('AppBridge', 'initAds'),
+  /** "1": the advert SDK may personalise; "0": it may not. */
+  setAdPersonalization: (allowed: boolean) =>
+    void call('AppBridge', 'setAdPersonalization', allowed ? '1' : '0'),
   setWindowBackground: (colour: string) => void call('AppBridge', 'setWindowBackground', colour),
   saveData: (path: string, text: string) => void call('AppBridge', 'saveData', path, text),
   loadData: (path: string): string | null => {
@@ -95,10 +98,14 @@ export function installHostCallbacks(): void {
   };
 }
 
-/** Starts the host's services once consent is on record: sign-in SDK, statistics, adverts. Repeat-safe. */
-export function startHostServices(): void {
+/**
+ * Starts the host's services once consent is on record: sign-in SDK, statistics, adverts, the advert
+ * SDK hearing the player's personalisation choice before it starts. Repeat-safe.
+ */
+export function startHostServices(personalisedAds: boolean): void {
   host.initSdk();
   host.initUmeng();
+  host.setAdPersonalization(personalisedAds);
   host.initAds();
 }
 

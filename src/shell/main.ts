@@ -13,6 +13,7 @@ import { reopenPendingDecision } from '../screens/events/decisionDialog';
 import { setShellHooks } from '../screens/hooks';
 import { rehearseMonthEnd } from '../screens/forecast/rehearse';
 import { installSessionPort } from '../screens/sessionPort';
+import { installPrivacyPort } from '../screens/privacyPort';
 import {
   hideStartup,
   setTapBusy,
@@ -37,6 +38,7 @@ import { applySpeed, blockForever, isBlocked, startLoop } from './loop';
 import { createStartup } from './startup';
 import { browserStore, onBrowserStoreChange } from './storage';
 import { registerOfflineCache } from './offline';
+import { createPrivacyChoices } from './privacyChoices';
 import { createTapBridge } from './tapBridge';
 import { createTabGuard } from './tabGuard';
 import { createMonthEnd } from './monthEnd';
@@ -81,12 +83,13 @@ const monthEnd = createMonthEnd({
   later: nextTask,
 });
 const ads = createAds({ store });
+const privacy = createPrivacyChoices(store);
 const startup = createStartup({
   store,
   auth,
   host: {
     hasTapTap: host.hasTapTap,
-    startServices: startHostServices,
+    startServices: () => startHostServices(privacy.personalisedAds()),
     checkLogin: host.checkLogin,
     login: host.login,
     logout: host.logout,
@@ -152,6 +155,7 @@ function installPorts(): void {
   });
   installAudioPort({ sync: audio.sync, unlock: audio.unlock, click: audio.click });
   installSessionPort({ signOut: auth.logout });
+  installPrivacyPort(privacy);
   installTutorialStore(store);
   installAdsPort(adsPortOf(ads, screen));
 }

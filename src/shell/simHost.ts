@@ -118,6 +118,7 @@ function createSimHost(win: Win): SimHost {
     initSdk: () => log('AppBridge', 'initSdk', []),
     initUmeng: () => log('AppBridge', 'initUmeng', []),
     initAds: () => log('AppBridge', 'initAds', []),
+    setAdPersonalization: (flag: string) => log('AppBridge', 'setAdPersonalization', [flag]),
     saveData: (path: string, text: string) => {
       log('AppBridge', 'saveData', [path, text.length]);
       const files = { ...config.files };

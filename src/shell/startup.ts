@@ -43,7 +43,7 @@ export interface StartupScreens {
 
 export interface StartupHost {
   hasTapTap(): boolean;
-  /** initSdk, initUmeng, initAds, each when offered. */
+  /** initSdk, initUmeng, the advert personalisation choice and initAds, each when offered. */
   startServices(): void;
   checkLogin(): void;
   login(): void;

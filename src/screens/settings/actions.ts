@@ -3,6 +3,7 @@
  * shows the new state, and the top bar and pages follow where they show the same setting.
  */
 import { WORLD } from '../../data/world';
+import { WITHDRAW_CONSENT } from '../../data/consent';
 import { CITY_NAME_TOO_LONG } from '../../data/notices';
 import { cutText } from '../../core/text';
 import { toast } from '../toast';
@@ -12,6 +13,7 @@ import { audioPort } from '../audioPort';
 import { shellHooks } from '../hooks';
 import { setCityName } from '../labels';
 import { showConfirm } from '../modal';
+import { privacyPort } from '../privacyPort';
 import { sessionPort } from '../sessionPort';
 import { redrawSettings } from '../sheet';
 import { renderCurrent } from '../tabs';
@@ -74,6 +76,13 @@ export function toggleAdVisibility(): void {
   renderCurrent();
 }
 
+/** The switch reads "personalised adverts": on while the advert SDK may fit adverts to the player. */
+export function togglePersonalisedAds(): void {
+  const port = privacyPort();
+  port.setPersonalisedAds(!port.personalisedAds());
+  redrawSettings();
+}
+
 /** Start-up runs again from the beginning. */
 function reloadPage(): void {
   window.location.reload();
@@ -82,6 +91,15 @@ function reloadPage(): void {
 export function confirmSignOut(): void {
   showConfirm('确定要退出当前账号吗？', () => {
     sessionPort().signOut();
+    reloadPage();
+  });
+}
+
+/** The city is saved first and kept; the restart then asks for consent before any outside service. */
+export function confirmWithdrawConsent(): void {
+  showConfirm(WITHDRAW_CONSENT.confirm, () => {
+    save(get());
+    privacyPort().withdrawConsent();
     reloadPage();
   });
 }

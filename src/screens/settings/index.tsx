@@ -9,13 +9,17 @@ import {
   chooseSpeed,
   confirmReset,
   confirmSignOut,
+  confirmWithdrawConsent,
   renameCity,
   toggleAdVisibility,
+  togglePersonalisedAds,
   toggleSfx,
   toggleSound,
 } from './actions';
 import { openChangelog } from './changelog';
 import { openPrivacyModal } from './privacy';
+import { privacyPort } from '../privacyPort';
+import { WITHDRAW_CONSENT } from '../../data/consent';
 import { openExport, openImport } from './transfer';
 import './settings.css';
 
@@ -126,6 +130,7 @@ function SettingsSheet({ name, settings }: { name: string; settings: Settings })
       <Switch on={settings.sound} label="🎵 游戏音乐" onToggle={toggleSound} />
       <Switch on={settings.sfx} label="🔔 游戏音效" onToggle={toggleSfx} />
       <Switch on={settings.ads === false} label="📺 隐藏非成就页广告" onToggle={toggleAdVisibility} />
+      <Switch on={privacyPort().personalisedAds()} label="🎯 个性化广告" onToggle={togglePersonalisedAds} />
       <Row label="💾 存档备份">
         <div class="set-pair">
           <button type="button" class="btn set-btn" onClick={openExport}>
@@ -142,6 +147,12 @@ function SettingsSheet({ name, settings }: { name: string; settings: Settings })
         button="查看"
         spoken="查看用户协议与隐私政策"
         onUse={openPrivacyModal}
+      />
+      <ActionRow
+        label={WITHDRAW_CONSENT.label}
+        button={WITHDRAW_CONSENT.button}
+        spoken={WITHDRAW_CONSENT.spoken}
+        onUse={confirmWithdrawConsent}
       />
       <ActionRow label="退出登录" button="退出" danger onUse={confirmSignOut} />
       <ActionRow label="重置存档" button="清空重来" danger dangerLabel onUse={confirmReset} />
