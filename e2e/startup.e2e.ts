@@ -1,7 +1,8 @@
 import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ACCOUNT_NOT_SAVED, ACCOUNTS_KEY, SESSION_KEY, TAPTAP_UID_KEY } from '../src/shell/accounts';
+import { SESSION_KEY, TAPTAP_UID_KEY } from '../src/shell/accounts';
+import { DEVICE_UNSAVED_TOAST } from '../src/data/notices';
 import { PRIVACY_KEY } from '../src/shell/startup';
 import { stored } from './entry';
 import { cityPage, dateLabel, runDays } from './play';
@@ -116,27 +117,49 @@ describe('a later start without a host', () => {
   });
 });
 
-describe('a device whose store will not keep an account', () => {
-  it('says so and stays on the sign-in page instead of entering with nothing saved', async () => {
-    const page = await firstStart({
-      beforeLoad: (p) =>
-        p.addInitScript(
-          (refused) => {
-            const write = Storage.prototype.setItem;
-            Storage.prototype.setItem = function (key: string, value: string) {
-              if (refused.includes(key)) throw new DOMException('full', 'QuotaExceededError');
-              write.call(this, key, value);
-            };
-          },
-          [ACCOUNTS_KEY, SESSION_KEY],
-        ),
-    });
+describe('a device whose store keeps nothing', () => {
+  /** Faults of a phone's store, put in place before the game's script runs. */
+  const FAULTS = {
+    'throws on every call': () => {
+      const refuse = () => {
+        throw new DOMException('denied', 'SecurityError');
+      };
+      const dead = { getItem: refuse, setItem: refuse, removeItem: refuse, key: refuse, clear: refuse };
+      Object.defineProperty(window, 'localStorage', { get: () => dead });
+    },
+    'cannot even be reached': () =>
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('denied', 'SecurityError');
+        },
+      }),
+    'is absent': () => Object.defineProperty(window, 'localStorage', { value: undefined }),
+    'is full before the first entry': () => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    },
+  };
+
+  it.each(
+    Object.keys(FAULTS).flatMap((fault) => [
+      [fault, '游客模式进入'],
+      [fault, 'TapTap 登录'],
+    ]) as [keyof typeof FAULTS, string][],
+  )('where it %s: %s enters and plays, told once that progress may not be kept', async (fault, button) => {
+    const page = await firstStart({ beforeLoad: (p) => p.addInitScript(FAULTS[fault]) });
+    // a store that fails its reads may hide a save: the game says it keeps it, and saves elsewhere
+    if (await modal(page).isVisible()) await modal(page).getByRole('button', { name: '知道了' }).tap();
     await page.getByRole('button', { name: '同意并进入游戏' }).tap();
-    await page.getByRole('button', { name: '游客模式进入' }).tap();
-    await page.locator('#layer-toast').getByText(ACCOUNT_NOT_SAVED).waitFor();
-    expect(await startLayer(page).isVisible()).toBe(true);
-    expect(await startLayer(page).getByText('一座现代化都市，由你书写').isVisible()).toBe(true);
-    await runDays(page, 3);
-    expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
+    await page.getByRole('button', { name: button }).tap();
+    await runDays(page, 1.25);
+    await startLayer(page).waitFor({ state: 'hidden' });
+    const told = page.locator('#layer-toast').getByText(DEVICE_UNSAVED_TOAST);
+    await told.waitFor();
+    // a store that cannot be read shows no tutorial; one that reads shows it over the city
+    if (await modal(page).isVisible()) await modal(page).getByRole('button', { name: '关闭' }).tap();
+    await runDays(page, 31);
+    expect(await dateLabel(page).textContent()).toMatch(/^2025年2月/);
+    expect(await page.locator('#layer-toast').getByText('存档失败').count()).toBe(0);
   });
 });

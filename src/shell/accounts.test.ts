@@ -239,6 +239,7 @@ describe('session and store failures', () => {
 
   const saved = { ok: true };
   const notSaved = { ok: false, msg: ACCOUNT_NOT_SAVED };
+  const unsaved = { ok: true, unsaved: true };
 
   it('binds, names and forgets the signed-in account under the session key', async () => {
     const { store, auth } = setup();
@@ -277,8 +278,8 @@ describe('session and store failures', () => {
       keys: () => [],
     };
     const { auth } = setup(broken);
-    expect(auth.guest()).toEqual(notSaved);
-    expect(auth.taptap()).toEqual(notSaved);
+    expect(auth.guest()).toEqual(unsaved);
+    expect(auth.taptap()).toEqual(unsaved);
     expect(await auth.register('mayor', '123456', '123456')).toEqual(notSaved);
     expect(auth.taptapReal('open-1')).toEqual({ ok: true });
     expect(await auth.login('mayor', '123456')).toEqual({ ok: false, msg: '用户名不存在' });
@@ -287,13 +288,16 @@ describe('session and store failures', () => {
   });
 
   it.each([
-    ['the account table', [ACCOUNTS_KEY], [notSaved, notSaved, notSaved]],
-    ['the session', [SESSION_KEY], [notSaved, notSaved, notSaved]],
-    ['a new local TapTap identity', [TAPTAP_UID_KEY], [saved, notSaved, saved]],
-  ])('reports a refused write of %s as a failure, never as entered', async (_what, keys, want) => {
-    const { auth } = setup(refusing(keys));
-    expect([auth.guest(), auth.taptap(), await auth.register('mayor', '123456', '123456')]).toEqual(want);
-  });
+    ['the account table', [ACCOUNTS_KEY], [unsaved, unsaved, notSaved]],
+    ['the session', [SESSION_KEY], [unsaved, unsaved, notSaved]],
+    ['a new local TapTap identity', [TAPTAP_UID_KEY], [saved, unsaved, saved]],
+  ])(
+    'a refused write of %s lets a guest or TapTap enter unsaved, and refuses a password account',
+    async (_what, keys, want) => {
+      const { auth } = setup(refusing(keys));
+      expect([auth.guest(), auth.taptap(), await auth.register('mayor', '123456', '123456')]).toEqual(want);
+    },
+  );
 
   it('signs in with the local TapTap identity once stored, even when its own key then refuses', () => {
     const { auth } = setup(refusing([TAPTAP_UID_KEY], { [TAPTAP_UID_KEY]: 'tap_known' }));

@@ -17,6 +17,8 @@ export interface AccountRecord {
 }
 
 export type AuthResult = { ok: true } | { ok: false; msg: string };
+/** Entry as a guest or a local TapTap identity: `unsaved` when the store would not keep it (play goes on). */
+export type EntryResult = { ok: true; unsaved?: true } | { ok: false; msg: string };
 
 /** The one piece of WebCrypto the accounts need; absent on a page served over plain http. */
 export type Sha256Facility = Pick<SubtleCrypto, 'digest'>;
@@ -37,7 +39,7 @@ const GUEST_DRAWS = 64;
 const TAPTAP_NICK = 'TapTap玩家';
 /** TapTap's open identifiers are a few dozen characters; anything far longer is not one. */
 const OPEN_ID_MAX = 128;
-/** The store refused to keep the identity: entering anyway would leave the next start with no account. */
+/** The store refused to keep a registered account, whose password would be lost with it. */
 export const ACCOUNT_NOT_SAVED = '账号未能保存：设备存储已满或不可用，请清理存储空间后重试';
 const notSaved: AuthResult = Object.freeze({ ok: false, msg: ACCOUNT_NOT_SAVED });
 
@@ -134,12 +136,17 @@ export function createAuth(deps: AuthDeps) {
 
   const makeSalt = (): string => random().toString(36).slice(2, 10) + now().toString(36);
 
-  /** The device's own TapTap identity; null when it is new and the store will not keep it. */
-  const localTapUid = (): string | null => {
+  /** The identity made in this run when the store would not keep it, so the run keeps one identity. */
+  let unkeptTapUid: string | null = null;
+
+  /** The device's own TapTap identity, and whether the store keeps it. */
+  const localTapUid = (): { uid: string; kept: boolean } => {
     const stored = read(TAPTAP_UID_KEY);
-    if (stored) return stored;
-    const uid = `tap_${now().toString(36)}${Math.floor(random() * 10000).toString(36)}`;
-    return write(TAPTAP_UID_KEY, uid) ? uid : null;
+    if (stored) return { uid: stored, kept: true };
+    const uid = unkeptTapUid ?? `tap_${now().toString(36)}${Math.floor(random() * 10000).toString(36)}`;
+    const kept = write(TAPTAP_UID_KEY, uid);
+    unkeptTapUid = kept ? null : uid;
+    return { uid, kept };
   };
 
   /** Random draws first; should they keep hitting taken names, the first free number is used. */
@@ -181,20 +188,20 @@ export function createAuth(deps: AuthDeps) {
       return { ok: true };
     },
 
-    guest(): AuthResult {
+    /** A guest holds no password, so a store that will not keep it costs only the next start's sign-in. */
+    guest(): EntryResult {
       const name = freeGuestName(readTable());
       if (!name) return { ok: false, msg: '游客名额已满，请使用 TapTap 登录' };
-      if (!addAccount(name, identity(name, false)) || !bind(name)) return notSaved;
-      return { ok: true };
+      const kept = addAccount(name, identity(name, false)) && bind(name);
+      return kept ? { ok: true } : { ok: true, unsaved: true };
     },
 
     /** TapTap without a host: one local identity per device, made on first use. */
-    taptap(): AuthResult {
-      const uid = localTapUid();
-      if (uid === null) return notSaved;
-      if (!readTable().has(uid) && !addAccount(uid, identity(`玩家${fourDigits()}`, true))) return notSaved;
-      if (!bind(uid)) return notSaved;
-      return { ok: true };
+    taptap(): EntryResult {
+      const { uid, kept } = localTapUid();
+      const known = readTable().has(uid) || addAccount(uid, identity(`玩家${fourDigits()}`, true));
+      const bound = bind(uid);
+      return kept && known && bound ? { ok: true } : { ok: true, unsaved: true };
     },
 
     /** The host keeps this identity and reports it at every start, so a store that refuses costs nothing. */

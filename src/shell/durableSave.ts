@@ -52,8 +52,8 @@ function commit(db: IDBDatabase, work: (store: IDBObjectStore) => void): Promise
 }
 
 export interface DurableCopy extends DurableSave {
-  /** The copy's save text, or null when there is none or it cannot be read. */
-  read(): Promise<string | null>;
+  /** The copy's save text, null when there is none or it cannot be read; undefined without a database. */
+  read(): Promise<string | null | undefined>;
 }
 
 export function indexedDbSave(): DurableCopy {
@@ -63,7 +63,7 @@ export function indexedDbSave(): DurableCopy {
   return {
     async read() {
       const d = await db();
-      if (!d) return null;
+      if (!d) return undefined;
       return new Promise((resolve) => {
         try {
           const req = d.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(DB_KEY);

@@ -160,11 +160,14 @@ function installPorts(): void {
   installAdsPort(adsPortOf(ads, screen));
 }
 
-/** A durable store that does not answer in time counts as holding nothing, so the game still starts. */
-function readDurableCopy(): Promise<string | null> {
+/**
+ * The durable copy's text; undefined where there is no database (or it does not answer in time, so
+ * the game still starts).
+ */
+function readDurableCopy(): Promise<string | null | undefined> {
   return new Promise((resolve) => {
-    platformTimers.setTimeout(() => resolve(null), DURABLE_READ_MS);
-    durable.read().then(resolve, () => resolve(null));
+    platformTimers.setTimeout(() => resolve(undefined), DURABLE_READ_MS);
+    durable.read().then(resolve, () => resolve(undefined));
   });
 }
 
@@ -172,7 +175,9 @@ export function init(): void {
   // Reading and repairing a long save and building the screens are two long pieces of work; each
   // gets a task, and nothing is on screen between them.
   void durableText.then((text) => {
-    const state = bootState(platformRandom, text);
+    // without a database the saves have one place fewer to go, and the player hears so if it matters
+    if (text === undefined) configurePersistence({ durable: null });
+    const state = bootState(platformRandom, text ?? null);
     nextTask(() => showGame(state));
   });
 }

@@ -4,7 +4,8 @@ import { mulberry32 } from '../core/random';
 import { configurePersistence } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { get, newState, set } from '../state/store';
-import { ACCOUNT_NOT_SAVED, ACCOUNTS_KEY, SESSION_KEY, createAuth } from './accounts';
+import { ACCOUNTS_KEY, SESSION_KEY, createAuth } from './accounts';
+import { DEVICE_UNSAVED_TOAST } from '../data/notices';
 import { fakeTimers } from './fakeTimers';
 import { LOCAL_TAPTAP_MS, PRIVACY_KEY, createStartup, type StartupScreens } from './startup';
 import { createTapBridge } from './tapBridge';
@@ -178,7 +179,7 @@ describe('without a host', () => {
     expect(s.auth.currentKey()).toBe(first);
   });
 
-  it('stays on the sign-in page and says why when the store will not keep the new identity', () => {
+  it('enters all the same and says once that the device keeps nothing, when the store will not keep the identity', () => {
     const inner = memoryStore({ [PRIVACY_KEY]: '1', [TUTORIAL_KEY]: '1' });
     const full: KeyValueStore = {
       getItem: (k) => inner.getItem(k),
@@ -193,10 +194,9 @@ describe('without a host', () => {
     s.seen.login?.onGuest();
     s.seen.login?.onTapTap();
     s.timers.advance(LOCAL_TAPTAP_MS);
-    expect(s.seen.toasts).toEqual([ACCOUNT_NOT_SAVED, ACCOUNT_NOT_SAVED]);
-    expect(s.seen.page).toBe('login');
-    expect(s.seen.busy).toBe(false);
-    expect(s.run.clockStarts).toBe(0);
+    expect(s.seen.toasts).toEqual([DEVICE_UNSAVED_TOAST]);
+    expect(s.seen.page).toBeNull();
+    expect(s.run.clockStarts).toBe(2);
   });
 
   it('on the first entry offers the tutorial, or else a pending decision, and neither again', () => {

@@ -14,10 +14,11 @@ import {
   type RestrictionCode,
 } from '../data/antiAddiction';
 import { addictionStop } from '../state/pause';
-import { save } from '../state/persist';
+import { save, saveFailureAlreadyTold } from '../state/persist';
+import { DEVICE_UNSAVED_TOAST } from '../data/notices';
 import type { KeyValueStore } from '../state/ports';
 import { get, has } from '../state/store';
-import type { Auth } from './accounts';
+import type { Auth, EntryResult } from './accounts';
 import { COMPLIANCE, parseTapNotice } from './host';
 import type { TapBridge } from './tapBridge';
 import type { Timers } from './timers';
@@ -86,6 +87,8 @@ export function createStartup(deps: StartupDeps) {
   /** The checking page is up: a service fault there offers to ask again. */
   let checking = false;
   let entered = false;
+  /** The player has heard that this device keeps nothing. */
+  let toldUnsaved = false;
 
   const consentOnRecord = (): boolean => {
     try {
@@ -118,6 +121,24 @@ export function createStartup(deps: StartupDeps) {
     enterGame();
   };
 
+  /**
+   * A local identity the store would not keep still enters: a device that stores nothing is played
+   * all the same, and the player hears once that its progress may not be kept.
+   */
+  const enterAs = (res: EntryResult): boolean => {
+    if (!res.ok) {
+      screens.toast(res.msg);
+      return false;
+    }
+    if (res.unsaved && !toldUnsaved) {
+      toldUnsaved = true;
+      screens.toast(DEVICE_UNSAVED_TOAST);
+      saveFailureAlreadyTold();
+    }
+    enterGame();
+    return true;
+  };
+
   const signInWithTapTap = (): void => {
     screens.setTapBusy(true);
     if (host.hasTapTap()) {
@@ -125,24 +146,11 @@ export function createStartup(deps: StartupDeps) {
       return;
     }
     deps.timers.setTimeout(() => {
-      const res = auth.taptap();
-      if (!res.ok) {
-        screens.toast(res.msg);
-        screens.setTapBusy(false);
-        return;
-      }
-      enterGame();
+      if (!enterAs(auth.taptap())) screens.setTapBusy(false);
     }, LOCAL_TAPTAP_MS);
   };
 
-  const enterAsGuest = (): void => {
-    const res = auth.guest();
-    if (!res.ok) {
-      screens.toast(res.msg);
-      return;
-    }
-    enterGame();
-  };
+  const enterAsGuest = (): void => void enterAs(auth.guest());
 
   const showLogin = (): void => {
     checking = false;

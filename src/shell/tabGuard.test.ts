@@ -170,3 +170,31 @@ describe('two pages on one city', () => {
     });
   });
 });
+
+describe('a store too full to note a claim', () => {
+  it('leaves the only page saving after a reload, though an earlier visit left its claim', () => {
+    const d = device();
+    const first = d.open('a');
+    d.wait();
+    d.freeze(0);
+    const full: KeyValueStore = {
+      ...first.store,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    };
+    const reloaded = createTabGuard({
+      store: full,
+      onStoreChange: () => {},
+      standBy: () => {
+        throw new Error('stood by');
+      },
+      reopen: () => {},
+      saveNow: () => {},
+      later: (run) => run(),
+      newId: () => 'a2',
+    });
+    reloaded.start();
+    expect(reloaded.maySave()).toBe(true);
+  });
+});

@@ -80,7 +80,15 @@ export function createTabGuard(deps: TabGuardDeps): TabGuard {
   };
 
   const claim = (): void => {
-    writeKey(deps.store, OWNER_KEY, id);
+    // A store too full to note the claim forgets the last one instead: a claim left by a page of an
+    // earlier visit must not make this page, alone with the city, stand by for good.
+    if (!writeKey(deps.store, OWNER_KEY, id)) {
+      try {
+        deps.store.removeItem(OWNER_KEY);
+      } catch {
+        // a store that fails every call is read as holding no claim at all
+      }
+    }
     role = 'saving';
   };
 

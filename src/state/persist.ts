@@ -86,7 +86,9 @@ export function configurePersistence(next: Partial<Places>): void {
 
 export function saveKept(): KeptSave {
   if (untouchable.size === 0) return keptAside ? 'kept' : null;
-  const writable = (['store', 'host'] as const).some((p) => !untouchable.has(p) && places[p] !== null);
+  const writable =
+    places.durable !== null ||
+    (['store', 'host'] as const).some((p) => !untouchable.has(p) && places[p] !== null);
   return writable ? 'kept' : 'unsaved';
 }
 
@@ -178,6 +180,11 @@ let saveCount = 0;
 
 export function savesAsked(): number {
   return saveCount;
+}
+
+/** The player has been told this device keeps nothing: failed saves need not say so again. */
+export function saveFailureAlreadyTold(): void {
+  saveFailureTold = true;
 }
 
 /** Tells the player once per run of failed saves. */
