@@ -100,6 +100,7 @@ export const WHY = deepFreeze({
     living: '环境与民心',
     bounds: '本等级评分只在 {lo}–{hi} 分之间浮动',
     score: '上月评分',
+    points: '{n} 分',
     overdueNote: '逾期记录不会随贷款还完而消失，只有提前一次性还清贷款或破产重组才能清除。',
   },
 } as const);

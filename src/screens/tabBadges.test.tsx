@@ -5,6 +5,7 @@ import { annualReview } from '../sim/annual';
 import { checkStageUp } from '../sim/promotion';
 import { configurePersistence } from '../state/persist';
 import { memoryStore } from '../state/ports';
+import { saveText } from '../state/saveText';
 import { get, newState, set } from '../state/store';
 import { mountScreens } from './App';
 import { closeModal, isModalOpen, openModal } from './modal';
@@ -59,8 +60,15 @@ describe('a promotion and a review read again from the chronicle', () => {
     expect(dialogText()).toContain('高层小区');
     renderCurrent();
     expect(marked('log')).toBe(true);
+    expect(saveText(get())).toContain('"unread":true');
+    showTab('log');
+    expect(reopeners()).toEqual(['未读点开重看 ›']);
     closeModal();
     expect(marked('log')).toBe(false);
+    expect(saveText(get())).not.toContain('"unread"');
+    showTab('city');
+    showTab('log');
+    expect(reopeners()).toEqual(['点开重看 ›']);
   });
 
   it('leaves a replaced dialog unread, marks 纪要, and opens the same dialog from its entry', () => {

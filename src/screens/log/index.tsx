@@ -4,6 +4,7 @@ import { drawPage } from '../tabs';
 import { groupLog, LOG_BATCH, startsOpen, type LogGroup } from './groups';
 import { LogPage } from './LogPage';
 import { reopenEntry } from './reopen';
+import { readCount } from './unread';
 import './log.css';
 
 export { openFinanceDetail } from './financeDetail';
@@ -23,6 +24,8 @@ function isOpen(group: LogGroup, index: number): boolean {
  */
 let grouped: {
   log: readonly LogEntry[];
+  /** Reading an entry puts a read copy in its place. */
+  reads: number;
   length: number;
   first?: LogEntry;
   last?: LogEntry;
@@ -32,11 +35,19 @@ let grouped: {
 function groupsOf(log: readonly LogEntry[]): LogGroup[] {
   const same =
     grouped?.log === log &&
+    grouped.reads === readCount() &&
     grouped.length === log.length &&
     grouped.first === log[0] &&
     grouped.last === log[log.length - 1];
   if (!same || !grouped)
-    grouped = { log, length: log.length, first: log[0], last: log[log.length - 1], groups: groupLog(log) };
+    grouped = {
+      log,
+      reads: readCount(),
+      length: log.length,
+      first: log[0],
+      last: log[log.length - 1],
+      groups: groupLog(log),
+    };
   return grouped.groups;
 }
 

@@ -21,9 +21,26 @@ export function entryOf(find: { annual?: AnnualRecord; promoTo?: number }): LogE
   return null;
 }
 
+/**
+ * Puts a read copy in the entry's place: a save writes the chronicle's unchanged entries from its
+ * last text, so an entry is replaced, never changed where it stands.
+ */
+let reads = 0;
+
+/** Counts the entries read so far this run, so a view of the chronicle can tell its entries were replaced. */
+export function readCount(): number {
+  return reads;
+}
+
 export function markRead(entry: LogEntry | null): void {
-  if (!entry?.unread) return;
-  delete entry.unread;
+  if (!entry?.unread || !has()) return;
+  const log = get().log;
+  const at = log.lastIndexOf(entry);
+  if (at < 0) return;
+  const read: LogEntry = { ...entry };
+  delete read.unread;
+  log[at] = read;
+  reads += 1;
   syncTabBadges();
 }
 

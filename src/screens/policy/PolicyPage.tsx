@@ -24,7 +24,7 @@ export function PolicyPage({
       </div>
       <TaxCard state={state} drawn={drawnTax} />
       {state.issueActive ? <IssueCard issue={state.issueActive} /> : null}
-      <CreditCard credit={state.credit} />
+      <CreditCard credit={state.credit} report={state.lastReport} />
       <DebtCard state={state} />
       <AttractCard state={state} />
       <LandCard state={state} />

@@ -4,7 +4,8 @@ import { limitLine } from './limit';
 import { whyBlocks, type WhyBlock, type WhyCard } from './rows';
 import './why.css';
 
-function Block({ block }: { block: WhyBlock }) {
+/** One list of a detail: its heading, rows of a label and a signed figure, and notes under them. */
+export function WhyList({ block }: { block: WhyBlock }) {
   return (
     <div class="why-block">
       {block.head ? <div class="why-head">{block.head}</div> : null}
@@ -31,7 +32,7 @@ export function WhySection({ state, card }: { state: GameState; card: WhyCard })
       <h3 class="why-title">{WHY.heading}</h3>
       {limit ? <LimitChip text={limit} /> : null}
       {whyBlocks(state, card).map((b, i) => (
-        <Block key={i} block={b} />
+        <WhyList key={i} block={b} />
       ))}
     </section>
   );

@@ -1,4 +1,4 @@
-import { roundHalfUp } from '../../core/round';
+import { roundHalfUp, roundTo } from '../../core/round';
 import { fillText } from '../../core/text';
 import { GROWTH_LIMIT } from '../../data/explain';
 import { growthLimit } from '../../sim/limits';
@@ -8,13 +8,14 @@ import type { GameState } from '../../state/types';
 const pct = (x: number): string => String(roundHalfUp(100 * x));
 
 /**
- * A figure (in percent or points) in whole units, or with one decimal cut towards its side of the bend
- * where whole units would round it onto the bend it is compared with ("9.9%", never "10%，低于 10%").
+ * A figure (in percent or points) with `digits` decimals, or with one more cut towards its side of the
+ * bend where rounding would carry it onto the bend it is compared with ("9.9%", never "10%，低于 10%").
  */
-function beside(x: number, bend: number, above: boolean): string {
-  const whole = roundHalfUp(x);
-  if (above ? whole > bend : whole < bend) return String(whole);
-  return ((above ? Math.ceil(10 * x) : Math.floor(10 * x)) / 10).toFixed(1);
+function beside(x: number, bend: number, above: boolean, digits = 0): string {
+  const shown = roundTo(x, digits);
+  if (above ? shown > bend : shown < bend) return shown.toFixed(digits);
+  const scale = 10 ** (digits + 1);
+  return ((above ? Math.ceil(scale * x) : Math.floor(scale * x)) / scale).toFixed(digits + 1);
 }
 
 /** The one line naming what holds growth back now, with its figure and the way out; null when nothing binds. */
@@ -32,11 +33,11 @@ export function limitLine(state: GameState): string | null {
     case 'jobs':
       return limit.severe
         ? fillText(GROWTH_LIMIT.jobsSevere, {
-            pct: beside(100 * limit.value, 100 * JOB_BENDS[1], true),
+            pct: beside(100 * limit.value, 100 * JOB_BENDS[1], true, 1),
             bend: pct(JOB_BENDS[1]),
           })
         : fillText(GROWTH_LIMIT.jobs, {
-            pct: beside(100 * limit.value, 100 * JOB_BENDS[0], true),
+            pct: beside(100 * limit.value, 100 * JOB_BENDS[0], true, 1),
             bend: pct(JOB_BENDS[0]),
           });
     case 'happiness':

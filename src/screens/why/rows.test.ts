@@ -4,7 +4,7 @@ import { mulberry32 } from '../../core/random';
 import { tick } from '../../sim/economy';
 import { emptyBuildings, newState } from '../../state/store';
 import type { GameState } from '../../state/types';
-import { popChangeRows, whyBlocks, type WhyCard } from './rows';
+import { creditBlock, popChangeRows, whyBlocks, type WhyCard } from './rows';
 
 const city = fc.record({
   pop: fc.integer({ min: 100, max: 3_000_000 }),
@@ -114,5 +114,19 @@ describe('every card’s detail', () => {
     const r = tick(s, mulberry32(1));
     delete r.why;
     expect(whyBlocks(s, 'unemp')[0]?.notes[0]).toContain('旧版本');
+  });
+});
+
+describe('the credit score’s parts', () => {
+  it('show a missed instalment’s mark and the two ways it is cleared, for as long as it stands', () => {
+    const s = newState();
+    s.loan = { debt: 0, left: 0, overdue: 2 };
+    const block = creditBlock(tick(s));
+    const rows = block?.rows.map((r) => `${r.label} ${r.value}`) ?? [];
+    expect(rows).toContain('逾期记录（2 期） -14.0');
+    expect(rows.at(-1)).toBe(`上月评分 ${s.credit.score} 分`);
+    expect(block?.notes.join('')).toContain('只有提前一次性还清贷款或破产重组才能清除');
+    s.loan.overdue = 0;
+    expect(creditBlock(tick(s))?.notes.join('')).not.toContain('逾期');
   });
 });

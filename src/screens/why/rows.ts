@@ -246,6 +246,32 @@ const BUILDERS: Readonly<Record<WhyCard, (state: GameState, why: MonthWhy) => Wh
   boom: boomBlocks,
 });
 
+/** Last month's credit score in its parts, from the rating step itself; null before the record. */
+export function creditBlock(report: MonthlyReport | null): WhyBlock | null {
+  const c = report?.why?.credit;
+  if (!c) return null;
+  const C = WHY.credit;
+  const parts = [
+    { label: C.debt, v: c.debt },
+    { label: fill(C.overdue, { n: String(c.overdueMonths) }), v: c.overdue },
+    { label: C.budget, v: c.budget },
+    { label: C.services, v: c.services },
+    { label: C.living, v: c.living },
+  ].filter((p) => p.v !== 0);
+  return {
+    head: C.heading,
+    rows: [
+      row(C.base, fixed(c.base, 0)),
+      ...parts.map((p) => row(p.label, signedPts(p.v), tone(p.v))),
+      row(C.score, fill(C.points, { n: String(c.score) }), null, true),
+    ],
+    notes: [
+      fill(C.bounds, { lo: String(c.floor), hi: String(c.ceiling) }),
+      ...(c.overdueMonths > 0 ? [C.overdueNote] : []),
+    ],
+  };
+}
+
 /** The detail of one card for last month, or a note saying why there is none yet. */
 export function whyBlocks(state: GameState, card: WhyCard): WhyBlock[] {
   const r = state.lastReport;
