@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { mulberry32 } from '../src/core/random';
 import { tick } from '../src/sim/economy';
 import { newState } from '../src/state/store';
 import type { GameState } from '../src/state/types';
@@ -15,7 +16,7 @@ function settled(change: (s: GameState) => void): GameState {
   const s = newState();
   s.month = 1;
   change(s);
-  tick(s);
+  tick(s, mulberry32(7));
   return s;
 }
 

@@ -121,12 +121,12 @@ describe('the credit score’s parts', () => {
   it('show a missed instalment’s mark and the two ways it is cleared, for as long as it stands', () => {
     const s = newState();
     s.loan = { debt: 0, left: 0, overdue: 2 };
-    const block = creditBlock(tick(s));
+    const block = creditBlock(tick(s, mulberry32(1)));
     const rows = block?.rows.map((r) => `${r.label} ${r.value}`) ?? [];
     expect(rows).toContain('逾期记录（2 期） -14.0');
     expect(rows.at(-1)).toBe(`上月评分 ${s.credit.score} 分`);
     expect(block?.notes.join('')).toContain('只有提前一次性还清贷款或破产重组才能清除');
     s.loan.overdue = 0;
-    expect(creditBlock(tick(s))?.notes.join('')).not.toContain('逾期');
+    expect(creditBlock(tick(s, mulberry32(1)))?.notes.join('')).not.toContain('逾期');
   });
 });
