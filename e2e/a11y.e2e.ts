@@ -31,7 +31,7 @@ describe('for a screen reader', () => {
     const badge = page.getByRole('button', { name: '城市等级：乡镇，查看等级体系' });
     expect(await badge.textContent()).toBe('乡镇');
     // the card's own words first (a sub-line keeps its figure and unit together with no-break spaces)
-    const industry = page.getByRole('button', { name: /^🏭 产业 工业\s·\s商业\s，暂无数据，查看走势$/ });
+    const industry = page.getByRole('button', { name: /^🏭 产业 工业\s·\s商业\s，查看走势（暂无数据）$/ });
     expect(await industry.count()).toBe(1);
     await page.getByRole('button', { name: '设置' }).tap();
     for (const name of ['查看更新日志', '查看用户协议与隐私政策']) {

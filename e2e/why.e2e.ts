@@ -92,7 +92,7 @@ describe('why each figure moved', () => {
     const page = await open({ save: settled((s) => void (s.extJobs = 600)) });
     const cards = cityPage(page).locator('.stat');
     expect(await cards.count()).toBe(6);
-    for (const text of await cards.locator('.stat-more').allTextContents()) expect(text).toBe('走势 ›');
+    for (const text of await cards.locator('.stat-more').allTextContents()) expect(text).toBe('查看走势 ›');
 
     const expected: [string, string][] = [
       ['😊 幸福度', '幸福度目标的构成（大者在前）'],

@@ -119,7 +119,7 @@ export const GROWTH_LIMIT = deepFreeze({
 
 /** Marks that point at what waits to be seen. */
 export const MARKS = deepFreeze({
-  chart: '走势',
+  chart: '查看走势',
   tabNew: '有新内容',
   unread: '未读',
   reopen: '点开重看',

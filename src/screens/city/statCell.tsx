@@ -18,12 +18,12 @@ function valueSize(text: string): string {
 }
 
 /**
- * The spoken name holds the card's visible words in their order, so a player who names what they see
- * (voice control) reaches it; before the first report the "—" is said as words after them.
+ * The spoken name holds the card's visible words in their order, its corner mark included, so a player
+ * who names what they see (voice control) reaches it; before the first report the "—" is said as words, after them.
  */
 function spokenName(label: string, value: string, sub: string): string {
-  if (value === '—') return `${label} ${sub}，暂无数据，查看走势`;
-  return `${label} ${value} ${sub}，查看走势`;
+  if (value === '—') return `${label} ${sub}，${MARKS.chart}（暂无数据）`;
+  return `${label} ${value} ${sub}，${MARKS.chart}`;
 }
 
 /**
