@@ -130,3 +130,24 @@ describe('the credit score’s parts', () => {
     expect(creditBlock(tick(s, mulberry32(1)))?.notes.join('')).not.toContain('逾期');
   });
 });
+
+describe('the unemployment detail', () => {
+  it('says a promotion sent informal workers looking for formal jobs the month after it', () => {
+    const s = newState();
+    s.month = 1;
+    s.pop = 20_500;
+    tick(s, mulberry32(3));
+    s.stage = 1;
+    tick(s, mulberry32(4));
+    const notes = whyBlocks(s, 'unemp').flatMap((b) => b.notes);
+    expect(notes.find((n) => n.startsWith('城市升为【县城】后，务农与零工者减少'))).toMatch(
+      /减少 \d+ 人，转而进城找正式工作，失业率随之上升。$/,
+    );
+    tick(s, mulberry32(5));
+    expect(
+      whyBlocks(s, 'unemp')
+        .flatMap((b) => b.notes)
+        .join(''),
+    ).not.toContain('城市升为');
+  });
+});

@@ -4,7 +4,7 @@
  * calls the rules' own functions for what is still to come.
  */
 import { num } from '../../core/clamp';
-import { apportion, fixed, roundHalfUp } from '../../core/round';
+import { apportion, fixed, roundHalfUp, roundTo } from '../../core/round';
 import { WHY } from '../../data/explain';
 import { nextCycleTurn } from '../../sim/cycle';
 import { hiddenShare } from '../../sim/labour';
@@ -79,8 +79,8 @@ function pullBlock(terms: PullTerms): WhyBlock {
   return {
     head: WHY.pop.pullHead,
     rows: [
-      ...items.map((t) => row(WHY.pop.terms[t.k], signedPct(t.v, 2), tone(t.v))),
-      row(WHY.total, signedPct(sum, 2), tone(sum), true),
+      ...items.map((t) => row(WHY.pop.terms[t.k], signedPct(t.v, 2), tone(roundTo(100 * t.v, 2)))),
+      row(WHY.total, signedPct(sum, 2), tone(roundTo(100 * sum, 2)), true),
     ],
     notes: [],
   };
@@ -94,7 +94,7 @@ function dampBlock(why: MonthWhy): WhyBlock {
     .sort((a, b) => Math.abs(Math.log(Math.max(1e-9, b.v))) - Math.abs(Math.log(Math.max(1e-9, a.v))));
   return {
     head: WHY.pop.dampHead,
-    rows: items.map((t) => row(WHY.pop.dampers[t.k], `×${fixed(t.v, 2)}`, tone(t.v - 1))),
+    rows: items.map((t) => row(WHY.pop.dampers[t.k], `×${fixed(t.v, 2)}`, tone(roundTo(t.v, 2) - 1))),
     notes: [fill(WHY.pop.smooth, { pct: fixed(100 * p.attract, 2) })],
   };
 }
@@ -170,7 +170,7 @@ function happyBlocks(state: GameState, why: MonthWhy): WhyBlock[] {
     {
       head: WHY.happiness.head,
       rows: [
-        ...items.map((t) => row(WHY.happiness.terms[t.k], signedPts(t.v), tone(t.v))),
+        ...items.map((t) => row(WHY.happiness.terms[t.k], signedPts(t.v), tone(roundTo(t.v, 1)))),
         row(WHY.happiness.base, signedPts(base)),
       ],
       notes: [
@@ -196,8 +196,8 @@ function envBlocks(state: GameState, why: MonthWhy): WhyBlock[] {
     },
     {
       rows: [
-        row(WHY.env.green, signedPts(e.green), tone(e.green)),
-        row(WHY.env.pollution, signedPts(e.pollution), tone(e.pollution)),
+        row(WHY.env.green, signedPts(e.green), tone(roundTo(e.green, 1))),
+        row(WHY.env.pollution, signedPts(e.pollution), tone(roundTo(e.pollution, 1))),
       ],
       notes: [
         fill(WHY.env.target, { n: String(roundHalfUp(e.target)), pct: String(roundHalfUp(100 * ENV_STEP)) }),
@@ -229,8 +229,8 @@ function boomBlocks(state: GameState, why: MonthWhy): WhyBlock[] {
     {
       head: fill(WHY.output.phase, { name: state.boomVal || '—', n: String(roundHalfUp(num(state.boom))) }),
       rows: [
-        row(WHY.output.wave, signedPts(why.wave), tone(why.wave)),
-        row(WHY.output.noise, signedPts(why.noise), tone(why.noise)),
+        row(WHY.output.wave, signedPts(why.wave), tone(roundTo(why.wave, 1))),
+        row(WHY.output.noise, signedPts(why.noise), tone(roundTo(why.noise, 1))),
       ],
       notes: [fill(WHY.output[turn.kind], { n: String(turn.months) }), WHY.output.noiseNote],
     },
@@ -262,7 +262,7 @@ export function creditBlock(report: MonthlyReport | null): WhyBlock | null {
     head: C.heading,
     rows: [
       row(C.base, fixed(c.base, 0)),
-      ...parts.map((p) => row(p.label, signedPts(p.v), tone(p.v))),
+      ...parts.map((p) => row(p.label, signedPts(p.v), tone(roundTo(p.v, 1)))),
       row(C.score, fill(C.points, { n: String(c.score) }), null, true),
     ],
     notes: [
