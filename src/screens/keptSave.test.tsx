@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newState } from '../state/store';
 import { closeModal, isModalOpen } from './modal';
-import { showKeptSave } from './keptSave';
+import { afterKeptSave, showKeptSave } from './keptSave';
 
 const layer = () => document.getElementById('layer-modal') as HTMLElement;
 const city = { ...newState(), name: '青禾市', year: 2031, month: 4, day: 12 };
@@ -47,4 +47,24 @@ describe('the notice of a save that could not be read', () => {
       expect(isModalOpen()).toBe(false);
     },
   );
+});
+
+describe('dialogs of the entry', () => {
+  it('wait for the notice to be closed instead of taking its place', async () => {
+    document.body.innerHTML = '';
+    const reopen = vi.fn();
+    showKeptSave('kept', city, false);
+    afterKeptSave(reopen);
+    expect(reopen).not.toHaveBeenCalled();
+    expect(layer().querySelector('.dlg-title')?.textContent).toBe('⚠ 存档读取失败');
+    [...layer().querySelectorAll('button')].find((b) => b.textContent === '知道了')?.click();
+    await Promise.resolve();
+    expect(reopen).toHaveBeenCalledOnce();
+  });
+
+  it('show at once when no notice is up', () => {
+    const reopen = vi.fn();
+    afterKeptSave(reopen);
+    expect(reopen).toHaveBeenCalledOnce();
+  });
 });

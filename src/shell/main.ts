@@ -2,7 +2,7 @@ import { configurePersistence, prepareSave, save, saveKept, savesAsked } from '.
 import { platformRandom } from '../core/random';
 import { SAVE_FAILED_TOAST } from '../data/notices';
 import { bootState, startedAfresh } from '../state/boot';
-import { showKeptSave } from '../screens/keptSave';
+import { afterKeptSave, showKeptSave } from '../screens/keptSave';
 import { dateStr } from '../state/format';
 import type { GameState } from '../state/types';
 import { screenPresenter } from '../screens/presenter';
@@ -120,8 +120,8 @@ const startup = createStartup({
   },
   blockForever,
   tutorialSeen,
-  showTutorial,
-  reopenPendingDecision,
+  showTutorial: () => afterKeptSave(showTutorial),
+  reopenPendingDecision: () => afterKeptSave(reopenPendingDecision),
 });
 startup.listen(tapbr);
 
