@@ -145,3 +145,31 @@ describe('anti-addiction notices during play', () => {
     expect(await dateLabel(page).textContent()).toBe('2025年1月6日');
   });
 });
+
+describe('host notices before consent', () => {
+  it('store no account or session and start no day behind the consent page; agreeing applies them', async () => {
+    const page = await open({
+      consent: false,
+      host: { loggedIn: true },
+      enter: false,
+      beforeLoad: (p) =>
+        p.addInitScript(() => {
+          // the host speaks while the page is still starting, before anyone has agreed
+          const w = window as unknown as { tapBridgeNotify?: (n: unknown) => void };
+          const send = () => {
+            w.tapBridgeNotify?.({ kind: 'account', data: { loggedIn: true, openId: 'open-early' } });
+            w.tapBridgeNotify?.({ kind: 'compliance', data: { code: 500 } });
+          };
+          document.addEventListener('DOMContentLoaded', send);
+        }),
+    });
+    await startLayer(page).getByText('《Kelvara》用户协议与隐私政策').waitFor();
+    await runDays(page, 3);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
+    expect([await stored(page, ACCOUNTS_KEY), await stored(page, SESSION_KEY)]).toEqual([null, null]);
+
+    await page.getByRole('button', { name: '同意并进入游戏' }).tap();
+    await startLayer(page).waitFor({ state: 'hidden' });
+    expect(await stored(page, SESSION_KEY)).toBe('open-early');
+  });
+});

@@ -4,6 +4,7 @@ import { mulberry32, type RandomSource } from '../core/random';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import {
   ACCOUNT_NOT_SAVED,
+  ACCOUNTS_MAX,
   ACCOUNTS_KEY,
   SESSION_KEY,
   TAPTAP_UID_KEY,
@@ -303,5 +304,22 @@ describe('session and store failures', () => {
     const { auth } = setup(refusing([TAPTAP_UID_KEY], { [TAPTAP_UID_KEY]: 'tap_known' }));
     expect(auth.taptap()).toEqual({ ok: true });
     expect(auth.currentKey()).toBe('tap_known');
+  });
+});
+
+describe('a host that names ever new identities', () => {
+  it('keeps the table to its cap, dropping the oldest identities without a password first', async () => {
+    let clock = NOW;
+    const store = memoryStore();
+    const auth = createAuth({ store, now: () => clock++, subtle: null, random: mulberry32(7) });
+    await auth.register('mayor', '123456', '123456');
+    auth.taptap();
+    const device = auth.currentKey();
+    for (let i = 0; i < 3 * ACCOUNTS_MAX; i++) auth.taptapReal(`open-${i}`);
+    const kept = Object.keys(table(store));
+    expect(kept).toHaveLength(ACCOUNTS_MAX);
+    expect(kept).toEqual(expect.arrayContaining(['mayor', device, `open-${3 * ACCOUNTS_MAX - 1}`]));
+    expect(kept).not.toContain('open-0');
+    expect(auth.currentKey()).toBe(`open-${3 * ACCOUNTS_MAX - 1}`);
   });
 });

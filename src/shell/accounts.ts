@@ -34,6 +34,8 @@ export interface AuthDeps {
 
 const NAME_CHARS = /^[A-Za-z0-9_\u4e00-\u9fa5]+$/;
 const NICK_MAX = 16;
+/** The table holds at most this many identities; a host naming ever new ones cannot grow it further. */
+export const ACCOUNTS_MAX = 100;
 const GUEST_PREFIX = '游客';
 const GUEST_DRAWS = 64;
 const TAPTAP_NICK = 'TapTap玩家';
@@ -122,9 +124,28 @@ export function createAuth(deps: AuthDeps) {
   const writeTable = (table: Map<string, AccountRecord>): boolean =>
     write(ACCOUNTS_KEY, JSON.stringify(Object.fromEntries(table)));
 
+  /**
+   * Over the cap, identities without a password go first, oldest first (they hold nothing a player
+   * typed), then the oldest password accounts; never the one added, the signed-in one or the device's
+   * own TapTap identity.
+   */
+  const trim = (table: Map<string, AccountRecord>, added: string): void => {
+    const keep = new Set([added, read(SESSION_KEY), read(TAPTAP_UID_KEY)]);
+    const age = (rec: AccountRecord): number => (Number.isFinite(rec?.created) ? rec.created : 0);
+    const hasPassword = (rec: AccountRecord): number => (typeof rec?.pw === 'string' && rec.pw ? 1 : 0);
+    const order = [...table.entries()]
+      .filter(([key]) => !keep.has(key))
+      .sort(([, a], [, b]) => hasPassword(a) - hasPassword(b) || age(a) - age(b));
+    for (const [key] of order) {
+      if (table.size <= ACCOUNTS_MAX) break;
+      table.delete(key);
+    }
+  };
+
   const addAccount = (key: string, rec: AccountRecord): boolean => {
     const table = readTable();
     table.set(key, rec);
+    if (table.size > ACCOUNTS_MAX) trim(table, key);
     return writeTable(table);
   };
   const identity = (nick: string, tap: boolean): AccountRecord =>
@@ -172,6 +193,7 @@ export function createAuth(deps: AuthDeps) {
       const table = readTable();
       if (table.has(key)) return { ok: false, msg: '该用户名已被注册' };
       table.set(key, { pw, salt, nick: key, created: now() });
+      if (table.size > ACCOUNTS_MAX) trim(table, key);
       if (!writeTable(table) || !bind(key)) return notSaved;
       return { ok: true };
     },

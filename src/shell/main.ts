@@ -84,6 +84,8 @@ const monthEnd = createMonthEnd({
 });
 const ads = createAds({ store });
 const privacy = createPrivacyChoices(store);
+/** The player has entered the game in this run. */
+let entered = false;
 const startup = createStartup({
   store,
   auth,
@@ -114,6 +116,9 @@ const startup = createStartup({
   startClock: () => {
     tabs.start();
     startLoop({ random: platformRandom, screen, monthEnd });
+    // the work ahead is done once a run; a later entry (a second sign-in) only restarts the clock
+    if (entered) return;
+    entered = true;
     whenIdle(rehearseMonthEnd);
     whenIdle(() => has() && prepareSave(get()));
     drawHiddenPagesWhenIdle();

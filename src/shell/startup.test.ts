@@ -4,6 +4,7 @@ import { mulberry32 } from '../core/random';
 import { configurePersistence } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { get, newState, set } from '../state/store';
+import type { GameState } from '../state/types';
 import { ACCOUNTS_KEY, SESSION_KEY, createAuth } from './accounts';
 import { DEVICE_UNSAVED_TOAST } from '../data/notices';
 import { fakeTimers } from './fakeTimers';
@@ -227,8 +228,24 @@ describe('with the TapTap host', () => {
     expect(s.auth.currentKey()).toBe('open-1');
     expect(s.auth.nickOf('open-1')).toBe('TapTap玩家');
     expect(s.run).toMatchObject({ clockStarts: 1, tutorials: 1 });
+    s.notify('compliance', { code: 1001 });
+    expect(s.seen.page).toBe('login');
     s.notify('compliance', { code: 500 });
+    expect(s.seen.page).toBe(null);
     expect(s.run).toMatchObject({ clockStarts: 2, tutorials: 1 });
+  });
+
+  it('a flood of notices that change nothing does nothing, and one naming another identity enters as it', () => {
+    const s = inGameWithHost();
+    for (let i = 0; i < 10_000; i++) {
+      s.notify('account', { loggedIn: true, openId: 'open-1' });
+      s.notify('compliance', { code: 500 });
+    }
+    expect(s.run.clockStarts).toBe(1);
+    s.notify('account', { loggedIn: true, openId: 'open-2' });
+    s.notify('compliance', { code: 500 });
+    expect(s.run.clockStarts).toBe(2);
+    expect(s.auth.currentKey()).toBe('open-2');
   });
 
   it('offers only TapTap when not signed in, and locks the button while the host signs in', () => {
@@ -288,6 +305,56 @@ describe('with the TapTap host', () => {
     s.notify('compliance', { code: 500 });
     expect(s.auth.currentKey()).toBe('open-3');
     expect(s.seen.page).toBe(null);
+  });
+});
+
+describe('notices before consent', () => {
+  it.each([
+    ['an account', 'account', { loggedIn: true, openId: 'open-1' }],
+    ['a login', 'login', { code: 1, openId: 'open-1' }],
+  ])(
+    '%s notice and a clearance store no account or session and start no clock; consent applies them',
+    (_n, kind, data) => {
+      const s = setup({ tapTap: true });
+      s.notify(kind, data);
+      s.notify('compliance', { code: 500 });
+      s.startup.begin();
+      s.notify(kind, data);
+      s.notify('compliance', { code: 500 });
+      expect(s.seen.page).toBe('consent');
+      expect(s.store.keys()).toEqual([]);
+      expect(s.run.clockStarts).toBe(0);
+      s.seen.agree();
+      expect(s.calls).toEqual(['services', 'unlock', 'checkLogin']);
+      expect(s.auth.currentKey()).toBe('open-1');
+      expect(s.run.clockStarts).toBe(1);
+      expect(s.seen.page).toBe(null);
+    },
+  );
+
+  it('a clearance withdrawn before consent is not applied after it', () => {
+    const s = setup({ tapTap: true });
+    s.startup.begin();
+    s.notify('account', { loggedIn: true, openId: 'open-1' });
+    s.notify('compliance', { code: 500 });
+    s.notify('account', { loggedIn: false });
+    s.seen.agree();
+    expect(s.seen.page).toBe('checking');
+    expect(s.run.clockStarts).toBe(0);
+  });
+
+  it('a curfew before the city stands stops its time once it does, and the save holds the pause', () => {
+    const s = setup({ tapTap: true, store: memoryStore({ [PRIVACY_KEY]: '1' }) });
+    configurePersistence({ store: s.store });
+    // the page's script has run, its city not loaded yet
+    set(null as unknown as GameState);
+    s.notify('compliance', { code: 1030 });
+    expect(s.run.blocked).toBe(true);
+    set(newState());
+    s.startup.begin();
+    expect(get().settings.paused).toBe(true);
+    expect(get().autoPause).toBe(false);
+    expect(JSON.parse(s.store.getItem('tuvo_save_v1')!).settings.paused).toBe(true);
   });
 });
 

@@ -89,6 +89,14 @@ export function createStartup(deps: StartupDeps) {
   let entered = false;
   /** The player has heard that this device keeps nothing. */
   let toldUnsaved = false;
+  /** The player has agreed (this run or before): until then no account, session or clock. */
+  let consented = false;
+  /** A `compliance` 500 heard before consent, for the identity then remembered; applied after it. */
+  let clearedBeforeConsent = false;
+  /** The game runs, overlays hidden, for this TapTap identity: a notice that changes nothing does nothing. */
+  let playingAs: string | null = null;
+  /** A restriction heard before the city stood: time is stopped in the city once it does. */
+  let stopWaiting = false;
 
   const consentOnRecord = (): boolean => {
     try {
@@ -98,14 +106,17 @@ export function createStartup(deps: StartupDeps) {
     }
   };
 
+  /** Entry; the tutorial or a waiting decision only on the first of a run (a store that cannot keep the flag would show the tutorial at every entry). */
   const enterGame = (): void => {
     checking = false;
+    playingAs = null;
     screens.hide();
     deps.startClock();
     const first = !entered;
     entered = true;
+    if (!first) return;
     if (!deps.tutorialSeen()) deps.showTutorial();
-    else if (first) deps.reopenPendingDecision();
+    else deps.reopenPendingDecision();
   };
 
   const tapReset = (): void => {
@@ -116,9 +127,10 @@ export function createStartup(deps: StartupDeps) {
   const tapLockUI = (): void => screens.setTapBusy(true);
 
   const tapToGame = (): void => {
-    if (openId === null) return;
-    auth.taptapReal(openId, null);
+    if (openId === null || openId === playingAs) return;
+    const res = auth.taptapReal(openId, null);
     enterGame();
+    if (res.ok) playingAs = openId;
   };
 
   /**
@@ -154,20 +166,27 @@ export function createStartup(deps: StartupDeps) {
 
   const showLogin = (): void => {
     checking = false;
+    playingAs = null;
     screens.showLogin({ guest: !host.hasTapTap(), onTapTap: signInWithTapTap, onGuest: enterAsGuest });
   };
 
   const checkLogin = (): void => {
     checking = true;
+    playingAs = null;
     screens.showChecking(null);
     host.checkLogin();
   };
 
   const onConsent = (): void => {
+    consented = true;
     host.startServices();
     deps.unlockAudio();
+    const cleared = clearedBeforeConsent;
+    clearedBeforeConsent = false;
     if (host.hasTapTap()) {
       checkLogin();
+      // the host's word from before consent still stands for the identity it named
+      if (cleared) tapToGame();
       return;
     }
     const key = auth.currentKey();
@@ -190,15 +209,18 @@ export function createStartup(deps: StartupDeps) {
     );
   };
 
+  const stopTime = (): void => {
+    const s = get();
+    addictionStop(s);
+    save(s);
+    screens.syncPauseBtn();
+  };
+
   const tapAddictionBlock = (code: RestrictionCode | 1200, restriction: boolean): void => {
     let tip = ADDICTION_TIP_FAULT;
     if (restriction) {
-      if (has()) {
-        const s = get();
-        addictionStop(s);
-        save(s);
-      }
-      screens.syncPauseBtn();
+      if (has()) stopTime();
+      else stopWaiting = true;
       deps.blockForever();
       host.logout();
       tip = ADDICTION_TIP_BLOCKED;
@@ -207,8 +229,19 @@ export function createStartup(deps: StartupDeps) {
     tapReset();
   };
 
+  /**
+   * Before consent only a restriction acts (it holds in any state); the rest is noted: whether the
+   * host cleared the identity it named, to be applied once the player agrees.
+   */
+  const beforeConsent = (code: number): void => {
+    if (RESTRICTIONS.has(code)) tapAddictionBlock(code as RestrictionCode, true);
+    else if (code === COMPLIANCE.mayPlay) clearedBeforeConsent = openId !== null;
+    else if (BACK_TO_SIGN_IN.has(code)) clearedBeforeConsent = false;
+  };
+
   const onCompliance = (code: number): void => {
-    if (code === COMPLIANCE.mayPlay) tapToGame();
+    if (!consented) beforeConsent(code);
+    else if (code === COMPLIANCE.mayPlay) tapToGame();
     else if (RESTRICTIONS.has(code)) tapAddictionBlock(code as RestrictionCode, true);
     else if (code === COMPLIANCE.serviceFault) {
       const wasChecking = checking;
@@ -223,9 +256,11 @@ export function createStartup(deps: StartupDeps) {
       const n = parseTapNotice({ kind: 'account', data });
       if (n?.kind !== 'account') return;
       if (!n.loggedIn) {
-        showLogin();
+        if (consented) showLogin();
+        else [openId, clearedBeforeConsent] = [null, false];
         return;
       }
+      if (n.openId !== openId) clearedBeforeConsent = false;
       openId = n.openId;
       tapLockUI();
     });
@@ -233,8 +268,13 @@ export function createStartup(deps: StartupDeps) {
       const n = parseTapNotice({ kind: 'login', data });
       if (n?.kind !== 'login') return;
       if (n.code === 1) {
+        if (n.openId !== openId) clearedBeforeConsent = false;
         openId = n.openId;
         tapLockUI();
+        return;
+      }
+      if (!consented) {
+        [openId, clearedBeforeConsent] = [null, false];
         return;
       }
       screens.toast(n.code === 0 ? '已取消登录' : (n.msg ?? 'TapTap 登录失败'));
@@ -248,7 +288,12 @@ export function createStartup(deps: StartupDeps) {
 
   return {
     /** After the screens stand: consent on record goes straight on, otherwise the consent page. */
-    begin: (): void => (consentOnRecord() ? onConsent() : showPrivacy()),
+    begin: (): void => {
+      if (stopWaiting && has()) stopTime();
+      stopWaiting = false;
+      if (consentOnRecord()) onConsent();
+      else showPrivacy();
+    },
     listen,
     showPrivacy,
     onConsent,
