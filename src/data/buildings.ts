@@ -341,7 +341,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: {},
     poll: 0,
-    desc: '周边城市游客驱车前来的城郊品牌折扣购物村',
+    desc: '品牌折扣云集、周边游客驱车前来的城郊购物村',
   },
   {
     id: 'convention_hotel',
@@ -463,7 +463,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 400,
     cov: { edu: 0.06 },
     poll: 0,
-    desc: '服务器昼夜运转、配有工程师公寓和技能培训中心的算力基地',
+    desc: '服务器昼夜运转，配有工程师公寓、技能培训中心的算力基地',
   },
   {
     id: 'tech_park',
@@ -508,7 +508,7 @@ const KINDS: readonly BuildingKind[] = [
     cap: 0,
     cov: { edu: 0.1 },
     poll: 0,
-    desc: '让双职工家庭放心把孩子送来的公办幼儿园',
+    desc: '双职工家庭放心托付孩子、接送就近的公办幼儿园',
   },
   {
     id: 'middle_school',

@@ -5,6 +5,7 @@ import { needsApproval } from '../../policy/orders';
 import type { GameState } from '../../state/types';
 import { moneyCn } from '../format';
 import { keepUnchanged } from '../keep';
+import { Words } from '../words';
 import { renderPage } from '../tabs';
 import { AdSlot } from './AdSlot';
 import { openBuy } from './buyDialog';
@@ -116,7 +117,9 @@ const BuildingCard = keepUnchanged(function BuildingCard({
             {needsApproval(kind.id) ? <span class="tag tag-accent">需审批</span> : null}
             {n > 0 ? <span class="b-count">×{n}</span> : null}
           </div>
-          <div class="b-desc">{kind.desc}</div>
+          <div class="b-desc words">
+            <Words text={kind.desc} />
+          </div>
         </div>
       </div>
       <div class="b-facts">{cardFacts(kind, stage)}</div>

@@ -4,6 +4,7 @@ import { get } from '../../state/store';
 import { DialogHead } from '../dialog';
 import { fmtLand, maintOf } from '../format';
 import { closeModal, openModal } from '../modal';
+import { Words } from '../words';
 import { categoryOf } from './categories';
 import { openDemolish } from './demolishDialog';
 
@@ -23,7 +24,9 @@ function CatDetail({ cat }: { cat: number }) {
           <span class="b-ic">{k.ic}</span>
           <div class="cat-main">
             <div class="b-name">{k.name}</div>
-            <div class="b-desc">{k.desc}</div>
+            <div class="b-desc words">
+              <Words text={k.desc} />
+            </div>
             <div class="b-facts">
               已建 {countOf(k.id)} 座 · 占地 {fmtLand(k.land)} 亩/座 · 维护 {maintOf(k)} 万/月
             </div>

@@ -1,5 +1,6 @@
 import { MARKS } from '../../data/explain';
 import { keepUnchanged } from '../keep';
+import { Words } from '../words';
 
 /** Width of a figure in half-width units: a Chinese unit takes two, a digit or sign one. */
 function figureWidth(text: string): number {
@@ -59,7 +60,9 @@ export const StatCell = keepUnchanged(function StatCell({
     >
       <div class="stat-label">{label}</div>
       <div class={valueSize(value)}>{value}</div>
-      <div class="stat-sub">{sub}</div>
+      <div class="stat-sub words">
+        <Words text={sub} />
+      </div>
       <div class="bar bar-thin">
         <div class="bar-fill" style={{ width: `${bar}%` }} />
       </div>

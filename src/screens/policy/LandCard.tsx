@@ -8,6 +8,7 @@ import { renderPage } from '../tabs';
 import { toast } from '../toast';
 import { showLandPicker } from './landPicker';
 import { acquisitionCost, acquisitionOptions, affordableMu, saleIncome, saleOptions } from './landTiers';
+import { Words } from '../words';
 
 function acquire(mu: number): void {
   const s = get();
@@ -81,11 +82,15 @@ export function LandCard({ state }: { state: GameState }) {
   return (
     <section class="card">
       <h2 class="card-title">🗺 土地经营</h2>
-      <p class="pol-line">
-        已开发用地 {fmtLand(state.landUsed)} 亩 · 可支配总量 {fmtLand(landTotal(state))} 亩
+      <p class="pol-line words">
+        <Words
+          text={`已开发用地 ${fmtLand(state.landUsed)} 亩 · 可支配总量 ${fmtLand(landTotal(state))} 亩`}
+        />
       </p>
-      <p class="pol-line">
-        可出让储备 {fmtLand(sellableLand(state))} 亩（卖地 = 一次性进账，但地卖一块少一块）
+      <p class="pol-line words">
+        <Words
+          text={`可出让储备 ${fmtLand(sellableLand(state))} 亩（卖地 = 一次性进账，但地卖一块少一块）`}
+        />
       </p>
       <div class="pol-buttons">
         <button type="button" class="btn btn-primary" onClick={openAcquisition}>
