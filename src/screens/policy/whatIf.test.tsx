@@ -2,7 +2,7 @@ import { mulberry32 } from '../../core/random';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { persistenceWith, simulate } from '../../cli/run';
@@ -52,10 +52,13 @@ function move(input: HTMLInputElement, value: number): void {
   });
 }
 
+const CLI = resolve(import.meta.dirname, '../../cli/sim.ts');
+
 /** The treasury and people after a plain CLI run of a year from the save in `file`. */
 function yearOn(file: string, seed: number): { funds: number; pop: number } {
   const args = ['--load', file, '--months', '12', '--player', 'none', '--seed', String(seed), '--json'];
-  const out = execFileSync('npm', ['run', '--silent', 'sim', '--', ...args], { encoding: 'utf8' });
+  // the CLI's own entry, as `npm run sim` starts it, without npm's start-up around each of the runs
+  const out = execFileSync(process.execPath, ['--import', 'tsx', CLI, ...args], { encoding: 'utf8' });
   return JSON.parse(out.trim().split('\n').at(-1)!) as { funds: number; pop: number };
 }
 
@@ -178,7 +181,8 @@ describe('the land sale picker', () => {
     expect(shown).toEqual(
       mus.map((mu) => whatIfLine(WHAT_IF.sale.proposed(mu), seeded(after(city, (c) => saleLand(c, mu))))),
     );
-    expect(lines(modal(), '.fc-now .fc-line')).toEqual([whatIfLine(WHAT_IF.sale.now, seeded(city))]);
+    // the outlook as it stands is worked out beside the tiers, and may finish after them
+    expect(await worked(modal, '.fc-now .fc-line')).toEqual([whatIfLine(WHAT_IF.sale.now, seeded(city))]);
 
     // a month end while the picker is open: the reserve went to an event, so nothing is left to weigh
     city.landSpare = 0;
