@@ -2,7 +2,7 @@ import { useStage } from './harness';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
-import { newState } from '../src/state/store';
+import { addLog, newState } from '../src/state/store';
 import { SAVE_KEY } from '../src/state/persist';
 import { BACKUP_SAVE_KEY, exportCode, TRANSFER_MSG } from '../src/state/transfer';
 import type { GameState } from '../src/state/types';
@@ -146,6 +146,35 @@ describe('save transfer between two devices', () => {
       expect(await modal(page).getByRole('alert').textContent()).toBe(msg);
       expect(await modal(page).getByRole('button', { name: '确认导入' }).count()).toBe(0);
     }
+    await modal(page).getByRole('button', { name: '关闭' }).tap();
+    expect(await topCity(page).textContent()).toBe('云溪镇');
+    expect(await stored(page, SAVE_KEY)).toBe(before);
+    expect(await stored(page, BACKUP_SAVE_KEY)).toBeNull();
+  });
+
+  it('refuses a city this device cannot store before switching, and the current city stays as it was', async () => {
+    const state = newState();
+    grownCity('青石市')(state);
+    for (let i = 0; i < 300; i++) addLog(state, 'go', `第${i}号工程竣工`, '城市新添了一座街心公园。');
+    const code = await exportCode(state);
+    const page = await start({ city: (s) => void (s.name = '云溪镇') });
+    const before = await stored(page, SAVE_KEY);
+    // the store takes the town it holds, not a grown city's save (a phone whose store is nearly full)
+    await page.evaluate(
+      ({ key, room }) => {
+        const real = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (k: string, v: string) {
+          if (k === key && v.length > room) throw new DOMException('full', 'QuotaExceededError');
+          real.call(this, k, v);
+        };
+      },
+      { key: SAVE_KEY, room: (before ?? '').length + 200 },
+    );
+    await openBackup(page, '导入');
+    await codeField(page).fill(code);
+    await modal(page).getByRole('button', { name: '检查存档码' }).tap();
+    await modal(page).getByRole('button', { name: '确认导入' }).tap();
+    await modal(page).getByRole('alert').filter({ hasText: TRANSFER_MSG.notKept }).waitFor();
     await modal(page).getByRole('button', { name: '关闭' }).tap();
     expect(await topCity(page).textContent()).toBe('云溪镇');
     expect(await stored(page, SAVE_KEY)).toBe(before);

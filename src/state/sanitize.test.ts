@@ -7,6 +7,7 @@ import { monthAxis } from '../core/months';
 import { mulberry32 } from '../core/random';
 import { recorder } from '../present';
 import type { GameState, HistoryRecord } from './types';
+import { WORLD } from '../data/world';
 
 /** Months played with seeded draws, telling nobody. */
 const io = { random: mulberry32(5), ui: recorder() };
@@ -130,5 +131,53 @@ describe('repairing the city name', () => {
     ['a number', 42, '云源镇'],
   ])('%s', (_name, name, want) => {
     expect(sanitize({ ...JSON.parse(JSON.stringify(newState())), name })?.name).toBe(want);
+  });
+});
+
+describe('bounding what a crafted save holds', () => {
+  it('keeps only the honours the game awards, each once, in their order', () => {
+    const [first, second] = WORLD.honors;
+    const crafted = Array.from({ length: 200_000 }, (_, i) => (i % 3 ? `荣誉${i}` : i % 2 ? first : second));
+    const s = sanitize({ ...newState(), honors: [second, ...crafted, 7] })!;
+    expect(s.honors).toEqual([second, first]);
+  });
+
+  it('keeps the newest 900 chronicle entries, each cut to what an entry may hold', () => {
+    const long = '很长的记录'.repeat(10_000);
+    const entry = (i: number) => ({
+      y: 2025,
+      m: 0,
+      type: 'go',
+      title: `${i}${long}`,
+      detail: long,
+      effects: Array.from({ length: 500 }, () => ({ t: long, pos: true })),
+    });
+    const s = sanitize({
+      ...newState(),
+      log: Array.from({ length: 5_000 }, (_, i) => entry(i)),
+      lastSummary: long,
+    })!;
+    expect(s.log).toHaveLength(900);
+    expect(s.log[0]!.title.startsWith('4100')).toBe(true);
+    const most = (f: (e: (typeof s.log)[number]) => number) => Math.max(...s.log.map(f));
+    expect([most((e) => e.title.length), most((e) => e.detail.length)]).toEqual([80, 300]);
+    expect([
+      most((e) => e.effects?.length ?? 0),
+      most((e) => Math.max(...(e.effects ?? []).map((l) => l.t.length))),
+    ]).toEqual([12, 40]);
+    expect(s.lastSummary.length).toBeLessThan(long.length);
+  });
+
+  it('leaves a chronicle the game wrote as it was', () => {
+    const state = newState();
+    state.log.push({
+      y: 2025,
+      m: 3,
+      type: 'bad',
+      title: '暴雨',
+      detail: '城区积水',
+      effects: [{ t: '幸福 -2', pos: false }],
+    });
+    expect(sanitize(JSON.parse(JSON.stringify(state)))!.log).toEqual(state.log);
   });
 });

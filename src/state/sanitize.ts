@@ -4,12 +4,13 @@ import { TAX_DEFAULT, TAX_KEYS, TAX_RANGE } from '../data/taxes';
 import { clamp, num } from '../core/clamp';
 import { roundHalfUp } from '../core/round';
 import { monthAxis, quarterOf } from '../core/months';
-import { defaultSettings, landOfBuildings, newState } from './store';
+import { defaultSettings, landOfBuildings, LOG_CAP, newState } from './store';
+import { cutText } from '../core/text';
 import { bounded } from './bounds';
 import { fit } from './shapes';
 import { SAVED_SHAPES } from './savedShapes';
 import { repairQueues } from './queueRepair';
-import type { BuildingSlot, GameState, HistoryRecord } from './types';
+import type { BuildingSlot, GameState, HistoryRecord, LogEntry } from './types';
 import { isRecord } from '../core/records';
 
 type Json = Record<string, unknown>;
@@ -329,6 +330,29 @@ function repairHistory(raw: Json): void {
   raw.history = kept;
 }
 
+/**
+ * What one chronicle entry may hold: well above anything the game writes, so only a crafted save
+ * meets the caps, and such a save can neither fill the store nor slow every month's redraw.
+ */
+const CHRONICLE_CAP = { title: 80, detail: 300, effects: 12, effectText: 40, summary: 1000 } as const;
+
+/** Only honours the game awards are kept, each once; the chronicle keeps its newest entries, cut to size. */
+function boundRecords(raw: Json): void {
+  const awarded = new Set<unknown>(WORLD.honors);
+  if (Array.isArray(raw.honors)) raw.honors = [...new Set(raw.honors.filter((h) => awarded.has(h)))];
+  if (typeof raw.lastSummary === 'string') raw.lastSummary = cutText(raw.lastSummary, CHRONICLE_CAP.summary);
+  if (!Array.isArray(raw.log)) return;
+  const log = raw.log as LogEntry[];
+  if (log.length > LOG_CAP) log.splice(0, log.length - LOG_CAP);
+  for (const entry of log) {
+    entry.title = cutText(entry.title, CHRONICLE_CAP.title);
+    entry.detail = cutText(entry.detail, CHRONICLE_CAP.detail);
+    if (!entry.effects) continue;
+    if (entry.effects.length > CHRONICLE_CAP.effects) entry.effects.length = CHRONICLE_CAP.effects;
+    for (const line of entry.effects) line.t = cutText(line.t, CHRONICLE_CAP.effectText);
+  }
+}
+
 /** Repairs and migrates a parsed save; throws when it cannot, so callers may try another copy. */
 export function repairStrict(value: unknown): GameState | null {
   if (!isRecord(value)) return null;
@@ -353,6 +377,7 @@ export function repairStrict(value: unknown): GameState | null {
   dropStrangers(raw, base);
   fillMissingFields(raw, base);
   fitRecords(raw, base);
+  boundRecords(raw);
   repairBuildingEntries(raw);
   repairQueues(raw);
   repairCoverage(raw, base);

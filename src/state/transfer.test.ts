@@ -4,7 +4,7 @@ import { mulberry32 } from '../core/random';
 import { BACKUP_SAVE_KEY, exportCode, importCity, parseCode, TRANSFER_MSG } from './transfer';
 import { configurePersistence, load, save, SAVE_FILE, SAVE_KEY } from './persist';
 import { toBase64Url } from './packing';
-import { memoryHost, memoryStore, type KeyValueStore } from './ports';
+import { memoryDurable, memoryHost, memoryStore, type KeyValueStore } from './ports';
 import { addLog, get, newState, set } from './store';
 import type { GameState } from './types';
 
@@ -22,7 +22,7 @@ function playedCity(): GameState {
     day: 17,
     boomSeed: 42,
     landBonus: 800,
-    honors: ['全国文明城市'],
+    honors: ['全国文明城市提名'],
     flags: { ...s.flags, aaa: true },
     settings: { ...s.settings, dark: false, speed: 1, paused: true },
     history: [
@@ -160,6 +160,34 @@ describe('importing a city', () => {
     expect(await importCity(code, mulberry32(1))).toEqual({ ok: false, msg: TRANSFER_MSG.noBackup });
     expect(get()).toBe(current);
     expect(store.getItem(SAVE_KEY)).toBe('{"saved":"earlier"}');
+  });
+
+  it('refuses a city the store cannot hold before switching, keeping the current one saved as it was', async () => {
+    const code = await exportCode(playedCity());
+    const current = newState();
+    set(current);
+    const small: KeyValueStore = {
+      ...store,
+      setItem: (k, v) => {
+        if (k === SAVE_KEY && v.length > 20_000) throw new DOMException('quota', 'QuotaExceededError');
+        store.setItem(k, v);
+      },
+    };
+    configurePersistence({ store: small });
+    expect(await importCity(code, mulberry32(1))).toEqual({ ok: false, msg: TRANSFER_MSG.notKept });
+    expect(get()).toBe(current);
+    expect(store.getItem(SAVE_KEY)).toBe('{"saved":"earlier"}');
+    expect(store.getItem(BACKUP_SAVE_KEY)).toBeNull();
+  });
+
+  it('replaces a durable copy further on: the imported city is the one a restart finds', async () => {
+    const durable = memoryDurable();
+    configurePersistence({ durable });
+    save({ ...newState(), year: 2090 });
+    const result = await importCity(await exportCode(playedCity()), mulberry32(1));
+    configurePersistence({ durable: null });
+    expect(result.ok).toBe(true);
+    expect(JSON.parse(durable.record!.text)).toMatchObject({ name: '青溪市', year: 2041 });
   });
 
   it('refuses in a session that can save nowhere, rather than report a city it never saves', async () => {
