@@ -6,6 +6,7 @@ import { newState } from '../src/state/store';
 import type { GameState } from '../src/state/types';
 import { modal } from './entry';
 import { useGame, useStage } from './harness';
+import { setDraw } from './draws';
 import { cityPage, DAYS_IN_MONTH, dismissDialog, runDays, statCard } from './play';
 
 const stage = useStage();
@@ -169,4 +170,43 @@ describe('nothing announced only in passing', () => {
     await entry.getByRole('button', { name: /点开重看/ }).waitFor();
     expect(await entry.locator('.log-unread').count()).toBe(0);
   });
+
+  it.each([
+    [
+      'a promotion',
+      '城市晋升为【县城】！',
+      '城市晋升：县城',
+      (s: GameState) => {
+        s.pop = 21_000;
+        s.extJobs = 4000;
+        (s.buildings.high_house as { n: number }).n = 2;
+      },
+    ],
+    [
+      'the annual review',
+      '2025 年度述职：城市体检报告',
+      '📋 2025 年度述职 · 城市体检报告',
+      (s: GameState) => void (s.month = 11),
+    ],
+  ])(
+    '%s that a decision replaced stays unread in 纪要 and opens again from its entry',
+    async (_n, title, head, city) => {
+      const page = await open({ draw: 0, city });
+      await runDays(page, DAYS_IN_MONTH);
+      await modal(page).getByText('🧭 市长抉择').waitFor();
+      await setDraw(page, null);
+      expect(await modal(page).getByText(head).count()).toBe(0);
+      await page.clock.runFor(400);
+      await modal(page).locator('.dec-option').first().tap();
+      await modal(page).waitFor({ state: 'hidden' });
+      await expect.poll(() => tabMark(page, 'log').isVisible()).toBe(true);
+
+      await page.getByRole('tab', { name: /纪要/ }).tap();
+      const entry = page.locator('#page-log .log-entry', { hasText: title });
+      expect(await entry.locator('.log-unread').textContent()).toBe('未读');
+      await entry.getByRole('button', { name: /点开重看/ }).tap();
+      await modal(page).getByText(head).waitFor();
+      expect(await tabMark(page, 'log').isVisible()).toBe(false);
+    },
+  );
 });
