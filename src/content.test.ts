@@ -336,7 +336,8 @@ const RAW_MONEY_UNIT = /^\s?(万亿|千万|亿|万)(?![人亩])/;
 
 /**
  * The plain numbers the rules write before 万 on purpose, by file and expression: upkeep per month,
- * the renewal cost per unit, the opening funds and a raised debt, and the two formatters themselves.
+ * the renewal cost per unit, the attraction slider's two ends, the opening funds and a raised debt,
+ * and the two formatters themselves.
  */
 const PLAIN_MONEY = new Set([
   'events/eventEffects.ts: v',
@@ -347,6 +348,8 @@ const PLAIN_MONEY = new Set([
   'screens/build/demolishDialog.tsx: maintOf(kind) * qty',
   'screens/build/renewDialog.tsx: unit',
   'screens/build/renewDialog.tsx: total',
+  'screens/policy/AttractCard.tsx: base',
+  'screens/policy/AttractCard.tsx: top',
   'state/boot.ts: roundHalfUp(WORLD.start.funds)',
 ]);
 const FORMATTERS = new Set(['state/format.ts', 'state/money.ts']);

@@ -75,8 +75,8 @@ function AttractDesk({ state }: { state: GameState }) {
             }}
           />
           <div class="slider-ends muted">
-            <span>{moneyCn(base)}</span>
-            <span>{moneyCn(top)}</span>
+            <span>{base}万</span>
+            <span>{top}万</span>
           </div>
         </>
       ) : null}

@@ -261,6 +261,16 @@ describe('attraction card', () => {
     expect([budget.min, budget.max, budget.value]).toEqual(['500', '600', '500']);
   });
 
+  it.each([
+    ['a second step', { funds: 600, stage: 1 }, ['500万', '600万']],
+    ['thousands', { funds: 5000, lastReport: report({ incomeTotal: 2000 }) }, ['500万', '2000万']],
+    ['more than 亿', { funds: 123456, lastReport: report({ incomeTotal: 15000 }) }, ['500万', '15000万']],
+  ])('writes the slider’s ends in plain 万 under it, up to %s', (_top, over, ends) => {
+    withCentre(over);
+    const written = card('🤝 招商引资').querySelectorAll('.slider-ends span');
+    expect([...written].map((e) => e.textContent)).toEqual(ends);
+  });
+
   it('counts down the team’s cool-down and refuses until it ends', () => {
     withCentre({ year: 2025, month: 6, lastAttract: 2025 * 12 + 4 });
     expect(card('🤝 招商引资').textContent).toContain('招商团队上一批洽谈尚未收尾，还需 4 个月。');
