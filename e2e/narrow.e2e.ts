@@ -46,7 +46,11 @@ function badBreaks(target: Locator): Promise<string[]> {
         const after = text.slice(i);
         const at = `${before}|${after}`;
         if (!bounds.has(i) && !/\s$/.test(before)) found.push(`split word: ${at}`);
-        if (/^[人亩点座项个倍]/.test(after) && /[\d.%万亿]\s*$/.test(before)) found.push(`unit alone: ${at}`);
+        const unitAlone =
+          (/^[人亩点座项个倍]/.test(after) && /[\d.%万亿]\s*$/.test(before)) ||
+          /^\//.test(after) ||
+          (/^[月年天]/.test(after) && /\/$/.test(before));
+        if (unitAlone) found.push(`unit alone: ${at}`);
       }
       lineTop = top;
     });
@@ -198,7 +202,7 @@ describe('Chinese lines on a narrow phone', () => {
     }
   });
 
-  it('the build cards show every description whole, broken between words', async () => {
+  it('the build cards show every description whole, and break it and their figures between words', async () => {
     const page = await open({ city: (s) => void (s.stage = 10) });
     await openTab(page, '建设');
     for (const width of [320, 390]) {
@@ -207,6 +211,11 @@ describe('Chinese lines on a narrow phone', () => {
       const shown: string[] = [];
       for (let i = 0; i < (await tabs.count()); i++) {
         await tabs.nth(i).tap();
+        const facts = page.locator('#page-build .b-facts');
+        for (let j = 0; j < (await facts.count()); j++) {
+          const line = facts.nth(j);
+          expect(await badBreaks(line), `${width} px: ${await line.textContent()}`).toEqual([]);
+        }
         const descs = page.locator('#page-build .b-desc');
         for (let j = 0; j < (await descs.count()); j++) {
           const desc = descs.nth(j);

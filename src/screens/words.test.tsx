@@ -21,6 +21,7 @@ describe('lines that break between words', () => {
     ['失业 461 人待业', ['461 人']],
     ['⚠ 就业偏紧 · 1.2万 人待业', ['1.2万 人']],
     ['100 点', ['100 点']],
+    ['占地40亩 · 工期6个月 · 容纳1000 · 维护10万/月', ['10万/月']],
     ['绿色覆盖 40%', []],
   ])('%s keeps each figure with its unit', (text, kept) => {
     expect([...drawn(text).querySelectorAll('.nobr')].map((e) => e.textContent)).toEqual(kept);

@@ -1,13 +1,13 @@
 /**
  * Chinese lines that break between words. Styled `word-break: keep-all` (class `words`), a line breaks
  * only at spaces and punctuation; this adds break chances between words where the platform can tell
- * words apart, and keeps a figure with the unit after it ("461 人") on one line. The text itself is
+ * words apart, and keeps a figure with the unit after it ("461 人", "10万/月") on one line. The text itself is
  * left as it is, so what is read out and copied stays the same.
  *
  *   <div class="stat-sub words"><Words text="失业 461 人待业" /></div>
  */
-/** A figure, a space and the unit it counts in: they stay together. */
-const FIGURE_UNIT = /[+-]?[\d.,]+%?(?:千万|万亿|万|亿)? [人亩点座项个倍]/g;
+/** A figure and the unit it counts in ("461 人", "10万/月"): they stay together. */
+const FIGURE_UNIT = /[+-]?[\d.,]+%?(?:千万|万亿|万|亿)?(?: [人亩点座项个倍]|\/[月年天])/g;
 
 interface WordSegment {
   segment: string;

@@ -122,7 +122,9 @@ const BuildingCard = keepUnchanged(function BuildingCard({
           </div>
         </div>
       </div>
-      <div class="b-facts">{cardFacts(kind, stage)}</div>
+      <div class="b-facts words">
+        <Words text={cardFacts(kind, stage)} />
+      </div>
       <div class="b-foot">
         <span class={`b-cost${short ? ' danger-strong' : ''}`}>{moneyCn(kind.cost)}</span>
         <div class="b-buttons">

@@ -11,6 +11,7 @@ import { WHAT_IF } from '../forecast/whatIf';
 import { Slider } from './Slider';
 import { TAX_ROWS, taxEnv, taxTip, type TaxRow } from './taxEnv';
 import { useRedraw } from './useRedraw';
+import { Words } from '../words';
 
 interface SliderProps {
   row: TaxRow;
@@ -95,7 +96,9 @@ export function TaxCard({ state, drawn }: { state: GameState; drawn: Rates }) {
           onRelease={() => release(row.key)}
         />
       ))}
-      <p class={`tax-env tax-env-${env.stance}`}>{env.text}</p>
+      <p class={`tax-env tax-env-${env.stance} words`}>
+        <Words text={env.text} />
+      </p>
       {moved ? <TaxWhatIf drawn={drawn} /> : null}
       <p class="pol-note muted">
         税率调整没有即时“表态”——它的影响会<b>逐月累积</b>
