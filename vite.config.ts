@@ -2,15 +2,24 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import browserslistToEsbuild from 'browserslist-to-esbuild';
-import { jsonLiterals } from './scripts/jsonLiterals.js';
+import { classicChunks } from './scripts/classicChunks.js';
+import { firstPaint } from './scripts/firstPaint.js';
 import { offlinePlugin } from './scripts/offlinePlugin.js';
 import { releasePlugin } from './scripts/releaseEnv.js';
 
-// The host may open dist/index.html from local files, where browsers refuse module scripts:
-// build one classic IIFE bundle with relative paths and load it with a deferred plain script tag.
+// The host may open dist/index.html from local files, where browsers refuse module scripts: the
+// bundle's two chunks (start-up, then the game) become classic scripts with relative paths, the
+// first loaded with a deferred plain script tag, and the first screen is drawn into the HTML.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [preact(), jsonLiterals(), classicScript(), offlinePlugin(), releasePlugin(mode !== 'host')],
+  plugins: [
+    preact(),
+    classicChunks(),
+    classicScript(),
+    firstPaint(),
+    offlinePlugin(),
+    releasePlugin(mode !== 'host'),
+  ],
   build: {
     outDir: mode === 'host' ? 'dist-host' : 'dist',
     emptyOutDir: true,
@@ -25,8 +34,9 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: resolve(import.meta.dirname, mode === 'host' ? 'host.html' : 'index.html'),
       output: {
-        format: 'iife',
+        format: 'es',
         entryFileNames: 'assets/app.js',
+        chunkFileNames: 'assets/[name].js',
         assetFileNames: 'assets/[name][extname]',
       },
     },

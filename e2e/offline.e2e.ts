@@ -69,7 +69,7 @@ describe('offline play over http', () => {
     expect(name).toMatch(/^kelvara-[0-9a-f]{16}$/);
     expect(await cachedPaths(page, name!)).toEqual([
       '/assets/app.js',
-      '/assets/style.css',
+      '/assets/game.js',
       '/icons/icon-192.png',
       '/icons/icon-512.png',
       '/index.html',

@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { MARKS } from '../data/explain';
 import type { GameState } from '../state/types';
 import { openStageHelp } from './ach/stageHelp';
@@ -72,8 +72,11 @@ function TabBar() {
   );
 }
 
-/** The game screen: top bar, the five page containers (drawn by their drawers), tab bar. */
-function GameScreen() {
+/**
+ * The game screen: top bar, the five page containers (drawn by their drawers), tab bar. The HTML is
+ * built with it, so a returning player's first frame already shows it.
+ */
+export function GameScreen() {
   return (
     <div class="screen">
       <TopBar />
@@ -97,7 +100,9 @@ function GameScreen() {
 /** Builds the shell once per run; pages are drawn afterwards by `showTab` and `renderCurrent`. */
 export function mountScreens(root: HTMLElement, state: GameState): void {
   registerPages();
-  render(<GameScreen />, root);
+  // the frame the HTML was built with is kept and taken over, not drawn again
+  if (root.firstElementChild) hydrate(<GameScreen />, root);
+  else render(<GameScreen />, root);
   mountLayers();
   applyTheme(state.settings.dark);
   syncSpeedBtn();

@@ -14,12 +14,16 @@ export function windowColour(dark: boolean): string {
   return dark ? WINDOW_COLOUR.dark : WINDOW_COLOUR.light;
 }
 
-export function applyTheme(dark: boolean): void {
-  const root = document.documentElement;
-  root.dataset.theme = dark ? 'dark' : 'light';
+/** The page's own colours; the HTML's first frame sets them too, before any script file has run. */
+export function showTheme(dark: boolean): string {
+  document.documentElement.dataset.theme = dark ? 'dark' : 'light';
   const colour = windowColour(dark);
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', colour);
-  shellHooks().setWindowBackground(colour);
+  return colour;
+}
+
+export function applyTheme(dark: boolean): void {
+  shellHooks().setWindowBackground(showTheme(dark));
 }
 
 export function toggleDark(): void {

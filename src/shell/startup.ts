@@ -5,7 +5,7 @@
  *
  *   const startup = createStartup({ … });
  *   startup.listen(tapbr);   // at creation, so no early notice is lost
- *   startup.begin();         // once the screens stand: consent page, or straight on
+ *   startup.begin(whenGame); // consent page, or straight on once the game stands
  */
 import {
   ADDICTION_MESSAGES,
@@ -287,12 +287,19 @@ export function createStartup(deps: StartupDeps) {
   };
 
   return {
-    /** After the screens stand: consent on record goes straight on, otherwise the consent page. */
-    begin: (): void => {
-      if (stopWaiting && has()) stopTime();
-      stopWaiting = false;
-      if (consentOnRecord()) onConsent();
-      else showPrivacy();
+    /**
+     * The consent page at once, unless consent is on record. What needs the city standing (a stop a
+     * restriction left waiting, then going on past consent on record) runs through `later`, once it
+     * stands (the game loads after the first page).
+     */
+    begin: (later: (run: () => void) => void = (run) => run()): void => {
+      const consent = consentOnRecord();
+      if (!consent) showPrivacy();
+      later(() => {
+        if (stopWaiting && has()) stopTime();
+        stopWaiting = false;
+        if (consent) onConsent();
+      });
     },
     listen,
     showPrivacy,

@@ -8,13 +8,12 @@
  *   setTapBusy(true);       // the TapTap button, if on screen: disabled, "⏳ 正在登录…"
  *   hideStartup();
  */
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { afterDrawn } from '../idle';
 import { layer } from '../layer';
 import { StartScreen, type StartView } from './pages';
 import './startup.css';
 
-export { showAddictionNotice } from './addictionDialog';
 export { privacyHTML } from './privacy';
 
 let shown: StartView | null = null;
@@ -28,11 +27,32 @@ function layOutGameBehind(later: boolean): void {
   document.getElementById('app')?.classList.toggle('behind-consent', later);
 }
 
+/** Marks the layer that holds the consent page the HTML was built with (see scripts/firstPaint.ts). */
+export const FIRST_PAGE_MARK = 'data-first-page';
+
+/**
+ * Takes over the consent page the HTML shows, keeping its nodes (no second layout, no flash): hydrated
+ * as it was built, with its buttons disabled, then drawn once more with them working. Any other page
+ * replaces it. True when the consent page was taken over.
+ */
+function takeOverFirstPage(root: HTMLElement, view: StartView): boolean {
+  if (!root.hasAttribute(FIRST_PAGE_MARK)) return false;
+  root.removeAttribute(FIRST_PAGE_MARK);
+  if (view.kind !== 'consent' || root.hidden) {
+    root.textContent = '';
+    return false;
+  }
+  hydrate(<StartScreen view={{ ...view, waiting: true }} />, root);
+  render(<StartScreen view={view} />, root);
+  return true;
+}
+
 /** Every page is built afresh when it is shown; only the TapTap button's state is redrawn in place. */
 function draw(view: StartView, rebuild: boolean): void {
   if (view.kind !== 'consent') layOutGameBehind(false);
   shown = view;
   const root = layer('start');
+  if (takeOverFirstPage(root, view)) return;
   // a layer coming out of hiding starts at the top; only one already showing has an offset to drop
   if (rebuild && !root.hidden) root.scrollTop = 0;
   if (rebuild) render(null, root);

@@ -1,10 +1,11 @@
 /** The full-screen start-up pages: consent, refusal, the TapTap check and sign-in. */
 import { CONSENT_LEAD, CONSENT_TITLE } from '../../data/consent';
-import { openPrivacyModal } from '../settings';
+import { openPrivacyModal } from '../settings/privacy';
 import { privacyHTML } from './privacy';
 
 export type StartView =
-  | { kind: 'consent'; onAgree: () => void; onRefuse: () => void }
+  /** `waiting`: drawn into the HTML at build time, its buttons disabled until the script takes it over */
+  | { kind: 'consent'; waiting?: boolean; onAgree: () => void; onRefuse: () => void }
   | { kind: 'refusal'; onRetry: () => void }
   | { kind: 'checking'; retry: (() => void) | null }
   | { kind: 'login'; guest: boolean; busy: boolean; onTapTap: () => void; onGuest: () => void };
@@ -17,7 +18,7 @@ function Logo({ icon }: { icon: string }) {
   );
 }
 
-function ConsentPage({ onAgree, onRefuse }: { onAgree: () => void; onRefuse: () => void }) {
+function ConsentPage({ waiting = false, onAgree, onRefuse }: Extract<StartView, { kind: 'consent' }>) {
   return (
     <div class="start-page consent-page">
       <header class="consent-head">
@@ -27,10 +28,10 @@ function ConsentPage({ onAgree, onRefuse }: { onAgree: () => void; onRefuse: () 
       </header>
       <div class="consent-body">{privacyHTML('h2')}</div>
       <div class="consent-actions">
-        <button type="button" class="btn" onClick={onRefuse}>
+        <button type="button" class="btn" disabled={waiting} onClick={onRefuse}>
           不同意并退出
         </button>
-        <button type="button" class="btn btn-primary" onClick={onAgree}>
+        <button type="button" class="btn btn-primary" disabled={waiting} onClick={onAgree}>
           同意并进入游戏
         </button>
       </div>
@@ -109,7 +110,7 @@ function LoginPage({ guest, busy, onTapTap, onGuest }: Extract<StartView, { kind
 export function StartScreen({ view }: { view: StartView }) {
   switch (view.kind) {
     case 'consent':
-      return <ConsentPage onAgree={view.onAgree} onRefuse={view.onRefuse} />;
+      return <ConsentPage {...view} />;
     case 'refusal':
       return <RefusalPage onRetry={view.onRetry} />;
     case 'checking':

@@ -1,0 +1,56 @@
+/**
+ * Inline in the HTML, run as its markup is parsed, before the first frame and before any script file
+ * has loaded. A returning player (consent on record) sees the game's frame instead of the consent
+ * page, in their theme, with the city name, grade and date as last saved when the store holds a
+ * readable save; anything unreadable leaves the frame's blank labels for the game to fill.
+ */
+import { dateStr } from '../state/format';
+import { PREFS_KEY, SAVE_KEY } from '../state/persist';
+import { showTheme } from '../screens/theme';
+import { PRIVACY_KEY } from './startup';
+
+/** The grade names by index, written in by the build from the grade table. */
+declare const __KELVARA_GRADE_NAMES__: readonly string[];
+
+function stored(key: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function label(selector: string, text: string): void {
+  const el = document.querySelector(selector);
+  if (el) el.textContent = text;
+}
+
+const whole = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x);
+
+function firstFrame(): void {
+  const prefs = stored(PREFS_KEY);
+  const save = stored(SAVE_KEY);
+  const settings =
+    save && typeof save.settings === 'object' ? (save.settings as Record<string, unknown>) : null;
+  const dark = prefs ? prefs.dark === true : settings?.dark === true;
+  if (dark) showTheme(true);
+  let consented = false;
+  try {
+    consented = window.localStorage.getItem(PRIVACY_KEY) === '1';
+  } catch {
+    // no store: the consent page stays, as the game will decide
+  }
+  if (!consented) return;
+  const start = document.getElementById('layer-start');
+  if (start) start.hidden = true;
+  if (!save) return;
+  if (typeof save.name === 'string') label('.tb-city', save.name);
+  const grade = whole(save.stage) ? __KELVARA_GRADE_NAMES__[save.stage] : undefined;
+  if (grade !== undefined) label('.tb-grade', grade);
+  const { year, month, day } = save;
+  if (whole(year) && whole(month) && (day === undefined || whole(day)))
+    label('.tb-date', dateStr({ year, month, day }));
+}
+
+firstFrame();
