@@ -7,11 +7,15 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { DIST, launch, serveDist } from '../e2e/browser';
+import { launch } from '../e2e/browser';
+import { startServer } from '../scripts/static-server';
 import { dragThumb, sliderTrack } from '../e2e/play';
 import type { GameState } from '../src/state/types';
 import { against, BUDGETS } from './budgets';
+import { BENCH_DIST } from './dist';
+import { gzipKb } from './sizes';
 import { emit, median } from './stats';
 import {
   busySave,
@@ -64,13 +68,31 @@ function summary(all: Felt[]) {
 }
 
 function ensureBuilt(): void {
-  if (existsSync(resolve(DIST, 'index.html'))) return;
-  execFileSync('npx', ['vite', 'build'], { stdio: 'inherit', cwd: resolve(DIST, '..') });
+  if (existsSync(resolve(BENCH_DIST, 'index.html'))) return;
+  execFileSync('npx', ['vite', 'build'], { stdio: 'inherit', cwd: resolve(import.meta.dirname, '..') });
+}
+
+/** The gzipped size of the page and of every file of the build it had received by `names`' time. */
+function arrivedKb(pageUrl: string, names: readonly string[]): number {
+  const base = new URL('.', pageUrl).pathname;
+  const files = new Set(['index.html']);
+  for (const name of names) {
+    const path = decodeURIComponent(new URL(name).pathname);
+    if (path.startsWith(base)) files.add(path.slice(base.length));
+  }
+  return roundTo(
+    [...files]
+      .filter((f) => existsSync(resolve(BENCH_DIST, f)))
+      .reduce((kb, f) => kb + gzipKb(resolve(BENCH_DIST, f)), 0),
+    1,
+  );
 }
 
 /** A first start: navigation to the consent button, then consent and guest entry to the city. */
 interface FirstStart {
   consentMs: number | null;
+  /** KB (gzip) of the page and the files it had received when the consent button was enabled */
+  consentKb: number | null;
   consentPaintedMs: number | null;
   domContentLoaded: number;
   load: number;
@@ -113,6 +135,11 @@ async function firstStart(browser: Browser, url: string): Promise<FirstStart> {
     return {
       consent: w.__bench.consent,
       consentPainted: w.__bench.consentPainted,
+      arrived: performance
+        .getEntriesByType('resource')
+        .filter((r): r is PerformanceResourceTiming => 'responseEnd' in r)
+        .filter((r) => w.__bench.consent !== undefined && r.responseEnd <= w.__bench.consent)
+        .map((r) => r.name),
       domContentLoaded: nav?.domContentLoadedEventEnd ?? 0,
       load: nav?.loadEventEnd ?? 0,
       fcp: fcp?.startTime ?? 0,
@@ -129,6 +156,8 @@ async function firstStart(browser: Browser, url: string): Promise<FirstStart> {
   const entry = inputTask(entryTasks);
   return {
     consentMs: marks.consent ?? null,
+    // a page from local files lists no timing for the files it loads
+    consentKb: marks.consent === undefined || !url.startsWith('http') ? null : arrivedKb(url, marks.arrived),
     consentPaintedMs: marks.consentPainted ?? null,
     domContentLoaded: marks.domContentLoaded,
     load: marks.load,
@@ -138,17 +167,23 @@ async function firstStart(browser: Browser, url: string): Promise<FirstStart> {
   };
 }
 
-async function startupFigures(browser: Browser, url: string): Promise<void> {
+/** `how` the page is reached: from local files, as the host loads it, or over http. */
+async function startupFigures(browser: Browser, url: string, how: string): Promise<void> {
   const runs: FirstStart[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await firstStart(browser, url));
-  const pick = (f: (r: FirstStart) => number | null) =>
-    roundTo(median(runs.map(f).filter((x): x is number => x !== null)), 1);
+  const all = (f: (r: FirstStart) => number | null) => runs.map(f).filter((x): x is number => x !== null);
+  const pick = (f: (r: FirstStart) => number | null) => {
+    const xs = all(f);
+    return xs.length > 0 ? roundTo(median(xs), 1) : null;
+  };
   emit({
     bench: 'startup_to_consent_interactive',
+    how,
     unit: 'ms',
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
     consentButtonEnabled: pick((r) => r.consentMs),
+    consentKbGzip: pick((r) => r.consentKb),
     consentPainted: pick((r) => r.consentPaintedMs),
     firstContentfulPaint: pick((r) => r.fcp),
     domContentLoaded: pick((r) => r.domContentLoaded),
@@ -157,12 +192,22 @@ async function startupFigures(browser: Browser, url: string): Promise<void> {
       runs.map((r) => r.loadLongest).sort((a, b) => (b?.dur ?? 0) - (a?.dur ?? 0))[0] ?? null,
     ),
   });
-  emit({ bench: 'guest_entry_to_city', ...summary(runs.map((r) => r.entry)) });
-  against(BUDGETS.startupTask, '', durations(runs.map((r) => r.loadLongest)));
+  emit({ bench: 'guest_entry_to_city', how, ...summary(runs.map((r) => r.entry)) });
+  against(
+    BUDGETS.firstPaint,
+    how,
+    all((r) => r.fcp || null),
+  );
+  against(BUDGETS.startupTask, how, durations(runs.map((r) => r.loadLongest)));
   against(
     BUDGETS.consentInteractive,
-    '',
-    runs.flatMap((r) => (r.consentMs === null ? [] : [r.consentMs])),
+    how,
+    all((r) => r.consentMs),
+  );
+  against(
+    BUDGETS.consentBytes,
+    how,
+    all((r) => r.consentKb),
   );
 }
 
@@ -449,10 +494,14 @@ async function forecastFigures(browser: Browser, url: string): Promise<void> {
 export async function runBrowserBench(): Promise<void> {
   ensureBuilt();
   const browser = await launch();
-  const { server, url } = await serveDist();
+  const { server, url } = await startServer(BENCH_DIST);
+  const fileUrl = pathToFileURL(resolve(BENCH_DIST, 'index.html')).href;
   try {
     const save = busySave();
-    await figureGroup('startup', () => startupFigures(browser, url));
+    await figureGroup('startup', async () => {
+      await startupFigures(browser, fileUrl, 'local files');
+      await startupFigures(browser, url, 'http');
+    });
     await figureGroup('returning_start', () => returningStart(browser, url, save));
     await figureGroup('month_end', () => monthEndFigures(browser, url, save));
     await figureGroup('first_visit', () => firstVisitFigures(browser, url, save));

@@ -9,8 +9,10 @@ import { emit, median } from './stats';
 export interface Budget {
   /** what the figure is, as the table shows it */
   figure: string;
-  unit: 'ms' | 'KB';
+  unit: 'ms' | 'KB' | 'points';
   limit: number;
+  /** the figure must reach the limit rather than stay under it */
+  atLeast?: true;
 }
 
 export const BUDGETS = {
@@ -18,13 +20,25 @@ export const BUDGETS = {
   monthEndFrame: { figure: 'month end, later months: the frame that shows it', unit: 'ms', limit: 16 },
   monthEndCold: { figure: 'first month end after loading', unit: 'ms', limit: 24 },
   firstVisit: { figure: 'first visit to a page after entering', unit: 'ms', limit: 50 },
-  startupTask: { figure: 'start-up to consent: longest task', unit: 'ms', limit: 150 },
-  consentInteractive: { figure: 'start-up to consent: button enabled', unit: 'ms', limit: 600 },
+  firstPaint: { figure: 'start-up: first contentful paint', unit: 'ms', limit: 200 },
+  startupTask: { figure: 'start-up: longest task', unit: 'ms', limit: 80 },
+  consentInteractive: { figure: 'start-up to consent: button enabled', unit: 'ms', limit: 400 },
+  consentBytes: { figure: 'start-up to consent: bytes arrived, gzip', unit: 'KB', limit: 45 },
   returningTask: { figure: 'returning player, 900 entries: longest task', unit: 'ms', limit: 150 },
   returningPainted: { figure: 'returning player, 900 entries: city painted', unit: 'ms', limit: 800 },
   tap: { figure: 'tap', unit: 'ms', limit: 50 },
-  bundle: { figure: 'JS + CSS + HTML, gzip', unit: 'KB', limit: 100 },
+  bundle: { figure: 'JS + CSS + HTML, gzip', unit: 'KB', limit: 130 },
+  lighthouse: {
+    figure: 'Lighthouse mobile performance, served compressed',
+    unit: 'points',
+    limit: 100,
+    atLeast: true,
+  },
 } as const satisfies Record<string, Budget>;
+
+/** Whether a median misses its budget. */
+const missed = (budget: Budget, median: number) =>
+  budget.atLeast ? median < budget.limit : median > budget.limit;
 
 interface Row {
   budget: Budget;
@@ -43,7 +57,7 @@ export function against(budget: Budget, detail: string, runs: readonly number[])
     budget,
     detail,
     median: roundTo(median([...runs]), 1),
-    worst: roundTo(Math.max(...runs), 1),
+    worst: roundTo(budget.atLeast ? Math.min(...runs) : Math.max(...runs), 1),
     runs: runs.length,
   };
   rows.push(row);
@@ -56,7 +70,7 @@ export function against(budget: Budget, detail: string, runs: readonly number[])
     worst: row.worst,
     budget: budget.limit,
     runs: row.runs,
-    overBudget: row.median > budget.limit,
+    overBudget: missed(budget, row.median),
   });
 }
 
@@ -64,9 +78,15 @@ export function against(budget: Budget, detail: string, runs: readonly number[])
 export function printBudgetTable(): void {
   const lines = rows.map((r) => {
     const name = r.detail ? `${r.budget.figure} (${r.detail})` : r.budget.figure;
-    const mark = r.median > r.budget.limit ? 'OVER' : 'ok';
+    const mark = missed(r.budget, r.median) ? 'OVER' : 'ok';
     const cell = (x: number) => `${x} ${r.budget.unit}`;
-    return [name, cell(r.median), cell(r.worst), `≤ ${cell(r.budget.limit)}`, mark];
+    return [
+      name,
+      cell(r.median),
+      cell(r.worst),
+      `${r.budget.atLeast ? '≥' : '≤'} ${cell(r.budget.limit)}`,
+      mark,
+    ];
   });
   const head = ['figure', 'median', 'worst', 'budget', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));

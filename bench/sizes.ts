@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { extname, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { against, BUDGETS } from './budgets';
-import { DIST } from '../e2e/browser';
+import { BENCH_DIST } from './dist';
 import { roundTo } from '../src/core/round';
 import { filesUnder } from '../scripts/filesUnder';
 import { emit } from './stats';
@@ -12,11 +12,16 @@ const KB = 1024;
 
 const kb = (bytes: number) => roundTo(bytes / KB, 1);
 
+/** A built file's size in KB once gzipped, as a host would serve it. */
+export function gzipKb(path: string): number {
+  return kb(gzipSync(readFileSync(path), { level: 9 }).length);
+}
+
 export function runSizeBench(): void {
   let raw = 0;
   let gz = 0;
   let br = 0;
-  for (const path of filesUnder(DIST).filter((p) => ['.js', '.css', '.html'].includes(extname(p)))) {
+  for (const path of filesUnder(BENCH_DIST).filter((p) => ['.js', '.css', '.html'].includes(extname(p)))) {
     const body = readFileSync(path);
     const zipped = gzipSync(body, { level: 9 }).length;
     const brotli = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
@@ -26,7 +31,7 @@ export function runSizeBench(): void {
     emit({
       bench: 'bundle_file',
       unit: 'KB',
-      file: relative(DIST, path),
+      file: relative(BENCH_DIST, path),
       raw: kb(body.length),
       gzip: kb(zipped),
       brotli: kb(brotli),

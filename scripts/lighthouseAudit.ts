@@ -138,7 +138,8 @@ const SCREENS: readonly { name: string; reach(page: Page): Promise<void> }[] = [
  * page's load, then (unless `loadOnly`) a snapshot of every screen in SCREENS.
  */
 export async function runAudit(dist: string, { loadOnly = false } = {}): Promise<AuditStep[]> {
-  const { server, url } = await startServer(dist);
+  // served compressed, as any host serves a page
+  const { server, url } = await startServer(dist, 0, { gzip: true });
   const browser = await puppeteer.launch({
     executablePath: chromePath(),
     headless: true,

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,8 +22,18 @@ function pathOf(url: string | undefined): string | null {
   }
 }
 
-/** Serves a built folder on loopback; paths are confined to that folder. */
-export function startServer(dir: string, port = 0): Promise<{ server: Server; url: string }> {
+/** Text worth compressing, as any host would. */
+const TEXT = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+
+/**
+ * Serves a built folder on loopback; paths are confined to that folder. `gzip` compresses text for a
+ * client that accepts it, as a real host does (the budgets count bytes on the wire).
+ */
+export function startServer(
+  dir: string,
+  port = 0,
+  { gzip = false } = {},
+): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = pathOf(req.url);
@@ -36,8 +47,13 @@ export function startServer(dir: string, port = 0): Promise<{ server: Server; ur
       return;
     }
     readFile(file).then(
-      (body) =>
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body),
+      (body) => {
+        const type = TYPES[extname(file)] ?? 'application/octet-stream';
+        if (gzip && TEXT.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+          res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+          res.end(gzipSync(body, { level: 9 }));
+        } else res.writeHead(200, { 'content-type': type }).end(body);
+      },
       () => res.writeHead(404).end('not found'),
     );
   });
