@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { startServer } from '../scripts/static-server';
-import { dragThumb, sliderTrack } from '../e2e/play';
+import { dragThumb, gameLoaded, sliderTrack } from '../e2e/play';
 import type { GameState } from '../src/state/types';
 import { against, BUDGETS } from './budgets';
 import { BENCH_DIST } from './dist';
@@ -250,7 +250,7 @@ async function returningStart(browser: Browser, url: string, save: GameState): P
 async function openOn(browser: Browser, url: string, save: GameState, tab: Tab): Promise<SlowPage> {
   const sp = await slowPage(browser, withSave(save));
   await sp.page.goto(url);
-  await sp.page.locator('#date-label').filter({ hasText: '年' }).waitFor();
+  await gameLoaded(sp.page);
   if (tab !== 'city') await sp.page.getByRole('tab', { name: TAB_NAMES[tab] }).tap();
   await sleep(500);
   return sp;
@@ -449,7 +449,7 @@ async function forecastFigures(browser: Browser, url: string): Promise<void> {
       await timeSlices(c);
     });
     await sp.page.goto(url);
-    await sp.page.locator('#date-label').filter({ hasText: '年' }).waitFor();
+    await gameLoaded(sp.page);
     await sp.page.getByRole('button', { name: /^👥 人口 .*查看走势$/ }).tap();
     const at = await centre(
       sp.page.locator('#layer-modal').getByRole('button', { name: '推演', exact: true }),

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../scripts/static-server';
 import { DIST, distFileUrl, launch, phoneContext, seedReturningPlayer } from './browser';
-import { dateLabel } from './play';
+import { dateLabel, gameLoaded } from './play';
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -46,7 +46,7 @@ async function openControlled(url: string): Promise<Page> {
   await seedReturningPlayer(context);
   const page = await context.newPage();
   await page.goto(url);
-  await dateLabel(page).filter({ hasText: '年' }).waitFor();
+  await gameLoaded(page);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout: 10000 })
     .toBe('activated');
@@ -133,7 +133,7 @@ describe('opened from local files', () => {
     });
     const page = await context.newPage();
     await page.goto(distFileUrl());
-    await dateLabel(page).filter({ hasText: '年' }).waitFor();
+    await gameLoaded(page);
     // the game registers its worker from the load event, which has run once its end is recorded
     await page.waitForFunction(() => {
       const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];

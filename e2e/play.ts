@@ -28,8 +28,17 @@ export async function openStopped(
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START + 1000);
   await page.goto(url);
-  await page.locator('#date-label').filter({ hasText: '年' }).waitFor();
+  await gameLoaded(page);
   return page;
+}
+
+/**
+ * The game has loaded and drawn the city page. The HTML's own frame already shows a returning
+ * player's saved date and hides the start-up pages before that, so neither says the game is there.
+ */
+export async function gameLoaded(page: Page): Promise<void> {
+  await page.locator('#page-city').waitFor();
+  await page.locator('#date-label').filter({ hasText: '年' }).waitFor();
 }
 
 export function runDays(page: Page, days: number, dayMs = DAY_MS): Promise<void> {

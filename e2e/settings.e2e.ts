@@ -2,7 +2,7 @@ import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { DAY_MS, dateLabel, runDays } from './play';
+import { DAY_MS, dateLabel, gameLoaded, runDays } from './play';
 import { TUTORIAL_KEY } from '../src/screens/tutorial/flag';
 import { PREFS_KEY } from '../src/state/persist';
 import { enterAsGuest, modal, savedGame, sheet, stored, toasts } from './entry';
@@ -135,7 +135,7 @@ describe('settings sheet', () => {
     await page.getByRole('button', { name: /全国城市综合榜/ }).tap();
     expect(await modal(page).locator('.lb-note').textContent()).toContain(`「${name}」`);
     await page.reload();
-    await page.locator('#date-label').filter({ hasText: '年' }).waitFor();
+    await gameLoaded(page);
     expect(await topCity(page).textContent()).toBe(name);
     expect(await page.locator('img').count()).toBe(0);
     expect(dialogs).toEqual([]);
@@ -247,7 +247,7 @@ describe('tutorial', () => {
     expect(await dateLabel(page).textContent()).toBe('2025年1月4日');
 
     await page.reload();
-    await page.locator('#date-label').filter({ hasText: '年' }).waitFor();
+    await gameLoaded(page);
     await page.locator('#layer-start').waitFor({ state: 'hidden' });
     expect(await modal(page).isHidden()).toBe(true);
   });

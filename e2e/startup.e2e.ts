@@ -5,7 +5,7 @@ import { SESSION_KEY, TAPTAP_UID_KEY } from '../src/shell/accounts';
 import { DEVICE_UNSAVED_TOAST } from '../src/data/notices';
 import { PRIVACY_KEY } from '../src/shell/startup';
 import { stored } from './entry';
-import { cityPage, dateLabel, runDays } from './play';
+import { cityPage, dateLabel, gameLoaded, runDays } from './play';
 
 const stage = useStage();
 /** A device that has never run the game, without a host, at the start as it first shows. */
@@ -105,7 +105,7 @@ describe('a later start without a host', () => {
     const session = await stored(page, SESSION_KEY);
 
     await page.reload();
-    await dateLabel(page).filter({ hasText: '年' }).waitFor();
+    await gameLoaded(page);
     expect(await startLayer(page).isHidden()).toBe(true);
     expect(await modal(page).isHidden()).toBe(true);
     expect(await stored(page, SESSION_KEY)).toBe(session);

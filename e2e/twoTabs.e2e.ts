@@ -2,7 +2,7 @@ import { useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, seedReturningPlayer } from './browser';
-import { dateLabel, openStopped, runDays } from './play';
+import { dateLabel, gameLoaded, openStopped, runDays } from './play';
 import { modal, savedGame, stored } from './entry';
 import { SAVE_KEY } from '../src/state/persist';
 import { newState } from '../src/state/store';
@@ -46,6 +46,7 @@ async function browserWithCity(): Promise<BrowserContext> {
 async function openTab(context: BrowserContext): Promise<Page> {
   const page = context.pages().length ? await context.newPage() : await openStopped(context, stage.url);
   if (page.url() === 'about:blank') await page.goto(stage.url);
+  await gameLoaded(page);
   await page.locator('#layer-start').waitFor({ state: 'hidden' });
   return page;
 }
@@ -109,6 +110,8 @@ describe('one city in two tabs', () => {
     await modal(second).getByRole('button', { name: '在此继续' }).tap();
     await appears(first, '这座城市已在另一个页面继续，本页已暂停并停止存档。');
     await expect.poll(() => monthShown(second), { timeout: 5000 }).toMatch(/^2025年3月/);
+    // the page came back on the city the other tab saved; the HTML shows its date before the game is in
+    await gameLoaded(second);
     await second.evaluate((key) => {
       const w = window as unknown as { ST: { save(): void } };
       localStorage.removeItem(key);
