@@ -83,6 +83,8 @@ export function tick(state: GameState, random: RandomSource): MonthlyReport {
         pub: a.jobs.pub,
         ext: lab.extJobs,
         service: lab.serviceJobs,
+        total: lab.totalJobs,
+        employed: lab.employed,
         formal: lab.formalAvail,
         hidden: lab.hidden,
         stage: num(state.stage),

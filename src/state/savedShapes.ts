@@ -163,6 +163,8 @@ const jobsFields: Fields<JobsWhy> = {
   pub: n,
   ext: n,
   service: n,
+  total: n,
+  employed: n,
   formal: n,
   hidden: n,
   stage: whole(),

@@ -119,6 +119,9 @@ export interface JobsWhy {
   pub: number;
   ext: number;
   service: number;
+  /** All of the above, and the formal workers they employ. */
+  total: number;
+  employed: number;
   /** The formal labour force: residents of working age less those in informal and farm work. */
   formal: number;
   hidden: number;

@@ -110,11 +110,9 @@ function popBlocks(state: GameState, why: MonthWhy): WhyBlock[] {
   return [change, pullBlock(why.people.pull), dampBlock(why)];
 }
 
-const jobsTotal = (j: JobsWhy): number => j.ind + j.com + j.pub + j.ext + j.service;
-
 function jobsBlocks(_state: GameState, why: MonthWhy): WhyBlock[] {
   const j = why.jobs;
-  const employed = Math.min(j.formal, jobsTotal(j));
+  const employed = j.employed;
   const workers: WhyBlock = {
     rows: [
       row(WHY.jobs.workers, fmtInt(roundHalfUp(j.formal))),
@@ -135,7 +133,7 @@ function jobsBlocks(_state: GameState, why: MonthWhy): WhyBlock[] {
     head: WHY.jobs.jobsHead,
     rows: [
       ...sectors.map((s) => row(s.label, fmtInt(roundHalfUp(s.v)))),
-      row(WHY.total, fmtInt(roundHalfUp(jobsTotal(j))), null, true),
+      row(WHY.total, fmtInt(roundHalfUp(j.total)), null, true),
     ],
     notes: changeNotes(j, why.jobsBefore),
   };
@@ -150,7 +148,7 @@ function changeNotes(now: JobsWhy, before: JobsWhy | undefined): string[] {
   if (now.stage > before.stage && hiddenDrop > 0) {
     notes.push(fill(WHY.jobs.promoted, { name: gradeAt(now.stage).name, n: fmtInt(hiddenDrop) }));
   }
-  const jobsMoved = roundHalfUp(jobsTotal(now) - jobsTotal(before));
+  const jobsMoved = roundHalfUp(now.total - before.total);
   if (jobsMoved > 0) notes.push(fill(WHY.jobs.jobsRose, { n: fmtInt(jobsMoved) }));
   if (jobsMoved < 0) notes.push(fill(WHY.jobs.jobsFell, { n: fmtInt(-jobsMoved) }));
   return notes;
