@@ -124,5 +124,5 @@ export const MARKS = deepFreeze({
   unread: '未读',
   reopen: '点开重看',
   unlocksHead: '新等级解锁',
-  noUnlocks: '本级没有新建筑解锁，土地与人口上限照常提高。',
+  noUnlocks: '本级没有新建筑解锁，建设用地上限照常提高。',
 } as const);

@@ -3,6 +3,7 @@ import { configurePersistence } from '../../state/persist';
 import { memoryStore } from '../../state/ports';
 import { get, newState, set } from '../../state/store';
 import { closeModal, isModalOpen } from '../modal';
+import { promotionNotice } from '../../sim/promotion';
 import { showAnnualReview } from '../review/annualReport';
 import { showEvent } from './eventDialog';
 
@@ -37,6 +38,22 @@ describe('promotion dialog', () => {
     [...box().querySelectorAll('button')].find((b) => b.textContent === '知道了')?.click();
     expect(isModalOpen()).toBe(false);
     expect(get().settings.paused).toBe(false);
+  });
+});
+
+describe('what a promotion unlocks', () => {
+  const unlocks = () => box().querySelector('.dlg-unlocks .dlg-text')?.textContent;
+  const effects = () => [...box().querySelectorAll('.effects li')].map((li) => li.textContent);
+
+  it.each([
+    ['县城', 0, 1, /^高层小区、/, '建设用地上限 +1500 亩▲'],
+    ['一线城市', 8, 9, /^本级没有新建筑解锁，建设用地上限照常提高。$/, '建设用地上限 +1500000 亩▲'],
+    ['国际大都市', 9, 10, /^本级没有新建筑解锁，建设用地上限照常提高。$/, '建设用地上限 +2000000 亩▲'],
+  ])('to %s names the new buildings, or only what the promotion raises', (_name, from, to, said, ceiling) => {
+    const notice = promotionNotice(from, to);
+    showEvent(notice.input, notice.lines);
+    expect(unlocks()).toMatch(said);
+    expect(effects()[0]).toBe(ceiling);
   });
 });
 
