@@ -49,6 +49,15 @@ describe('the notice of a save that could not be read', () => {
   );
 });
 
+describe('the name of the city on screen', () => {
+  it.each(['$&城', "青$'禾", '{date}市'])('is written as the player typed it: %s', (name) => {
+    document.body.innerHTML = '';
+    showKeptSave('kept', { ...city, name }, false);
+    const shown = layer().querySelectorAll('.dlg-text')[1]?.textContent;
+    expect(shown).toBe(`现在打开的是另一份完好的存档「${name}」（2031年5月12日），可以放心继续。`);
+  });
+});
+
 describe('dialogs of the entry', () => {
   it('wait for the notice to be closed instead of taking its place', async () => {
     document.body.innerHTML = '';

@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
+import { fillText } from '../core/text';
 import { SAVE_KEPT_NOTICE } from '../data/notices';
 import type { KeptSave } from '../state/persist';
 import { dateStr } from '../state/format';
@@ -9,9 +10,7 @@ import { isModalOpen, openModal } from './modal';
 /** The two sentences of the notice: what became of the unreadable save, and which city is on screen. */
 function keptSaveLines(kept: NonNullable<KeptSave>, city: GameState, fresh: boolean): string[] {
   const words = SAVE_KEPT_NOTICE[kept];
-  const onScreen = fresh
-    ? words.fresh
-    : words.other.replace('{name}', city.name).replace('{date}', dateStr(city));
+  const onScreen = fresh ? words.fresh : fillText(words.other, { name: city.name, date: dateStr(city) });
   return [words.why, onScreen];
 }
 
