@@ -503,7 +503,8 @@ export async function runBrowserBench(): Promise<void> {
       await startupFigures(browser, url, 'http');
     });
     await figureGroup('returning_start', () => returningStart(browser, url, save));
-    await figureGroup('month_end', () => monthEndFigures(browser, url, save));
+    // the month end is held to its budget on a lived-in city: a hundred years, a full chronicle
+    await figureGroup('month_end', () => monthEndFigures(browser, url, busySave(100)));
     await figureGroup('first_visit', () => firstVisitFigures(browser, url, save));
     await figureGroup('tab_switch', () => tabSwitchFigures(browser, url, save));
     await figureGroup('purchase_dialog', () => purchaseDialogFigures(browser, url, save));

@@ -33,12 +33,12 @@ export async function slowPage(
 }
 
 /**
- * Thirty years of the scripted mayor, its chronicle at the full 900 entries, on the last day of a
- * month, at speed 4 and paused by the player, so a benchmark picks the page first and then lets the
- * month end.
+ * `years` of the scripted mayor (thirty by default), its chronicle at the full 900 entries, on the
+ * last day of a month, at speed 4 and paused by the player, so a benchmark picks the page first and
+ * then lets the month end.
  */
-export function busySave(): GameState {
-  const { state } = simulate(360, 11, null, true);
+export function busySave(years = 30): GameState {
+  const { state } = simulate(12 * years, 11, null, true);
   const filler: LogEntry[] = [];
   for (let i = 0; state.log.length + filler.length < LOG_CAP; i++) {
     const model = state.log[i % state.log.length]!;
