@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cfgStageName, covName, fmtInt, fmtLand, maintOf, moneyCn, ym } from './format';
+import {
+  cfgStageName,
+  covName,
+  fmtInt,
+  fmtLand,
+  maintOf,
+  moneyCn,
+  signedInt,
+  signedMoneyCn,
+  ym,
+} from './format';
 
 describe('moneyCn', () => {
   it.each([
@@ -37,6 +47,24 @@ describe('fmtInt', () => {
     expect(fmtLand(-30)).toBe('0');
     expect(fmtLand(1382.5)).toBe('1383');
     expect(fmtLand(45000)).toBe('4.5万');
+  });
+});
+
+describe('signed figures', () => {
+  it.each([
+    [340, '+340'],
+    [-12345, '-1.2万'],
+    [0, '+0'],
+  ])('a count of %s reads %s', (n, text) => {
+    expect(signedInt(n)).toBe(text);
+  });
+
+  it.each([
+    [1740, '+1.7千万'],
+    [-210, '-210万'],
+    [0, '+0万'],
+  ])('%s 万元 of change reads %s', (w, text) => {
+    expect(signedMoneyCn(w)).toBe(text);
   });
 });
 

@@ -7,9 +7,20 @@ import { axisLabel } from '../core/months';
 import { roundHalfUp } from '../core/round';
 import type { BuildingKind } from '../data/buildings';
 import { STAGES, WORLD } from '../data/world';
+import { fmtInt, moneyCn } from '../state/money';
 
 // The figure formatters are shared with the rules' own texts and live once, in the state layer.
 export { fmtInt, fmtLand, moneyCn } from '../state/money';
+
+/** A count with its sign, "+0" for none: "+1.2万", "-340". */
+export function signedInt(n: number): string {
+  return `${n >= 0 ? '+' : ''}${fmtInt(n)}`;
+}
+
+/** Money with its sign, "+0万" for none: "+1.7千万", "-210万". */
+export function signedMoneyCn(w: number): string {
+  return `${w >= 0 ? '+' : ''}${moneyCn(w)}`;
+}
 
 /** Month label of a month-axis value, "2025年3月". */
 export const ym = axisLabel;

@@ -1,7 +1,7 @@
 import type { MonthlyReport } from '../../state/types';
 import { keepUnchanged } from '../keep';
 import { Tag } from '../dialog';
-import { cfgStageName, moneyCn } from '../format';
+import { cfgStageName, moneyCn, signedMoneyCn } from '../format';
 import { openFinanceDetail } from '../log/financeDetail';
 
 /** Funds of this size get a smaller figure so long amounts still fit. */
@@ -47,7 +47,7 @@ export const FinanceCard = keepUnchanged(function FinanceCard({
         <Figure label="月支出" value={r ? moneyCn(r.totalCost) : '–'} />
         <Figure
           label="结余"
-          value={r ? `${surplusUp ? '+' : ''}${moneyCn(r.surplus)}` : ''}
+          value={r ? signedMoneyCn(r.surplus) : ''}
           tone={r ? (surplusUp ? 'good' : 'bad') : undefined}
         />
       </div>

@@ -1,7 +1,7 @@
 import { clamp, num } from '../../core/clamp';
 import { fixed, roundHalfUp } from '../../core/round';
 import type { GameState, MonthlyReport } from '../../state/types';
-import { fmtInt, moneyCn } from '../format';
+import { fmtInt, moneyCn, signedInt } from '../format';
 
 /** One of the six stat cards: what it shows, all as text, and its bar fill in percent (2–100). */
 export interface StatCard {
@@ -15,12 +15,8 @@ export function barFill(value: number): number {
   return clamp(num(value), 2, 100);
 }
 
-function signed(n: number): string {
-  return `${n >= 0 ? '+' : ''}${fmtInt(n)}`;
-}
-
 export function popSub(report: MonthlyReport | null): string {
-  return report ? `上月净变 ${signed(roundHalfUp(num(report.popChange)))}` : '';
+  return report ? `上月净变 ${signedInt(roundHalfUp(num(report.popChange)))}` : '';
 }
 
 /** Counts idle people rather than quoting a rate, which has a floor and never reads 0. */

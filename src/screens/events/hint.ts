@@ -3,7 +3,7 @@ import type { EffectKey } from '../../data/effects';
 import { deepFreeze } from '../../data/freeze';
 import { decisionEffectAt } from '../../events/decisionEffects';
 import { signed } from '../../events/effects';
-import { moneyCn } from '../format';
+import { signedMoneyCn } from '../format';
 import type { GameState } from '../../state/types';
 
 /** Short names of effect keys in option hints. */
@@ -43,9 +43,7 @@ const HINT_UNITS: Readonly<Partial<Record<EffectKey, string>>> = deepFreeze({
 const MONEY_KEYS: ReadonlySet<EffectKey> = new Set(['funds', 'debt']);
 
 function appliedPiece(key: EffectKey, value: number): string {
-  const figure = MONEY_KEYS.has(key)
-    ? `${value > 0 ? '+' : ''}${moneyCn(value)}`
-    : `${signed(value)}${HINT_UNITS[key] ?? ''}`;
+  const figure = MONEY_KEYS.has(key) ? signedMoneyCn(value) : `${signed(value)}${HINT_UNITS[key] ?? ''}`;
   return `${DACT_KEYS[key] ?? key} ${figure}`;
 }
 
@@ -61,8 +59,7 @@ export function decAppliedAt(state: GameState, option: Pick<DecisionOption, 'eff
     applied.length === catalogue.length &&
     applied.every(([key, value], i) => catalogue[i]?.[0] === key && catalogue[i]?.[1] === value);
   if (same) return null;
-  if (applied.length === 0) return '无明显即时影响';
-  return applied.map(([key, value]) => appliedPiece(key, value)).join(' · ');
+  return joinHint(applied.map(([key, value]) => appliedPiece(key, value)));
 }
 
 /** The entries a hint names, in stored order: pollution is left to the chain texts, zeros say nothing. */
@@ -75,7 +72,7 @@ function shownEffects(effect: DecisionOption['effect']): [EffectKey, number][] {
   return shown;
 }
 
-function joinHint(parts: string[], after: DecisionOption['after']): string {
+function joinHint(parts: string[], after?: DecisionOption['after']): string {
   if (after) parts.push(typeof after.chance === 'number' ? '后续存在变数 ⚠' : '数月后继而有之…');
   return parts.length > 0 ? parts.join(' · ') : '无明显即时影响';
 }

@@ -3,7 +3,7 @@ import { num } from '../../core/clamp';
 import { fixed, roundHalfUp } from '../../core/round';
 import { TAX_STANCE } from '../../data/taxes';
 import type { MonthlyReport, SpendItems } from '../../state/types';
-import { moneyCn } from '../format';
+import { moneyCn, signedMoneyCn } from '../format';
 import './log.css';
 
 type RowTone = 'good' | 'bad' | 'warn' | 'plain';
@@ -101,7 +101,7 @@ export function reportHTML(r: MonthlyReport) {
       ))}
       <div class="rp-total">
         <Row label="本月结余" tone={surplus >= 0 ? 'good' : 'bad'}>
-          {`${surplus >= 0 ? '+' : ''}${moneyCn(surplus)}`}
+          {signedMoneyCn(surplus)}
         </Row>
       </div>
     </div>

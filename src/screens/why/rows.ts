@@ -11,7 +11,7 @@ import { hiddenShare } from '../../sim/labour';
 import { gradeAt } from '../../sim/stages';
 import { ENV_STEP, HAPPINESS_STEP } from '../../sim/wellbeing';
 import type { GameState, JobsWhy, MonthlyReport, MonthWhy, PullTerms } from '../../state/types';
-import { fmtInt, moneyCn } from '../format';
+import { fmtInt, moneyCn, signedInt, signedMoneyCn } from '../format';
 import { fillText as fill } from '../../core/text';
 
 export type WhyTone = 'good' | 'bad' | null;
@@ -35,10 +35,8 @@ export interface WhyBlock {
 export type WhyCard = 'pop' | 'unemp' | 'happy' | 'env' | 'gdp' | 'boom';
 
 const tone = (v: number): WhyTone => (v > 0 ? 'good' : v < 0 ? 'bad' : null);
-const signedInt = (n: number): string => `${n >= 0 ? '+' : ''}${fmtInt(n)}`;
 const signedPct = (x: number, digits: number): string => `${x >= 0 ? '+' : ''}${fixed(100 * x, digits)}%`;
 const signedPts = (x: number): string => `${x >= 0 ? '+' : ''}${fixed(x, 1)}`;
-const signedMoney = (x: number): string => `${x >= 0 ? '+' : ''}${moneyCn(x)}`;
 
 function row(label: string, value: string, t: WhyTone = null, total = false): WhyRow {
   return total ? { label, value, tone: t, total } : { label, value, tone: t };
@@ -215,7 +213,10 @@ function gdpBlocks(state: GameState, why: MonthWhy): WhyBlock[] {
   ]).filter((s) => s.v !== 0);
   return [
     {
-      rows: [...items.map((s) => row(s.label, signedMoney(s.v))), row(WHY.total, moneyCn(r.gdp), null, true)],
+      rows: [
+        ...items.map((s) => row(s.label, signedMoneyCn(s.v))),
+        row(WHY.total, moneyCn(r.gdp), null, true),
+      ],
       notes: [fill(WHY.output.waves, { ind: signedPct(r.indWave, 1), com: signedPct(r.comWave, 1) })],
     },
   ];
