@@ -7,7 +7,16 @@
 import { num } from '../core/clamp';
 import type { GameState } from '../state/types';
 import { aggr } from './aggr';
-import { boomMult, fillDamp, housing, HOUSING_ROOM, JOB_BENDS, jobsPull, migrationTerms } from './people';
+import {
+  boomMult,
+  fillDamp,
+  housing,
+  HOUSING_ROOM,
+  JOB_BENDS,
+  jobsPull,
+  migrationTerms,
+  pullOf,
+} from './people';
 
 export type LimitKind = 'housing' | 'jobs' | 'happiness' | 'treasury' | 'cycle';
 
@@ -27,7 +36,7 @@ export function growthLimit(state: GameState): GrowthLimit | null {
   const pop = num(state.pop);
   const { houseCap, shortage } = housing(a, pop);
   const terms = migrationTerms(state, a, shortage);
-  const pull = Object.values(terms).reduce((sum, t) => sum + t, 0);
+  const pull = pullOf(terms);
   const u = num(state.unemp);
   const free = Math.max(0, houseCap - pop) / Math.max(1, houseCap);
   const candidates: GrowthLimit[] = [];

@@ -56,10 +56,14 @@ export function migrationTerms(state: GameState, a: Aggregate, shortage: number)
   };
 }
 
+/** The pull its terms add up to. */
+export function pullOf(t: PullTerms): number {
+  return t.jobs + t.happiness + t.env + t.rep + t.transport + t.housing + t.treasury;
+}
+
 /** Monthly pull towards the city, as a fraction of its population. */
 export function migrationPull(state: GameState, a: Aggregate, shortage: number): number {
-  const t = migrationTerms(state, a, shortage);
-  return t.jobs + t.happiness + t.env + t.rep + t.transport + t.housing + t.treasury;
+  return pullOf(migrationTerms(state, a, shortage));
 }
 
 export function boomMult(boom: number): number {
@@ -104,7 +108,7 @@ export function movePeople(state: GameState, a: Aggregate): PopulationChange {
   const natural = p * (birth - death) * natQuality;
 
   const terms = migrationTerms(state, a, shortage);
-  const pull = migrationPull(state, a, shortage);
+  const pull = pullOf(terms);
   const room = fillDamp(houseCap, p);
   const cycle = boomMult(num(state.boom));
   const damp = Math.max(0.4, 1 - (0.6 * p) / 6_000_000);
