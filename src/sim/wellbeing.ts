@@ -3,7 +3,10 @@ import { roundTo } from '../core/round';
 import type { GameState, HappinessBreakdown } from '../state/types';
 import type { Aggregate } from './aggr';
 
-/** The signed terms of the month's happiness target; the constant base of 36 is not among them. */
+/** What the month's happiness target starts from before its terms. */
+export const HAPPINESS_BASE = 36;
+
+/** The signed terms of the month's happiness target; `HAPPINESS_BASE` is not among them. */
 export function happinessTerms(state: GameState, a: Aggregate, shortage: number): HappinessBreakdown {
   const u = num(state.unemp);
   const hU = Math.min(0.5, u);
@@ -31,7 +34,14 @@ export const ENV_STEP = 0.16;
 export function updateHappiness(state: GameState, a: Aggregate, shortage: number): number {
   const terms = happinessTerms(state, a, shortage);
   const target =
-    36 + terms.unemp + terms.cov + terms.env + terms.conv + terms.tax + terms.house + terms.unempPen;
+    HAPPINESS_BASE +
+    terms.unemp +
+    terms.cov +
+    terms.env +
+    terms.conv +
+    terms.tax +
+    terms.house +
+    terms.unempPen;
   const now = num(state.happiness);
   state.happiness = now + HAPPINESS_STEP * (Math.max(3, Math.min(98, target)) - now);
   state.happBreak = terms;

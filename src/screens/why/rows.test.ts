@@ -117,6 +117,22 @@ describe('every card’s detail', () => {
   });
 });
 
+describe('the happiness detail', () => {
+  it('lists a base and terms that add up to the month’s target', () => {
+    fc.assert(
+      fc.property(city, (c) => {
+        const s = built(c);
+        const target = tick(s, mulberry32(1)).why?.happTarget ?? NaN;
+        const rows = whyBlocks(s, 'happy')[0]?.rows ?? [];
+        const sum = rows.reduce((total, r) => total + Number(r.value), 0);
+        // each row is written to one decimal
+        expect(Math.abs(sum - target)).toBeLessThanOrEqual(0.05 * rows.length + 1e-9);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
 describe('the credit score’s parts', () => {
   it('show a missed instalment’s mark and the two ways it is cleared, for as long as it stands', () => {
     const s = newState();

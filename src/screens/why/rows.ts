@@ -9,7 +9,7 @@ import { WHY } from '../../data/explain';
 import { nextCycleTurn } from '../../sim/cycle';
 import { hiddenShare } from '../../sim/labour';
 import { gradeAt } from '../../sim/stages';
-import { ENV_STEP, HAPPINESS_STEP } from '../../sim/wellbeing';
+import { ENV_STEP, HAPPINESS_BASE, HAPPINESS_STEP } from '../../sim/wellbeing';
 import type { GameState, JobsWhy, MonthlyReport, MonthWhy, PullTerms } from '../../state/types';
 import { fmtInt, moneyCn, signedInt, signedMoneyCn } from '../format';
 import { fillText as fill } from '../../core/text';
@@ -161,13 +161,12 @@ function happyBlocks(state: GameState, why: MonthWhy): WhyBlock[] {
       v: num(b[k]),
     })),
   ).filter((t) => t.v !== 0);
-  const base = why.happTarget - items.reduce((s, t) => s + t.v, 0);
   return [
     {
       head: WHY.happiness.head,
       rows: [
         ...items.map((t) => row(WHY.happiness.terms[t.k], signedPts(t.v), tone(roundTo(t.v, 1)))),
-        row(WHY.happiness.base, signedPts(base)),
+        row(WHY.happiness.base, signedPts(HAPPINESS_BASE)),
       ],
       notes: [
         fill(WHY.happiness.target, {
