@@ -51,7 +51,7 @@ export function creditLabel(score: number): CreditLabel {
   return CREDIT_BANDS.find((band) => score >= band.min)?.label ?? 'D';
 }
 
-export function creditParts(state: GameState, incomeTotal: number): CreditParts {
+function creditParts(state: GameState, incomeTotal: number): CreditParts {
   const grade = byGrade(CREDIT_BY_GRADE, num(state.stage));
   const overdueMonths = num(state.loan.overdue);
   const parts = {

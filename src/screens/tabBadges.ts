@@ -13,12 +13,12 @@ let seenIssue: string | null = null;
 const seenChains = new WeakSet<object>();
 
 /** Notes that the page `tab` is being shown, so what waits on it counts as seen. */
-export function seeTab(state: GameState, tab: TabKey): void {
+function seeTab(state: GameState, tab: TabKey): void {
   if (tab === 'policy') seenIssue = state.issueActive?.id ?? seenIssue;
   if (tab === 'build') for (const chain of state.decisionQueue) seenChains.add(chain);
 }
 
-export function tabWaiting(state: GameState, tab: TabKey): boolean {
+function tabWaiting(state: GameState, tab: TabKey): boolean {
   switch (tab) {
     case 'policy':
       return !!state.issueActive && state.issueActive.id !== seenIssue;

@@ -13,7 +13,7 @@ export function boomLabel(boom: number): string {
 }
 
 /** The eight-year wave of the business cycle in month `t` of the month axis. */
-export function cycleWave(state: GameState, t: number): number {
+function cycleWave(state: GameState, t: number): number {
   return 15 * Math.sin((2 * Math.PI * (t + num(state.boomSeed))) / CYCLE_MONTHS);
 }
 

@@ -21,10 +21,6 @@ export function entryOf(find: { annual?: AnnualRecord; promoTo?: number }): LogE
   return null;
 }
 
-/**
- * Puts a read copy in the entry's place: a save writes the chronicle's unchanged entries from its
- * last text, so an entry is replaced, never changed where it stands.
- */
 let reads = 0;
 
 /** Counts the entries read so far this run, so a view of the chronicle can tell its entries were replaced. */
@@ -32,6 +28,10 @@ export function readCount(): number {
   return reads;
 }
 
+/**
+ * Puts a read copy in the entry's place: a save writes the chronicle's unchanged entries from its
+ * last text, so an entry is replaced, never changed where it stands.
+ */
 export function markRead(entry: LogEntry | null): void {
   if (!entry?.unread || !has()) return;
   const log = get().log;
