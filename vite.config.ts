@@ -2,13 +2,13 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import browserslistToEsbuild from 'browserslist-to-esbuild';
-import { classicChunks } from './scripts/classicChunks.js';
+import { classicChunks, writtenPools } from './scripts/classicChunks.js';
 import { firstPaint } from './scripts/firstPaint.js';
 import { offlinePlugin } from './scripts/offlinePlugin.js';
 import { releasePlugin } from './scripts/releaseEnv.js';
 
 // The host may open dist/index.html from local files, where browsers refuse module scripts: the
-// bundle's two chunks (start-up, then the game) become classic scripts with relative paths, the
+// bundle's chunks (start-up, the written pools, the game) become classic scripts with relative paths, the
 // first loaded with a deferred plain script tag, and the first screen is drawn into the HTML.
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => ({
         format: 'es',
         entryFileNames: 'assets/app.js',
         chunkFileNames: 'assets/[name].js',
+        // the tables a pool reads that start-up has already loaded stay with start-up
+        codeSplitting: { groups: [{ name: writtenPools, includeDependenciesRecursively: false }] },
         assetFileNames: 'assets/[name][extname]',
       },
     },

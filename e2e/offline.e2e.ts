@@ -70,6 +70,7 @@ describe('offline play over http', () => {
     expect(await cachedPaths(page, name!)).toEqual([
       '/assets/app.js',
       '/assets/game.js',
+      '/assets/pools.js',
       '/icons/icon-192.png',
       '/icons/icon-512.png',
       '/index.html',

@@ -2,8 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { parseAst } from 'vite';
 import { toClassicScript } from './classicChunks';
 
+/** The chunks each chunk imports, as the bundler lists them. */
+const NEEDS: Record<string, string[]> = {
+  'assets/game.js': ['assets/app.js', 'assets/pools.js'],
+  'assets/pools.js': ['assets/app.js'],
+};
+
 const classic = (code: string, fileName: string, isEntry: boolean) =>
-  toClassicScript(code, fileName, isEntry, (text) => parseAst(text) as never);
+  toClassicScript(
+    code,
+    fileName,
+    isEntry,
+    (text) => parseAst(text) as never,
+    (file) => NEEDS[file] ?? [],
+  );
 
 interface Page {
   out: Record<string, unknown>;
@@ -21,16 +33,16 @@ function runPage(entry: string, chunks: Record<string, string>): Page {
   const run = (code: string) => new Function('window', 'document', 'out', code)(window, document, page.out);
   const document = {
     currentScript: { src: 'file:///phone/kelvara/assets/app.js' },
-    createElement: () => ({}) as { src: string; onload(): void; onerror(): void },
+    createElement: () => ({}) as { src: string; onload?(): void; onerror(): void },
     head: {
-      appendChild(el: { src: string; onload(): void; onerror(): void }) {
+      appendChild(el: { src: string; onload?(): void; onerror(): void }) {
         page.added.push(el.src);
         const code = chunks[el.src];
         queueMicrotask(() => {
           if (code === undefined) el.onerror();
           else {
             run(code);
-            el.onload();
+            el.onload?.();
           }
         });
       },
@@ -48,22 +60,33 @@ out.late = import("./game.js").then((m) => m.total(3));
 export { bump as b, count as c };
 `;
 
+const POOLS = `
+import { c as count } from "./app.js";
+const lines = ["第" + count + "句"];
+export { lines as l };
+`;
+
 const GAME = `
 import { b as bump, c as count } from "./app.js";
-const total = (n) => bump(n) + count;
+import { l as lines } from "./pools.js";
+const total = (n) => bump(n) + count + lines.length;
 export { total };
 `;
 
+const AT = 'file:///phone/kelvara/assets/';
+
 describe('ES chunks as classic scripts', () => {
-  it('shares exports through one table and loads the second chunk beside the first', async () => {
+  it('shares exports through one table and loads a chunk beside the first, after the chunks it needs', async () => {
     const entry = classic(ENTRY, 'assets/app.js', true);
-    const game = classic(GAME, 'assets/game.js', false);
-    expect(entry).not.toMatch(/\bimport\b|\bexport\b/);
-    expect(game).not.toMatch(/\bimport\b|\bexport\b/);
-    const page = runPage(entry, { 'file:///phone/kelvara/assets/game.js': game });
-    expect(page.added).toEqual(['file:///phone/kelvara/assets/game.js']);
+    const scripts = {
+      [`${AT}pools.js`]: classic(POOLS, 'assets/pools.js', false),
+      [`${AT}game.js`]: classic(GAME, 'assets/game.js', false),
+    };
+    for (const code of [entry, ...Object.values(scripts)]) expect(code).not.toMatch(/\bimport\b|\bexport\b/);
+    const page = runPage(entry, scripts);
+    expect(page.added).toEqual([`${AT}pools.js`, `${AT}game.js`]);
     expect(page.out.early).toBe(2);
-    await expect(page.out.late).resolves.toBe(4);
+    await expect(page.out.late).resolves.toBe(5);
   });
 
   it('rejects the import when the second chunk cannot be loaded', async () => {
@@ -80,9 +103,10 @@ describe('ES chunks as classic scripts', () => {
     expect(entry).not.toContain('__VITE_PRELOAD__');
     expect(entry).not.toContain('import.meta');
     const page = runPage(entry, {
-      'file:///phone/kelvara/assets/game.js': classic(GAME, 'assets/game.js', false),
+      [`${AT}pools.js`]: classic(POOLS, 'assets/pools.js', false),
+      [`${AT}game.js`]: classic(GAME, 'assets/game.js', false),
     });
-    await expect(page.out.late).resolves.toBe(4);
+    await expect(page.out.late).resolves.toBe(5);
   });
 
   it('refuses to share a binding that a function changes later, which a copy would not follow', () => {

@@ -76,25 +76,36 @@ function visit(node: Node, found: (n: Node) => void): void {
         visit(child as Node, found);
 }
 
-/** The loader the first chunk carries: a script element beside this one, resolved with its exports. */
+/**
+ * The loader the first chunk carries: the chunk's script and, before it, those of the chunks it needs
+ * that have not run yet, added beside this script in that order (a script added with `async` off runs
+ * in the order added); it resolves with the chunk's exports once its script has run.
+ */
 const LOADER = `var __kelvaraBase = document.currentScript && document.currentScript.src;
-function __kelvaraLoad(file, relative) {
+function __kelvaraLoad(file, scripts) {
   return new Promise(function (resolve, reject) {
-    var script = document.createElement("script");
-    script.src = __kelvaraBase ? new URL(relative, __kelvaraBase).href : relative;
-    script.onload = function () { resolve(window.${TABLE}[file]); };
-    script.onerror = function () { reject(new Error("could not load " + file)); };
-    document.head.appendChild(script);
+    scripts.forEach(function (relative, i) {
+      var script = document.createElement("script");
+      script.src = __kelvaraBase ? new URL(relative, __kelvaraBase).href : relative;
+      script.async = false;
+      if (i === scripts.length - 1) script.onload = function () { resolve(window.${TABLE}[file]); };
+      script.onerror = function () { reject(new Error("could not load " + file)); };
+      document.head.appendChild(script);
+    });
   });
 }
 `;
 
-/** One ES chunk as a classic script; `parse` gives the chunk's syntax tree. */
+/**
+ * One ES chunk as a classic script; `parse` gives the chunk's syntax tree, `needs` the chunks each
+ * chunk imports (by file name).
+ */
 export function toClassicScript(
   code: string,
   fileName: string,
   isEntry: boolean,
   parse: (code: string) => Node,
+  needs: (file: string) => readonly string[] = () => [],
 ): string {
   const unwrapped = code.replace(PRELOAD, '($1)()');
   const ast = parse(unwrapped);
@@ -102,6 +113,26 @@ export function toClassicScript(
   const edits: Edit[] = [];
   const dir = posix.dirname(fileName);
   const target = (source: string) => posix.normalize(posix.join(dir, source));
+  const relative = (file: string) => `./${posix.relative(dir, file)}`;
+  // what this chunk and the chunks it imports have run already
+  const ran = new Set<string>();
+  const run = (file: string): void => {
+    if (ran.has(file)) return;
+    ran.add(file);
+    needs(file).forEach(run);
+  };
+  run(fileName);
+  /** The scripts to add for `file`, those it needs first, as paths from this chunk. */
+  const scriptsFor = (file: string): string[] => {
+    const order: string[] = [];
+    const visit = (at: string): void => {
+      if (ran.has(at) || order.includes(at)) return;
+      needs(at).forEach(visit);
+      order.push(at);
+    };
+    visit(file);
+    return order.map(relative);
+  };
   for (const node of ast.body as Node[]) {
     if (node.type === 'ImportDeclaration') {
       const from = target(nameOf(node.source));
@@ -138,7 +169,7 @@ export function toClassicScript(
     edits.push({
       start: n.start,
       end: n.end,
-      text: `__kelvaraLoad(${JSON.stringify(target(source.value))}, ${JSON.stringify(source.value)})`,
+      text: `__kelvaraLoad(${JSON.stringify(target(source.value))}, ${JSON.stringify(scriptsFor(target(source.value)))})`,
     });
   });
   let out = unwrapped;
@@ -148,14 +179,42 @@ export function toClassicScript(
   return `(function () {\n"use strict";\n${head}${out}\n})();\n`;
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
+}
+
+const DATA = /[\\/]src[\\/]data[\\/]/;
+
+/**
+ * The game's tables and written pools that start-up does not need go into a chunk of their own
+ * (`pools`): the game comes in two scripts after the first, each run in a task of its own. A table start-up imports
+ * stays with start-up.
+ */
+export function writtenPools(id: string, graph: ModuleGraph): string | null {
+  if (!DATA.test(id)) return null;
+  // a module on a cycle counts as not reached until another of its importers reaches it
+  const known = new Map<string, boolean>();
+  const atStart = (at: string): boolean => {
+    const found = known.get(at);
+    if (found !== undefined) return found;
+    known.set(at, false);
+    const info = graph.getModuleInfo(at);
+    const reached = !!info && (info.isEntry || info.importers.some(atStart));
+    known.set(at, reached);
+    return reached;
+  };
+  return atStart(id) ? null : 'pools';
+}
+
 export function classicChunks(): Plugin {
   return {
     name: 'kelvara-classic-chunks',
     apply: 'build',
     enforce: 'post',
-    renderChunk(code, chunk) {
+    renderChunk(code, chunk, _options, meta) {
       const parse = (text: string) => this.parse(text) as unknown as Node;
-      return { code: toClassicScript(code, chunk.fileName, chunk.isEntry, parse), map: null };
+      const needs = (file: string) => meta.chunks[file]?.imports ?? [];
+      return { code: toClassicScript(code, chunk.fileName, chunk.isEntry, parse, needs), map: null };
     },
     // after minifying, which drops Vite's preload helper with the wrapper taken off its one call
     generateBundle(_options, bundle) {

@@ -34,6 +34,7 @@ interface Markup {
   consent: string;
   frame: string;
   mark: string;
+  behind: string;
   grades: string[];
 }
 
@@ -55,7 +56,7 @@ async function markup(define: Define): Promise<Markup> {
   const [pages, app, start, world] = await Promise.all([
     runnerImport<typeof import('../src/screens/startup/pages')>('/src/screens/startup/pages.tsx', config),
     runnerImport<typeof import('../src/screens/App')>('/src/screens/App.tsx', config),
-    runnerImport<typeof import('../src/screens/startup')>('/src/screens/startup/index.tsx', config),
+    runnerImport<typeof import('../src/screens/startup/marks')>('/src/screens/startup/marks.ts', config),
     runnerImport<typeof import('../src/data/world')>('/src/data/world.ts', config),
   ]);
   const idle = () => {};
@@ -67,6 +68,7 @@ async function markup(define: Define): Promise<Markup> {
     ),
     frame: renderToString(h(app.module.GameScreen, null)),
     mark: start.module.FIRST_PAGE_MARK,
+    behind: start.module.BEHIND_CONSENT,
     grades: world.module.STAGES.map((s) => s.name),
   };
 }
@@ -115,7 +117,7 @@ export function firstPaint(): Plugin {
         let out = html.replace(
           APP_ROOT,
           () =>
-            `<div id="app">${m.frame}</div><div id="layer-start" class="layer layer-start" ${m.mark}>${m.consent}</div>` +
+            `<div id="app" class="${m.behind}">${m.frame}</div><div id="layer-start" class="layer layer-start" ${m.mark}>${m.consent}</div>` +
             `<script>${script}</script>`,
         );
         const sheet = STYLESHEET.exec(out);

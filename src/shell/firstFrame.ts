@@ -6,6 +6,7 @@
  */
 import { dateStr } from '../state/format';
 import { PREFS_KEY, SAVE_KEY } from '../state/persist';
+import { BEHIND_CONSENT } from '../screens/startup/marks';
 import { showTheme } from '../screens/theme';
 import { PRIVACY_KEY } from './startup';
 
@@ -44,6 +45,7 @@ function firstFrame(): void {
   if (!consented) return;
   const start = document.getElementById('layer-start');
   if (start) start.hidden = true;
+  document.getElementById('app')?.classList.remove(BEHIND_CONSENT);
   if (!save) return;
   if (typeof save.name === 'string') label('.tb-city', save.name);
   const grade = whole(save.stage) ? __KELVARA_GRADE_NAMES__[save.stage] : undefined;

@@ -1,7 +1,8 @@
 /**
  * The game behind the first page: persistence, the clock, the screens, accounts, adverts, audio and
- * the second tab's guard. The build puts it in the second script, which the first loads once the
- * first frame is drawn; the start-up flow (main.ts) calls into it only after it has loaded.
+ * the second tab's guard. The build puts it in the scripts after the first (the written pools, then
+ * the game), which the first loads once the first frame is drawn; the start-up flow (main.ts) calls
+ * into it only after it has loaded.
  */
 import { configurePersistence, prepareSave, save, saveKept, savesAsked } from '../state/persist';
 import { platformRandom } from '../core/random';

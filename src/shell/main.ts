@@ -1,6 +1,6 @@
 /**
  * The first script: the start-up flow and its pages. It takes over the consent page the HTML already
- * shows, then loads the game (game.ts, the second script) behind it. Everything past the consent page
+ * shows, then loads the game (game.ts, with the written pools in a script before it) behind it. Everything past the consent page
  * needs the game, so agreeing and the host's notices wait for it; refusing does not.
  */
 import {
@@ -106,7 +106,7 @@ function loadGame(): void {
 
 function start(): void {
   startup.begin(whenGame);
-  // the second script once the first screen is on screen, so it never holds up the first paint
+  // the game's scripts once the first screen is on screen, so they never hold up the first paint
   afterDrawn(document.body, loadGame);
 }
 

@@ -11,6 +11,7 @@
 import { hydrate, render } from 'preact';
 import { afterDrawn } from '../idle';
 import { layer } from '../layer';
+import { BEHIND_CONSENT, FIRST_PAGE_MARK } from './marks';
 import { StartScreen, type StartView } from './pages';
 import './startup.css';
 
@@ -24,11 +25,8 @@ let shown: StartView | null = null;
  * page gives way, and stands ready behind the pages that follow.
  */
 function layOutGameBehind(later: boolean): void {
-  document.getElementById('app')?.classList.toggle('behind-consent', later);
+  document.getElementById('app')?.classList.toggle(BEHIND_CONSENT, later);
 }
-
-/** Marks the layer that holds the consent page the HTML was built with (see scripts/firstPaint.ts). */
-export const FIRST_PAGE_MARK = 'data-first-page';
 
 /**
  * Takes over the consent page the HTML shows, keeping its nodes (no second layout, no flash): hydrated
