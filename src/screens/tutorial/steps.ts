@@ -1,3 +1,4 @@
+import { fillText } from '../../core/text';
 import { deepFreeze } from '../../data/freeze';
 
 export interface TutorialStep {
@@ -42,5 +43,5 @@ export const TUTORIAL_STEPS: readonly TutorialStep[] = deepFreeze([
 
 /** A step's text as the player reads it in the city named `city`. */
 export function stepText(step: TutorialStep, city: string): string {
-  return step.text.replaceAll('{city}', city);
+  return fillText(step.text, { city });
 }

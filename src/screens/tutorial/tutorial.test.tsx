@@ -72,6 +72,12 @@ describe('tutorial', () => {
     expect(text()).toMatch(/^底部有五个标签：城市（首页）、建设、政策、纪要、成就。/);
   });
 
+  it.each(['$&城', "青$'禾", '{city}市'])('writes the city’s name as the player typed it: %s', (name) => {
+    get().name = name;
+    showTutorial();
+    expect(text()).toContain(`你是${name}的新任市长：`);
+  });
+
   it.each([
     ['its last button', () => ['下一步', '下一步', '下一步', '下一步', '下一步', '开始经营'].forEach(tap)],
     ['its close mark', () => tap('✕')],
