@@ -1,5 +1,5 @@
 import { num } from '../../core/clamp';
-import { kindById } from '../../data/buildings';
+import { nameOf } from '../../sim/queue';
 import type { GameState } from '../../state/types';
 import { ym } from '../format';
 
@@ -33,8 +33,6 @@ function byKind<T>(
   }
   return [...totals];
 }
-
-const nameOf = (id: string): string => kindById(id)?.name ?? id;
 
 /** The card's heading names what it lists: works under way, decisions' consequences still to land, or both. */
 export function worksTitle(state: GameState): string {
