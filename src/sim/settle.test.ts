@@ -11,6 +11,7 @@ const calls: string[] = [];
 const failing = new Set<string>();
 let drawnEvent: EventRecord | null = null;
 let drawDecision = false;
+let issueOpens = true;
 
 function step(name: string) {
   calls.push(name);
@@ -38,7 +39,7 @@ vi.mock('../policy/issues', () => ({
   shouldIssue: () => true,
   openIssue: () => {
     step('issue');
-    return { id: 'x' };
+    return issueOpens ? { id: 'x' } : null;
   },
 }));
 vi.mock('./summary', () => ({
@@ -66,6 +67,7 @@ beforeEach(() => {
   failing.clear();
   drawnEvent = null;
   drawDecision = false;
+  issueOpens = true;
   ui = recorder();
   io = { random: scripted(), ui };
   store = memoryStore();
@@ -118,6 +120,15 @@ describe('the month settlement', () => {
     );
     expect(ui.of('toast')).toContainEqual(['⚠ 结算环节[经济结算]异常，其余环节正常']);
     expect(ui.of('diagnostic')[0]?.[0]).toBe('settleMonth[经济结算]:');
+  });
+
+  it.each([
+    ['announces a quarterly issue it opens', true, [['🎯 新的执政议题待决（政策页）']]],
+    ['says nothing when no issue is left to open', false, []],
+  ])('%s', (_case, opens, told) => {
+    issueOpens = opens;
+    settleMonth(city, io);
+    expect(ui.of('toast').filter(([t]) => String(t).startsWith('🎯'))).toEqual(told);
   });
 
   it('draws no random event in a month with a decision', () => {

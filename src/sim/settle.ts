@@ -8,6 +8,7 @@ import { checkStageUp } from './promotion';
 import { chainsAndEvents } from './eventStep';
 import { financialRescue } from './rescue';
 import { genCitizenChatter, genSummary } from './summary';
+import { ISSUE_OPENED_TOAST } from '../data/issues';
 import { openIssue, shouldIssue } from '../policy/issues';
 import { guarded } from './guard';
 import { recordMonth } from './history';
@@ -62,7 +63,7 @@ export function settleMonth(state: GameState, io: RulesIO): void {
   guarded(state, ui, '财政重整', () => financialRescue(state));
   guarded(state, ui, '季度议题', () => {
     if (shouldIssue(state) && !state.issueActive && openIssue(state, random)) {
-      ui.toast('🎯 新的执政议题待决（政策页）');
+      ui.toast(ISSUE_OPENED_TOAST);
     }
   });
   guarded(state, ui, '民生综述与闲聊', () => {
