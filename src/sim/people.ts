@@ -130,10 +130,7 @@ export function movePeople(state: GameState, a: Aggregate): PopulationChange {
     boomMult: cycle,
     sizeDamp: damp,
     earlyBoost: early,
-    target,
     attract: state.attract,
-    free: Math.max(0, houseCap - p),
-    houseCap,
     held: newPop - moved,
   };
   return { natural, mig, newPop, popChange: newPop - p, shortage, why };

@@ -102,12 +102,8 @@ export interface PeopleWhy {
   boomMult: number;
   sizeDamp: number;
   earlyBoost: number;
-  /** The pull after its multipliers, and the smoothed reputation that moved people this month. */
-  target: number;
+  /** The smoothed pull that moved people this month. */
   attract: number;
-  /** Housing left free before the move, people, and the capacity it is measured against. */
-  free: number;
-  houseCap: number;
   /** People the housing ceiling or the population floor took off the rounded total. */
   held: number;
 }
