@@ -54,6 +54,16 @@ describe('personalised adverts', () => {
     expect(calls).toEqual([]);
   });
 
+  it('count as allowed when the store cannot be read', () => {
+    const unreadable: KeyValueStore = {
+      ...memoryStore(),
+      getItem: () => {
+        throw new Error('denied');
+      },
+    };
+    expect(createPrivacyChoices(unreadable).personalisedAds()).toBe(true);
+  });
+
   it.each([
     [true, '1'],
     [false, '0'],

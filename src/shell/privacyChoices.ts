@@ -2,7 +2,7 @@
  * The player's two standing choices about their data, kept on the device: whether adverts may be fitted
  * to them, and the consent itself, which can be taken back without touching the city.
  */
-import type { KeyValueStore } from '../state/ports';
+import { readKey, writeKey, type KeyValueStore } from '../state/ports';
 import { host } from './host';
 import { PRIVACY_KEY } from './startup';
 
@@ -10,23 +10,12 @@ import { PRIVACY_KEY } from './startup';
 export const AD_PERSONAL_KEY = 'tuvo_ad_personal_v1';
 
 export function createPrivacyChoices(store: KeyValueStore) {
-  const personalisedAds = (): boolean => {
-    try {
-      return store.getItem(AD_PERSONAL_KEY) !== '0';
-    } catch {
-      return true;
-    }
-  };
+  const personalisedAds = (): boolean => readKey(store, AD_PERSONAL_KEY) !== '0';
   return {
     personalisedAds,
     /** Stores the choice and tells the advert SDK at once; a refused write leaves the old choice shown. */
     setPersonalisedAds(on: boolean): void {
-      try {
-        store.setItem(AD_PERSONAL_KEY, on ? '1' : '0');
-      } catch {
-        return;
-      }
-      host.setAdPersonalization(on);
+      if (writeKey(store, AD_PERSONAL_KEY, on ? '1' : '0')) host.setAdPersonalization(on);
     },
     /** The next start asks for consent again and, until it is given, starts no outside service. */
     withdrawConsent(): void {
