@@ -1,7 +1,7 @@
 import type { EffectLine } from './data/effects';
 import type { EventRecord } from './data/events';
 import type { DecisionRecord } from './data/decisions';
-import type { AnnualRecord } from './state/types';
+import type { AnnualRecord, PromotionGrades } from './state/types';
 import type { RandomSource } from './core/random';
 
 export type SfxName =
@@ -12,10 +12,7 @@ export interface Presenter {
   toast(text: string): void;
   sfx(name: SfxName): void;
   /** `promo`, on a promotion's news, names the grades so the dialog can list what they open. */
-  showEvent(
-    ev: EventRecord & { readonly promo?: { readonly from: number; readonly to: number } },
-    lines: EffectLine[],
-  ): void;
+  showEvent(ev: EventRecord & { readonly promo?: Readonly<PromotionGrades> }, lines: EffectLine[]): void;
   showEventChoice(ev: EventRecord): void;
   showDecision(d: DecisionRecord): void;
   showAnnualReview(rec: AnnualRecord): void;

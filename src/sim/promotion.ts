@@ -6,12 +6,12 @@ import { STAGES } from '../data/world';
 import type { Presenter } from '../present';
 import { fmtPop } from '../state/format';
 import { addLog } from '../state/store';
-import type { GameState } from '../state/types';
+import type { GameState, PromotionGrades } from '../state/types';
 import { gradeAt, nextStageInfo, stageOf } from './stages';
 
 /** The promotion's news as its dialog shows it; `promo` names the grades so the dialog can list what they open. */
 export interface PromotionNotice {
-  input: EventRecord & { readonly promo: { readonly from: number; readonly to: number } };
+  input: EventRecord & { readonly promo: Readonly<PromotionGrades> };
   lines: EffectLine[];
 }
 

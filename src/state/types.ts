@@ -6,6 +6,12 @@ import type { IssueRecord } from '../data/issues';
 
 export type LogType = 'go' | 'bad' | 'rare' | 'warn' | 'neutral' | 'chat';
 
+/** The grades a promotion went from and to. */
+export interface PromotionGrades {
+  from: number;
+  to: number;
+}
+
 export interface LogEntry {
   y: number;
   m: number;
@@ -16,7 +22,7 @@ export interface LogEntry {
   /** The year's review this entry records, so its report card can be read again from the chronicle. */
   annual?: AnnualRecord;
   /** The grades of the promotion this entry records, for the same. */
-  promo?: { from: number; to: number };
+  promo?: PromotionGrades;
   /** Set on such an entry until its dialog was read to the end or opened again from the chronicle. */
   unread?: boolean;
 }

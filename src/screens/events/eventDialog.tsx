@@ -6,6 +6,7 @@ import { entryOf, useReadOnClose } from '../log/unread';
 import { openModal } from '../modal';
 import { evComment } from './comment';
 import { kindLook } from './kinds';
+import type { PromotionGrades } from '../../state/types';
 
 /** What the event dialog shows: news of a rare event, a promotion or a notable delayed consequence. */
 export interface EventDialogInput {
@@ -14,11 +15,11 @@ export interface EventDialogInput {
   detail: string;
   effect?: EffectRecord;
   /** A promotion's grades: the dialog lists the buildings they open. */
-  promo?: { readonly from: number; readonly to: number };
+  promo?: Readonly<PromotionGrades>;
 }
 
 /** What the new grade lets the city build, from the catalogue the grade help reads. */
-function Unlocks({ from, to }: { from: number; to: number }) {
+function Unlocks({ from, to }: PromotionGrades) {
   const names = unlockedBetween(from, to);
   return (
     <div class="dlg-unlocks">
