@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { ACCOUNTS_KEY, SESSION_KEY } from '../src/shell/accounts';
 import type { SimHostApi, SimHostConfig } from '../src/shell/simHost';
 import { enterOnHost } from './browser';
-import { stored } from './entry';
+import { savedGame, stored } from './entry';
 import { dateLabel, runDays, serveHostDist } from './play';
 
 const stage = useStage(serveHostDist);
@@ -171,5 +171,33 @@ describe('host notices before consent', () => {
     await page.getByRole('button', { name: '同意并进入游戏' }).tap();
     await startLayer(page).waitFor({ state: 'hidden' });
     expect(await stored(page, SESSION_KEY)).toBe('open-early');
+  });
+});
+
+describe('a curfew before the city is loaded', () => {
+  it('stops its time once it is: the pause button offers to go on and the save holds the pause', async () => {
+    const page = await open({
+      signedIn: 'taptap',
+      enter: false,
+      beforeLoad: (p) =>
+        p.addInitScript(() => {
+          // the host speaks the moment the game listens, before the city is loaded
+          let notify: ((n: unknown) => void) | undefined;
+          Object.defineProperty(window, 'tapBridgeNotify', {
+            configurable: true,
+            get: () => notify,
+            set: (f: (n: unknown) => void) => {
+              notify = f;
+              f({ kind: 'compliance', data: { code: 1030 } });
+            },
+          });
+        }),
+    });
+    await modal(page).getByText('⏱ 防沉迷提示').waitFor();
+    await modal(page).getByRole('button', { name: '知道了' }).tap();
+    await page.getByRole('button', { name: '继续', exact: true }).waitFor();
+    expect((await savedGame(page))?.settings.paused).toBe(true);
+    await runDays(page, 5);
+    expect(await dateLabel(page).textContent()).toBe('2025年1月1日');
   });
 });
