@@ -230,6 +230,8 @@ const FILL = {
   n: '12',
   pct: '3',
   bend: '10',
+  inMax: '2.5',
+  outMax: '4',
   ind: '+3.0%',
   com: '-1.5%',
   lo: '25',

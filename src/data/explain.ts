@@ -21,7 +21,7 @@ export const WHY = deepFreeze({
     afterNote: '这部分发生在月报之后，已计入当前人口。',
     pullHead: '迁移引力（每月占人口的比例，大者在前）',
     dampHead: '放大与抑制（倍数）',
-    smooth: '名声逐月累积，实际迁移倾向为 {pct}%（单月最多迁入 2.5%、迁出 4%）',
+    smooth: '名声逐月累积，实际迁移倾向为 {pct}%（单月最多迁入 {inMax}%、迁出 {outMax}%）',
     terms: {
       jobs: '就业',
       happiness: '幸福度',
@@ -88,7 +88,7 @@ export const WHY = deepFreeze({
     noise: '当月波动',
     peak: '长周期约 {n} 个月后见顶，随后转入下行。',
     trough: '长周期约 {n} 个月后触底，随后开始回升。',
-    noiseNote: '每月还有 ±4 点的随机起伏，无法预知。',
+    noiseNote: '每月还有 ±{n} 点的随机起伏，无法预知。',
   },
   credit: {
     heading: '评分构成',

@@ -17,10 +17,13 @@ function cycleWave(state: GameState, t: number): number {
   return 15 * Math.sin((2 * Math.PI * (t + num(state.boomSeed))) / CYCLE_MONTHS);
 }
 
+/** The month's noise on the business cycle lies within ± this many points. */
+export const CYCLE_NOISE = 4;
+
 /** An eight-year wave with a little monthly noise; never smoothed, so a label may flicker at a threshold. */
 export function boomCycle(state: GameState, random: RandomSource): { wave: number; noise: number } {
   const wave = cycleWave(state, monthAxis(state));
-  const noise = 8 * random() - 4;
+  const noise = 2 * CYCLE_NOISE * random() - CYCLE_NOISE;
   state.boom = 100 + wave + noise;
   state.boomVal = boomLabel(state.boom);
   return { wave, noise };

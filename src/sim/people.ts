@@ -26,6 +26,9 @@ export const JOB_BENDS = [0.08, 0.12] as const;
 export const CONTENT_HAPPINESS = 60;
 /** Arrivals slow once free housing falls under this share of capacity. */
 export const HOUSING_ROOM = 0.1;
+/** The most of its population a city gains or loses by migration in one month. */
+export const ARRIVALS_MAX = 0.025;
+export const DEPARTURES_MAX = 0.04;
 
 /** The first residents count as housed on top of every building's capacity. */
 export function housing(a: Aggregate, pop: number): Housing {
@@ -115,7 +118,7 @@ export function movePeople(state: GameState, a: Aggregate): PopulationChange {
   const early = earlyBoost(p);
   const target = (pull > 0 ? pull * room : pull) * cycle * damp * early;
   state.attract = Number.isFinite(state.attract) ? state.attract + 0.14 * (target - state.attract) : target;
-  const mig = p * Math.max(-0.04, Math.min(0.025, state.attract));
+  const mig = p * Math.max(-DEPARTURES_MAX, Math.min(ARRIVALS_MAX, state.attract));
 
   const moved = roundHalfUp(p + natural + mig);
   let newPop = Math.max(100, moved);

@@ -108,6 +108,13 @@ describe('every card’s detail', () => {
     },
   );
 
+  it('names the migration caps and the cycle’s noise with the figures the rules use', () => {
+    const s = newState();
+    tick(s, mulberry32(1));
+    expect(whyBlocks(s, 'pop').at(-1)?.notes[0]).toMatch(/（单月最多迁入 2\.5%、迁出 4%）$/);
+    expect(whyBlocks(s, 'boom')[0]?.notes).toContain('每月还有 ±4 点的随机起伏，无法预知。');
+  });
+
   it('says when there is no month to explain yet, and when the report predates the record', () => {
     const s = newState();
     expect(whyBlocks(s, 'pop')[0]?.notes[0]).toContain('开局首月');

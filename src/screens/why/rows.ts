@@ -6,7 +6,8 @@
 import { num } from '../../core/clamp';
 import { apportion, fixed, roundHalfUp, roundTo } from '../../core/round';
 import { WHY } from '../../data/explain';
-import { nextCycleTurn } from '../../sim/cycle';
+import { CYCLE_NOISE, nextCycleTurn } from '../../sim/cycle';
+import { ARRIVALS_MAX, DEPARTURES_MAX } from '../../sim/people';
 import { hiddenShare } from '../../sim/labour';
 import { gradeAt } from '../../sim/stages';
 import { ENV_STEP, HAPPINESS_BASE, HAPPINESS_STEP } from '../../sim/wellbeing';
@@ -93,7 +94,13 @@ function dampBlock(why: MonthWhy): WhyBlock {
   return {
     head: WHY.pop.dampHead,
     rows: items.map((t) => row(WHY.pop.dampers[t.k], `×${fixed(t.v, 2)}`, tone(roundTo(t.v, 2) - 1))),
-    notes: [fill(WHY.pop.smooth, { pct: fixed(100 * p.attract, 2) })],
+    notes: [
+      fill(WHY.pop.smooth, {
+        pct: fixed(100 * p.attract, 2),
+        inMax: String(roundTo(100 * ARRIVALS_MAX, 2)),
+        outMax: String(roundTo(100 * DEPARTURES_MAX, 2)),
+      }),
+    ],
   };
 }
 
@@ -230,7 +237,10 @@ function boomBlocks(state: GameState, why: MonthWhy): WhyBlock[] {
         row(WHY.output.wave, signedPts(why.wave), tone(roundTo(why.wave, 1))),
         row(WHY.output.noise, signedPts(why.noise), tone(roundTo(why.noise, 1))),
       ],
-      notes: [fill(WHY.output[turn.kind], { n: String(turn.months) }), WHY.output.noiseNote],
+      notes: [
+        fill(WHY.output[turn.kind], { n: String(turn.months) }),
+        fill(WHY.output.noiseNote, { n: String(CYCLE_NOISE) }),
+      ],
     },
   ];
 }
