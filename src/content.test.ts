@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { fillText } from './core/text';
 import { ACHIEVEMENTS } from './data/achievements';
 import { AD_SLOTS } from './data/adSlots';
 import {
@@ -78,10 +79,6 @@ function textsOf(value: unknown): string[] {
 }
 
 /** Fills `{key}` templates the way the game does, so only placeholders nobody fills survive. */
-function filled(text: string, values: Readonly<Record<string, string>>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
-}
-
 const NAMES = BUILDINGS.map((k) => k.name).sort((a, b) => b.length - a.length);
 
 /** Ordinary words that also end some kind's name; alone they name no building. */
@@ -306,7 +303,7 @@ const ROWS: Readonly<Record<string, Row>> = {
 describe('written content', () => {
   it.each(Object.entries(ROWS))('%s reads true and clean', (_source, row) => {
     const faults = row.texts.flatMap((raw, i) => {
-      const text = filled(raw, FILL);
+      const text = fillText(raw, FILL);
       const own = row.kinds?.[i];
       const found = [
         ...textFaults(text),
@@ -469,7 +466,7 @@ describe('texts written in the code', () => {
       if (AS_WORDED.has(text)) return [];
       // A pointer filled in at run time (a grade's name) cannot be judged here.
       const named = text.replaceAll(`【${FIGURE}】`, '【城市】');
-      const found = [...textFaults(filled(text, FILL)), ...nameFaults(named)];
+      const found = [...textFaults(fillText(text, FILL)), ...nameFaults(named)];
       return found.length > 0 ? [`${file}: ${text} — ${found.join('; ')}`] : [];
     });
     expect(faults).toEqual([]);
