@@ -228,6 +228,7 @@ const FILL = {
   pct: '3',
   bend: '10',
   inMax: '2.5',
+  cost: '幸福 -1',
   outMax: '4',
   ind: '+3.0%',
   com: '-1.5%',

@@ -1053,8 +1053,8 @@ export const DECISIONS: readonly DecisionRecord[] = deepFreeze([
   },
 ]);
 
-/** Leaving the decision dialog unanswered puts the matter off at the deferral's cost of one point. */
+/** Leaving the decision dialog unanswered puts the matter off at the deferral's cost, `{cost}`. */
 export const DEFER_UNANSWERED = deepFreeze({
-  note: '关闭窗口视为暂缓处理（幸福 -1）',
-  toast: '⏸ 未作选择，视为暂缓处理（幸福 -1）',
+  note: '关闭窗口视为暂缓处理（{cost}）',
+  toast: '⏸ 未作选择，视为暂缓处理（{cost}）',
 } as const);

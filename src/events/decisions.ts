@@ -12,7 +12,7 @@ import type { AnswerResult } from './effects';
 import { passesGates, weightedPick } from './draw';
 import { deepCopy } from '../core/records';
 
-const DEFERRAL_COST: EffectRecord = Object.freeze({ happiness: -1 });
+export const DEFERRAL_COST: EffectRecord = Object.freeze({ happiness: -1 });
 const DEFERRAL_DETAIL = '此事暂时搁置、冷处理，风波虽未平息，好在渐渐被别的事冲淡。';
 
 /** Index that `resolveDecision` reads as putting the matter off. */

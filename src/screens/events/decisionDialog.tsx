@@ -1,16 +1,19 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { DEFER_UNANSWERED, type DecisionRecord } from '../../data/decisions';
 import type { GameState } from '../../state/types';
-import { DEFER, deferDecision, resolveDecision } from '../../events/decisions';
+import { DEFER, DEFERRAL_COST, deferDecision, resolveDecision } from '../../events/decisions';
+import { fillText } from '../../core/text';
 import { get, has } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';
 import { closeModal, isModalOpen, openModal } from '../modal';
 import { renderCurrent } from '../tabs';
 import { toast } from '../toast';
-import { decAppliedAt, decHint } from './hint';
+import { decAppliedAt, decHint, effectText } from './hint';
 import './events.css';
 
 const PUT_OFF = '⏸ 你选择了暂缓处理';
+/** What leaving the dialog unanswered costs, as the deferral applies it. */
+const unanswered = (text: string): string => fillText(text, { cost: effectText(DEFERRAL_COST) });
 
 // A refused answer means the decision was already answered as its dialog left: nothing to acknowledge.
 function choose(d: DecisionRecord, index: number): void {
@@ -45,7 +48,7 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
     return () => {
       onScreen = null;
       if (!pending(d)) return;
-      if (deferDecision(get()).ok) toast(DEFER_UNANSWERED.toast);
+      if (deferDecision(get()).ok) toast(unanswered(DEFER_UNANSWERED.toast));
       // The deferral costs happiness; show it once this dialog has finished leaving.
       queueMicrotask(renderCurrent);
     };
@@ -68,7 +71,7 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
       <button type="button" class="btn dec-defer" onClick={putOff}>
         暂缓处理（有代价）
       </button>
-      <p class="dec-defer-note muted">{DEFER_UNANSWERED.note}</p>
+      <p class="dec-defer-note muted">{unanswered(DEFER_UNANSWERED.note)}</p>
     </div>
   );
 }

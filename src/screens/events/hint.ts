@@ -47,6 +47,13 @@ function appliedPiece(key: EffectKey, value: number): string {
   return `${DACT_KEYS[key] ?? key} ${figure}`;
 }
 
+/** An effect's amounts as they are, "幸福 -1"; zeros and pollution say nothing, as in the hints. */
+export function effectText(effect: DecisionOption['effect']): string {
+  return shownEffects(effect)
+    .map(([key, value]) => appliedPiece(key, value))
+    .join(' · ');
+}
+
 /**
  * The amounts an option applies at the city's current size (money scaled by city size, people by the
  * population factor), "资金 -1.7千万 · 幸福 -2"; null when every amount is the catalogue's own, which
