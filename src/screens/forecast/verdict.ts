@@ -11,7 +11,7 @@ export interface Verdict {
 const STRAY = 0.1;
 
 /** The forecast runs on the city as it stands, so the line says what it leaves out. */
-const AS_IT_STANDS = '（不计新的建设和决策）';
+export const AS_IT_STANDS = '（不计新的建设和决策）';
 
 /** The finance detail's one line on where the treasury is heading. */
 export function treasuryVerdict(forecast: Forecast): Verdict {

@@ -11,6 +11,7 @@ import { historySpan, type HistorySpan } from '../../sim/history';
 import { get } from '../../state/store';
 import { DialogHead } from '../dialog';
 import { useForecast } from '../forecast/cityForecast';
+import { AS_IT_STANDS } from '../forecast/verdict';
 import { openModal } from '../modal';
 import { SeriesChart } from './Chart';
 import { PressedRow } from './PressedRow';
@@ -51,7 +52,7 @@ function HistoryDialog({ initial, card }: { initial: SeriesKey; card?: WhyCard }
       </div>
       {ahead ? (
         <div class="hist-ahead-note muted">
-          <p>{`按当前政策推演 ${FORECAST_RUNS} 种可能（不计新的建设和决策）`}</p>
+          <p>{`按当前政策推演 ${FORECAST_RUNS} 种可能${AS_IT_STANDS}`}</p>
           {forecast ? null : <p role="status">正在推演未来一年…</p>}
         </div>
       ) : null}
