@@ -13,15 +13,18 @@ export const WHAT_IF = Object.freeze({
   sale: { now: '不出让', proposed: (mu: number) => `推演：出让 ${fmtLand(mu)} 亩` },
 });
 
+/** Shown while a forecast is still worked out. */
+const WORKING = '测算中…';
+
 /** The medians after the forecast's last month. */
 function endFigures(forecast: Forecast): string {
   const end = forecast.months[forecast.months.length - 1];
-  if (!end) return '测算中…';
+  if (!end) return WORKING;
   const { funds, pop } = end.bands;
   return `${forecast.months.length} 个月后资金约 ${moneyCn(funds.p50)}，人口约 ${fmtInt(pop.p50)}人`;
 }
 
 /** One what-if line; null while its forecast is worked out. */
 export function whatIfLine(lead: string, forecast: Forecast | null): string {
-  return `${lead}，${forecast ? endFigures(forecast) : '测算中…'}`;
+  return `${lead}，${forecast ? endFigures(forecast) : WORKING}`;
 }
