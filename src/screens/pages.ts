@@ -1,7 +1,7 @@
 /** Wires each tab to its page's drawer, and the settings sheet to its content. */
 import { predrawAch, renderAch } from './ach';
 import { renderBuild } from './build';
-import { renderCity } from './city';
+import { renderCity, renderCityInViewFirst } from './city';
 import { renderLog } from './log';
 import { renderPolicy } from './policy';
 import { renderSettings } from './settings';
@@ -9,7 +9,7 @@ import { registerSettings } from './sheet';
 import { registerPage } from './tabs';
 
 export function registerPages(): void {
-  registerPage('city', renderCity);
+  registerPage('city', renderCity, renderCity, renderCityInViewFirst);
   registerPage('build', renderBuild);
   registerPage('policy', renderPolicy);
   registerPage('log', renderLog);

@@ -13,7 +13,8 @@ import { toast } from './toast';
 
 /**
  * The screen's side of the presenter port, made at start-up: every call shows at once. When the
- * rules' calls reach it is the shell's to decide (the month end's outbox).
+ * rules' calls reach it is the shell's to decide (the month end's outbox), so its redraw is the
+ * month end's.
  */
 export function screenPresenter(): Presenter {
   return {
@@ -24,7 +25,7 @@ export function screenPresenter(): Presenter {
     showDecision,
     showAnnualReview,
     renderCurrent: () => {
-      renderCurrent();
+      renderCurrent(true);
       forecastFollowsCity();
       proposalsFollowCity();
     },

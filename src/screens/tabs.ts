@@ -45,6 +45,8 @@ export type Drawer = () => void;
 const drawers: Partial<Record<TabKey, Drawer>> = {};
 /** Draws a hidden page ahead of its first visit without doing what only a visit does. */
 const predrawers: Partial<Record<TabKey, Drawer>> = {};
+/** Draws the page at a month end: what is in view in the task that shows the month, the rest after. */
+const monthEndDrawers: Partial<Record<TabKey, Drawer>> = {};
 let curTab: TabKey = 'city';
 /** Pages drawn at least once this run. */
 const drawn = new Set<TabKey>();
@@ -53,10 +55,19 @@ export function isTabKey(key: string): key is TabKey {
   return TABS.some((t) => t.key === key);
 }
 
-/** `predraw`, when given, draws the page as it stands for the idle drawing ahead of a first visit. */
-export function registerPage(tab: TabKey, drawer: Drawer, predraw: Drawer = drawer): void {
+/**
+ * `predraw`, when given, draws the page as it stands for the idle drawing ahead of a first visit;
+ * `monthEnd` draws it at a month end.
+ */
+export function registerPage(
+  tab: TabKey,
+  drawer: Drawer,
+  predraw: Drawer = drawer,
+  monthEnd: Drawer = drawer,
+): void {
   drawers[tab] = drawer;
   predrawers[tab] = predraw;
+  monthEndDrawers[tab] = monthEnd;
 }
 
 export function currentTab(): TabKey {
@@ -81,12 +92,13 @@ export function renderPage(tab: TabKey): void {
   drawers[tab]?.();
 }
 
-export function renderCurrent(): void {
+/** Redraws the visible page and the grade badge; `monthEnd` uses the page's month-end drawing. */
+export function renderCurrent(monthEnd = false): void {
   if (has()) {
     const grade = STAGES[get().stage];
     if (grade) setGradeBadge(grade.name);
   }
-  renderPage(curTab);
+  (monthEnd ? monthEndDrawers : drawers)[curTab]?.();
   syncTabBadges(curTab);
 }
 

@@ -76,8 +76,9 @@ export function createMonthEnd(deps: MonthEndDeps): MonthEnd {
     month = null;
     if (deps.inPlay() !== m.state) return;
     const { screen } = deps;
-    screen.setDateLabel(dateStr(m.state));
+    // the page first: it reads the last frame's layout to draw what is in view before the rest
     screen.renderCurrent();
+    screen.setDateLabel(dateStr(m.state));
     for (const c of m.told) deliver(screen, c);
   };
 

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { set } from '../../state/store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { get, set } from '../../state/store';
 import { city, report } from './fixture';
-import { renderCity } from '.';
+import { renderCity, renderCityInViewFirst } from '.';
 
 const page = () => document.getElementById('page-city') as HTMLElement;
 const figure = (label: string) =>
@@ -85,5 +85,39 @@ describe('city page', () => {
     set(city());
     renderCity();
     expect(page().querySelectorAll('.hero circle')).toHaveLength(1);
+  });
+});
+
+describe('the city page at a month end', () => {
+  const summary = () => page().querySelector('.card-text')?.textContent;
+  const funds = () => page().querySelector('.fin-amount')?.textContent;
+  /** The grade card's bottom edge, as the last frame laid it out. */
+  const gradeBottomAt = (bottom: number) =>
+    vi
+      .spyOn(page().querySelector('.card.grade') as HTMLElement, 'getBoundingClientRect')
+      .mockReturnValue({ bottom } as DOMRect);
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const monthEnds = () => Object.assign(get(), { funds: 2600, lastSummary: '三月：物价平稳。' });
+
+  beforeEach(() => {
+    set(city({ funds: 1500, lastSummary: '二月：春耕忙。' }));
+    renderCity();
+  });
+
+  it('draws the cards below the fold a task later while they are out of view, the ones in view at once', async () => {
+    gradeBottomAt(window.innerHeight + 200);
+    monthEnds();
+    renderCityInViewFirst();
+    expect(funds()).toBe('2.6千万');
+    expect(summary()).toBe('二月：春耕忙。');
+    await nextTask();
+    expect(summary()).toBe('三月：物价平稳。');
+  });
+
+  it('draws every card at once when the player has scrolled the lower cards into view', () => {
+    gradeBottomAt(window.innerHeight - 200);
+    monthEnds();
+    renderCityInViewFirst();
+    expect([funds(), summary()]).toEqual(['2.6千万', '三月：物价平稳。']);
   });
 });

@@ -1,3 +1,4 @@
+import { Component, type ComponentChildren } from 'preact';
 import { num } from '../../core/clamp';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
@@ -5,6 +6,7 @@ import { cardSeries, cardWhy, openHistory } from '../history';
 import { limitLine } from '../why/limit';
 import { LimitChip } from '../why/WhySection';
 import { keepUnchanged } from '../keep';
+import { nextTask } from '../idle';
 import { drawPage } from '../tabs';
 import { CityIncomeAdSlot } from './adSlot';
 import { Banners } from './banners';
@@ -40,7 +42,18 @@ const GrowthLimit = keepUnchanged(function GrowthLimit({ text }: { text: string 
   return text ? <LimitChip text={text} onOpen={openPopulation} /> : null;
 });
 
-function CityPage({ state }: { state: GameState }) {
+/** Keeps its cards as last drawn while `hold` is set. */
+class Held extends Component<{ hold: boolean; children: ComponentChildren }> {
+  override shouldComponentUpdate(next: { hold: boolean }): boolean {
+    return !next.hold;
+  }
+  override render() {
+    return <>{this.props.children}</>;
+  }
+}
+
+/** `hold`: the cards below the fold keep what they showed, for a drawing of their own a task later. */
+function CityPage({ state, hold = false }: { state: GameState; hold?: boolean }) {
   return (
     <div class="page-body city">
       <HeroBanner grade={state.stage} dark={state.settings.dark} />
@@ -60,12 +73,18 @@ function CityPage({ state }: { state: GameState }) {
       </div>
       <GrowthLimit text={limitLine(state)} />
       <GradeCard view={gradeCard(state)} housing={housingLine(state)} />
-      <PrioritiesCard hints={advice(state, state.lastReport)} />
-      <SummaryCard text={state.lastSummary} />
-      <ChatterCard lines={recentChatter(state.log)} />
-      <HonourRow chips={honourChips(state)} />
-      <RecentChronicle entries={recentNews(state.log)} />
-      <Banners months={num(state.deficitMonths)} left={num(state.loan?.left)} debt={num(state.loan?.debt)} />
+      <Held hold={hold}>
+        <PrioritiesCard hints={advice(state, state.lastReport)} />
+        <SummaryCard text={state.lastSummary} />
+        <ChatterCard lines={recentChatter(state.log)} />
+        <HonourRow chips={honourChips(state)} />
+        <RecentChronicle entries={recentNews(state.log)} />
+        <Banners
+          months={num(state.deficitMonths)}
+          left={num(state.loan?.left)}
+          debt={num(state.loan?.debt)}
+        />
+      </Held>
     </div>
   );
 }
@@ -73,4 +92,33 @@ function CityPage({ state }: { state: GameState }) {
 /** Draws the city page from the state as it is now. */
 export function renderCity(): void {
   drawPage('city', <CityPage state={get()} />);
+}
+
+/**
+ * Whether the cards below the grade card are out of view now: read before the page changes, so the
+ * layout of the last frame answers and none is forced.
+ */
+function lowerOutOfView(): boolean {
+  const above = document.querySelector('#page-city .card.grade');
+  return above !== null && above.getBoundingClientRect().bottom >= window.innerHeight;
+}
+
+let lowerWaits = false;
+
+/**
+ * The month end's drawing: when the cards below the fold are out of view they are drawn in the next
+ * task, so the frame that shows the month lays out only what the player sees; in view, all at once.
+ */
+export function renderCityInViewFirst(): void {
+  if (!lowerOutOfView()) {
+    renderCity();
+    return;
+  }
+  drawPage('city', <CityPage state={get()} hold />);
+  if (lowerWaits) return;
+  lowerWaits = true;
+  nextTask(() => {
+    lowerWaits = false;
+    renderCity();
+  });
 }
