@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { runDays } from './desk';
 import { openGame, savedGame } from './entry';
-import { dateLabel } from './play';
+import { dateLabel, gameLoaded } from './play';
 import { SAVE_KEY } from '../src/state/persist';
 import { SAVE_FAILED_TOAST } from '../src/data/notices';
 
@@ -81,6 +81,22 @@ describe('a store that refuses the save', () => {
     expect((await savedGame(page))?.month).toBe(1);
     await page.reload();
     await expect.poll(() => dateLabel(page).textContent()).toBe('2025年4月1日');
+    await context.close();
+  });
+
+  it('full at a reload, leaves the only page playing: the claim it cannot write is not read as another page', async () => {
+    const { context, page } = await openGame(stage.browser, stage.url, { signedIn: 'guest', draw: 0.99 });
+    await runDays(page, 1);
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await page.reload();
+    await gameLoaded(page);
+    await runDays(page, 31);
+    expect(await dateLabel(page).textContent()).toMatch(/^2025年2月/);
+    expect(await page.locator('#layer-modal').getByText('城市已在另一个页面打开').count()).toBe(0);
     await context.close();
   });
 });
