@@ -16,7 +16,7 @@ import {
   type Reading,
   type Scale,
 } from './geometry';
-import { aheadText, changeText, cutText, fieldValue, waitingText } from './readout';
+import { aheadText, changeText, spikeText, fieldValue, waitingText } from './readout';
 import { FIELD_INFO, type LineTone, type Series } from './series';
 
 const B = CHART_BOX;
@@ -209,7 +209,7 @@ export function SeriesChart({ series, view, forecast }: ChartProps) {
           <Plot series={series} drawing={drawing} />
           {drawing.cuts.map((c) => (
             <p key={`${c.field}-${c.t}`} class="hist-cut-note muted">
-              {named(c.field, cutText(c))}
+              {named(c.field, spikeText(c))}
             </p>
           ))}
         </>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HistoryChange, HistoryField } from '../../sim/history';
-import { aheadText, changeText, cutText, fieldValue, sincePhrase, waitingText } from './readout';
+import { aheadText, changeText, spikeText, fieldValue, sincePhrase, waitingText } from './readout';
 
 const Y2025_JAN = 2025 * 12;
 
@@ -73,6 +73,6 @@ describe('the marks of the months ahead and of a cut spike', () => {
     [true, 'f', 52000, '2025年3月的峰值 5.20亿 远高于其余月份，图中截去顶部（▲）'],
     [false, 'u', 0.4, '2025年3月的低谷 0.4% 远低于其余月份，图中截去底部（▼）'],
   ] as const)('name a cut record, above %s', (high, field, v, text) => {
-    expect(cutText({ field, t: Y2025_JAN + 2, v, high })).toBe(text);
+    expect(spikeText({ field, t: Y2025_JAN + 2, v, high })).toBe(text);
   });
 });

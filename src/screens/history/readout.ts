@@ -69,7 +69,7 @@ export function aheadText(field: HistoryField, ahead: Ahead): string {
 }
 
 /** A record the scale cut off, named with its month and value beside the mark that stands for it. */
-export function cutText(cut: Pick<Cut, 'field' | 't' | 'v' | 'high'>): string {
+export function spikeText(cut: Pick<Cut, 'field' | 't' | 'v' | 'high'>): string {
   const { field, t, v, high } = cut;
   return high
     ? `${axisLabel(t)}的峰值 ${fieldValue(field, v)} 远高于其余月份，图中截去顶部（▲）`
