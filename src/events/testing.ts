@@ -1,7 +1,10 @@
 import type { RandomSource } from '../core/random';
 import { recorder, type Presenter, type RulesIO } from '../present';
+import { scripted } from '../sim/testDraws';
 import { emptyBuildings, newState } from '../state/store';
 import type { GameState } from '../state/types';
+
+export { scripted };
 
 /**
  * A fresh town with the business-cycle phase already set, so that a draw consumes only the random
@@ -14,16 +17,6 @@ export function city(patch: Partial<GameState> = {}): GameState {
 /** A town without a single building: its housing capacity is the start population alone. */
 export function unhoused(patch: Partial<GameState> = {}): GameState {
   return city({ buildings: emptyBuildings(), ...patch });
-}
-
-/** A random source giving exactly these draws; one draw too many is a fault in the rules. */
-export function scripted(...draws: number[]): RandomSource {
-  const queue = [...draws];
-  return () => {
-    const next = queue.shift();
-    if (next === undefined) throw new Error('random source drawn more often than scripted');
-    return next;
-  };
 }
 
 /** What a rule under test is handed: these draws (none by default) and a screen that only records. */
