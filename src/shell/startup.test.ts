@@ -235,17 +235,26 @@ describe('with the TapTap host', () => {
     expect(s.run).toMatchObject({ clockStarts: 2, tutorials: 1 });
   });
 
-  it('a flood of notices that change nothing does nothing, and one naming another identity enters as it', () => {
+  it('a flood of clearances for the identity in play only restarts the day, and one naming another identity enters as it', () => {
     const s = inGameWithHost();
+    const writes: string[] = [];
+    const setItem = s.store.setItem.bind(s.store);
+    s.store.setItem = (key, value) => {
+      writes.push(key);
+      setItem(key, value);
+    };
     for (let i = 0; i < 10_000; i++) {
       s.notify('account', { loggedIn: true, openId: 'open-1' });
       s.notify('compliance', { code: 500 });
     }
-    expect(s.run.clockStarts).toBe(1);
+    // a second clearance during play hides the overlays and restarts the day timer, storing nothing
+    expect(s.run).toMatchObject({ clockStarts: 10_001, tutorials: 1 });
+    expect(writes).toEqual([]);
     s.notify('account', { loggedIn: true, openId: 'open-2' });
     s.notify('compliance', { code: 500 });
-    expect(s.run.clockStarts).toBe(2);
+    expect(s.run.clockStarts).toBe(10_002);
     expect(s.auth.currentKey()).toBe('open-2');
+    expect(writes).toContain(ACCOUNTS_KEY);
   });
 
   it('offers only TapTap when not signed in, and locks the button while the host signs in', () => {

@@ -93,7 +93,7 @@ export function createStartup(deps: StartupDeps) {
   let consented = false;
   /** A `compliance` 500 heard before consent, for the identity then remembered; applied after it. */
   let clearedBeforeConsent = false;
-  /** The game runs, overlays hidden, for this TapTap identity: a notice that changes nothing does nothing. */
+  /** The game runs, overlays hidden, for this TapTap identity: its clearance again signs nothing in. */
   let playingAs: string | null = null;
   /** A restriction heard before the city stood: time is stopped in the city once it does. */
   let stopWaiting = false;
@@ -127,7 +127,14 @@ export function createStartup(deps: StartupDeps) {
   const tapLockUI = (): void => screens.setTapBusy(true);
 
   const tapToGame = (): void => {
-    if (openId === null || openId === playingAs) return;
+    if (openId === null) return;
+    // Cleared again for the identity in play: the overlays go and the day timer starts afresh, as for
+    // any clearance, but nothing is signed in or stored again, so a flood costs no more than a timer.
+    if (openId === playingAs) {
+      screens.hide();
+      deps.startClock();
+      return;
+    }
     const res = auth.taptapReal(openId, null);
     enterGame();
     if (res.ok) playingAs = openId;
