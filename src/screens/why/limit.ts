@@ -30,16 +30,14 @@ export function limitLine(state: GameState): string | null {
             pct: beside(100 * limit.value, 100 * HOUSING_ROOM, false),
             bend: pct(HOUSING_ROOM),
           });
-    case 'jobs':
-      return limit.severe
-        ? fillText(GROWTH_LIMIT.jobsSevere, {
-            pct: beside(100 * limit.value, 100 * JOB_BENDS[1], true, 1),
-            bend: pct(JOB_BENDS[1]),
-          })
-        : fillText(GROWTH_LIMIT.jobs, {
-            pct: beside(100 * limit.value, 100 * JOB_BENDS[0], true, 1),
-            bend: pct(JOB_BENDS[0]),
-          });
+    case 'jobs': {
+      // past the second bend the line names that bend, where people start to leave
+      const bend = JOB_BENDS[limit.severe ? 1 : 0];
+      return fillText(limit.severe ? GROWTH_LIMIT.jobsSevere : GROWTH_LIMIT.jobs, {
+        pct: beside(100 * limit.value, 100 * bend, true, 1),
+        bend: pct(bend),
+      });
+    }
     case 'happiness':
       return fillText(GROWTH_LIMIT.happiness, {
         n: beside(limit.value, CONTENT_HAPPINESS, false),
