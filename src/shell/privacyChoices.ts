@@ -3,13 +3,14 @@
  * to them, and the consent itself, which can be taken back without touching the city.
  */
 import { readKey, writeKey, type KeyValueStore } from '../state/ports';
+import type { PrivacyPort } from '../screens/privacyPort';
 import { host } from './host';
 import { PRIVACY_KEY } from './startup';
 
 /** "0" once the player has turned personalised adverts off; absent (or "1") means they are allowed. */
 export const AD_PERSONAL_KEY = 'tuvo_ad_personal_v1';
 
-export function createPrivacyChoices(store: KeyValueStore) {
+export function createPrivacyChoices(store: KeyValueStore): PrivacyPort {
   const personalisedAds = (): boolean => readKey(store, AD_PERSONAL_KEY) !== '0';
   return {
     personalisedAds,
@@ -27,5 +28,3 @@ export function createPrivacyChoices(store: KeyValueStore) {
     },
   };
 }
-
-export type PrivacyChoices = ReturnType<typeof createPrivacyChoices>;
