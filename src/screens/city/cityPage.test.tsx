@@ -3,6 +3,16 @@ import { get, set } from '../../state/store';
 import { city, report } from './fixture';
 import { renderCity, renderCityInViewFirst } from '.';
 
+// The page's own tasks, run by the test when it chooses.
+const tasks = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('../idle', async (original) => ({
+  ...(await original<object>()),
+  nextTask: (run: () => void) => {
+    tasks.push(run);
+    return () => {};
+  },
+}));
+
 const page = () => document.getElementById('page-city') as HTMLElement;
 const figure = (label: string) =>
   [...page().querySelectorAll('.fin-fig')]
@@ -96,21 +106,22 @@ describe('the city page at a month end', () => {
     vi
       .spyOn(page().querySelector('.card.grade') as HTMLElement, 'getBoundingClientRect')
       .mockReturnValue({ bottom } as DOMRect);
-  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const runTasks = () => tasks.splice(0).forEach((task) => task());
   const monthEnds = () => Object.assign(get(), { funds: 2600, lastSummary: '三月：物价平稳。' });
 
   beforeEach(() => {
+    tasks.length = 0;
     set(city({ funds: 1500, lastSummary: '二月：春耕忙。' }));
     renderCity();
   });
 
-  it('draws the cards below the fold a task later while they are out of view, the ones in view at once', async () => {
+  it('draws the cards below the fold a task later while they are out of view, the ones in view at once', () => {
     gradeBottomAt(window.innerHeight + 200);
     monthEnds();
     renderCityInViewFirst();
     expect(funds()).toBe('2.6千万');
     expect(summary()).toBe('二月：春耕忙。');
-    await nextTask();
+    runTasks();
     expect(summary()).toBe('三月：物价平稳。');
   });
 
