@@ -145,36 +145,32 @@ describe('importing a city', () => {
     expect(host.files.get(SAVE_FILE)).toBe(store.getItem(SAVE_KEY));
   });
 
-  it('gives up without a backup, and changes nothing', async () => {
+  it.each([
+    [
+      'gives up without a backup, and changes nothing',
+      (k: string) => k === BACKUP_SAVE_KEY,
+      () => new Error('quota'),
+      TRANSFER_MSG.noBackup,
+    ],
+    [
+      'refuses a city the store cannot hold before switching, keeping the current one saved as it was',
+      (k: string, v: string) => k === SAVE_KEY && v.length > 20_000,
+      () => new DOMException('quota', 'QuotaExceededError'),
+      TRANSFER_MSG.notKept,
+    ],
+  ])('%s', async (_name, refused, failure, msg) => {
     const code = await exportCode(playedCity());
     const current = newState();
     set(current);
-    const full: KeyValueStore = {
+    const refusing: KeyValueStore = {
       ...store,
       setItem: (k, v) => {
-        if (k === BACKUP_SAVE_KEY) throw new Error('quota');
+        if (refused(k, v)) throw failure();
         store.setItem(k, v);
       },
     };
-    configurePersistence({ store: full });
-    expect(await importCity(code, mulberry32(1))).toEqual({ ok: false, msg: TRANSFER_MSG.noBackup });
-    expect(get()).toBe(current);
-    expect(store.getItem(SAVE_KEY)).toBe('{"saved":"earlier"}');
-  });
-
-  it('refuses a city the store cannot hold before switching, keeping the current one saved as it was', async () => {
-    const code = await exportCode(playedCity());
-    const current = newState();
-    set(current);
-    const small: KeyValueStore = {
-      ...store,
-      setItem: (k, v) => {
-        if (k === SAVE_KEY && v.length > 20_000) throw new DOMException('quota', 'QuotaExceededError');
-        store.setItem(k, v);
-      },
-    };
-    configurePersistence({ store: small });
-    expect(await importCity(code, mulberry32(1))).toEqual({ ok: false, msg: TRANSFER_MSG.notKept });
+    configurePersistence({ store: refusing });
+    expect(await importCity(code, mulberry32(1))).toEqual({ ok: false, msg });
     expect(get()).toBe(current);
     expect(store.getItem(SAVE_KEY)).toBe('{"saved":"earlier"}');
     expect(store.getItem(BACKUP_SAVE_KEY)).toBeNull();
