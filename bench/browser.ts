@@ -32,6 +32,7 @@ import {
 } from './page';
 import { longest, taskFigures, type Task } from './trace';
 import { roundTo } from '../src/core/round';
+import { FIRST_PAGE_MARK } from '../src/screens/startup/marks';
 
 const RUNS = 5;
 
@@ -91,7 +92,7 @@ function arrivedKb(pageUrl: string, names: readonly string[]): number {
 /** A first start: navigation to the consent button, then consent and guest entry to the city. */
 interface FirstStart {
   consentMs: number | null;
-  /** KB (gzip) of the page and the files it had received when the consent button was enabled */
+  /** KB (gzip) of the page and the files it had received when the script took the consent page over */
   consentKb: number | null;
   consentPaintedMs: number | null;
   domContentLoaded: number;
@@ -109,23 +110,27 @@ interface Felt {
 async function firstStart(browser: Browser, url: string): Promise<FirstStart> {
   const sp = await slowPage(browser, async (c) => {
     // no named functions inside: the page gets this source as it is, without tsx's name helper
-    await c.addInitScript(() => {
+    await c.addInitScript((mark) => {
       const w = window as unknown as { __bench: Record<string, number> };
       w.__bench = {};
+      // taps are carried out from when the script takes the HTML's consent page over (drops its mark)
       new MutationObserver(() => {
-        const b = [...document.querySelectorAll('button')].find((x) =>
+        const b = [...document.querySelectorAll('#layer-start button')].find((x) =>
           x.textContent?.includes('同意并进入游戏'),
         );
-        if (b && !b.disabled && w.__bench.consent === undefined) {
+        const layer = document.getElementById('layer-start');
+        if (b && layer && !layer.hasAttribute(mark) && w.__bench.consent === undefined) {
           w.__bench.consent = performance.now();
           requestAnimationFrame(() => setTimeout(() => (w.__bench.consentPainted = performance.now())));
         }
       }).observe(document, { childList: true, subtree: true, attributes: true });
-    });
+    }, FIRST_PAGE_MARK);
   });
   const loadTasks = await traced(sp, async () => {
     await sp.page.goto(url);
-    await sp.page.getByRole('button', { name: '同意并进入游戏' }).waitFor();
+    await sp.page.waitForFunction(
+      () => (window as unknown as { __bench: Record<string, number> }).__bench.consent !== undefined,
+    );
   });
   await sleep(300);
   const marks = await sp.page.evaluate(() => {
@@ -182,7 +187,7 @@ async function startupFigures(browser: Browser, url: string, how: string): Promi
     unit: 'ms',
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
-    consentButtonEnabled: pick((r) => r.consentMs),
+    consentTakenOver: pick((r) => r.consentMs),
     consentKbGzip: pick((r) => r.consentKb),
     consentPainted: pick((r) => r.consentPaintedMs),
     firstContentfulPaint: pick((r) => r.fcp),

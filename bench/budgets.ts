@@ -22,7 +22,7 @@ export const BUDGETS = {
   firstVisit: { figure: 'first visit to a page after entering', unit: 'ms', limit: 50 },
   firstPaint: { figure: 'start-up: first contentful paint', unit: 'ms', limit: 200 },
   startupTask: { figure: 'start-up: longest task', unit: 'ms', limit: 80 },
-  consentInteractive: { figure: 'start-up to consent: button enabled', unit: 'ms', limit: 400 },
+  consentInteractive: { figure: 'start-up to consent: taken over by the script', unit: 'ms', limit: 400 },
   consentBytes: { figure: 'start-up to consent: bytes arrived, gzip', unit: 'KB', limit: 45 },
   returningTask: { figure: 'returning player, 900 entries: longest task', unit: 'ms', limit: 150 },
   returningPainted: { figure: 'returning player, 900 entries: city painted', unit: 'ms', limit: 800 },

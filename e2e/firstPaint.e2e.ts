@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { Server } from 'node:http';
 import { distFileUrl, launch, phoneContext, serveDist } from './browser';
+import { stored } from './entry';
 import { seedStore, type StoreSeed } from './seed';
+import { PRIVACY_KEY } from '../src/shell/startup';
 import { newState } from '../src/state/store';
 
 let browser: Browser;
@@ -27,11 +29,40 @@ afterAll(async () => {
 
 const START = new Date('2026-01-05T09:00:00').getTime();
 
+/** The game's scripts, requested by the page but held back until `release` lets them through. */
+interface HeldScripts {
+  /** Resolves once the page has asked for its first script. */
+  asked: Promise<void>;
+  release(): void;
+  route(route: Route): Promise<void>;
+}
+
+function heldScripts(): HeldScripts {
+  let asked!: () => void;
+  let release!: () => void;
+  const askedFor = new Promise<void>((ok) => (asked = ok));
+  const released = new Promise<void>((ok) => (release = ok));
+  return {
+    asked: askedFor,
+    release,
+    route: async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    },
+  };
+}
+
 /**
  * A device seeded as asked, on a stopped clock, that records every layout shift from the first frame
  * on and keeps the first consent page and top bar the parser built, to compare with what stands later.
+ * The game's scripts run, are refused (`scripts: false`) or wait until the test releases them.
  */
-async function open(url: string, seed: StoreSeed, { scripts = true } = {}): Promise<Page> {
+async function open(
+  url: string,
+  seed: StoreSeed,
+  { scripts = true }: { scripts?: boolean | HeldScripts } = {},
+): Promise<Page> {
   context = await phoneContext(browser);
   await seedStore(context, seed);
   await context.addInitScript(() => {
@@ -47,10 +78,12 @@ async function open(url: string, seed: StoreSeed, { scripts = true } = {}): Prom
     }).observe(document, { childList: true, subtree: true });
   });
   const page = await context.newPage();
-  if (!scripts) await page.route('**/assets/*.js', (route) => route.abort());
+  if (scripts === false) await page.route('**/assets/*.js', (route) => route.abort());
+  else if (scripts !== true) await page.route('**/assets/*.js', scripts.route);
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START + 1000);
-  await page.goto(url);
+  // held scripts hold the load event too
+  await page.goto(url, { waitUntil: scripts === true || scripts === false ? 'load' : 'commit' });
   return page;
 }
 
@@ -68,7 +101,7 @@ const sameAsFirst = (page: Page, sel: string) =>
 const startLayer = (page: Page) => page.locator('#layer-start');
 
 describe('the first screen before the script', () => {
-  it('shows the consent page, its nine sections and its two buttons with the scripts refused', async () => {
+  it('shows the consent page, its nine sections and its two live buttons with the scripts refused', async () => {
     const page = await open(httpUrl, { consent: false }, { scripts: false });
     await startLayer(page).getByText('《Kelvara》用户协议与隐私政策').waitFor();
     await startLayer(page).getByText('请仔细阅读以下内容，同意后方可进入游戏').waitFor();
@@ -76,9 +109,12 @@ describe('the first screen before the script', () => {
     for (const name of ['不同意并退出', '同意并进入游戏']) {
       const button = page.getByRole('button', { name });
       expect(await button.isVisible()).toBe(true);
-      // nothing could answer it yet
-      expect(await button.isDisabled()).toBe(true);
+      // a tap is kept for the script
+      expect(await button.isEnabled()).toBe(true);
     }
+    await page.getByRole('button', { name: '同意并进入游戏' }).tap();
+    expect(await startLayer(page).getByText('请仔细阅读以下内容，同意后方可进入游戏').isVisible()).toBe(true);
+    expect(await stored(page, PRIVACY_KEY)).toBe(null);
   });
 
   it('shows a returning player the frame with the saved name, grade and date, not the consent page', async () => {
@@ -105,6 +141,47 @@ describe('the first screen before the script', () => {
   });
 });
 
+describe('a tap before the script', () => {
+  /** The page with its scripts held, once it has asked for them: nothing of the game has run. */
+  async function heldBack(): Promise<{ page: Page; held: HeldScripts }> {
+    const held = heldScripts();
+    const page = await open(httpUrl, { consent: false }, { scripts: held });
+    await held.asked;
+    return { page, held };
+  }
+
+  it('on 同意并进入游戏 is carried out when the script comes: consent stored, then sign-in', async () => {
+    const { page, held } = await heldBack();
+    await page.getByRole('button', { name: '同意并进入游戏' }).tap();
+    expect(await stored(page, PRIVACY_KEY)).toBe(null);
+    expect(await startLayer(page).getByText('请仔细阅读以下内容，同意后方可进入游戏').isVisible()).toBe(true);
+
+    held.release();
+    await startLayer(page).getByText('一座现代化都市，由你书写').waitFor();
+    expect(await stored(page, PRIVACY_KEY)).toBe('1');
+    await page.getByRole('button', { name: '游客模式进入' }).tap();
+    await startLayer(page).waitFor({ state: 'hidden' });
+    expect(await page.locator('#page-city').isVisible()).toBe(true);
+    expect(await layoutShift(page)).toBe(0);
+  });
+
+  it('on 不同意并退出 shows the refusal page when the script comes, and choosing again asks anew', async () => {
+    const { page, held } = await heldBack();
+    await page.getByRole('button', { name: '不同意并退出' }).tap();
+    expect(await startLayer(page).getByText('感谢你的到访').count()).toBe(0);
+
+    held.release();
+    await startLayer(page).getByText('感谢你的到访').waitFor();
+    expect(await stored(page, PRIVACY_KEY)).toBe(null);
+    await page.getByRole('button', { name: '重新选择' }).tap();
+    await startLayer(page).getByText('请仔细阅读以下内容，同意后方可进入游戏').waitFor();
+    expect(await startLayer(page).getByText('感谢你的到访').count()).toBe(0);
+    await page.getByRole('button', { name: '同意并进入游戏' }).tap();
+    await startLayer(page).getByText('一座现代化都市，由你书写').waitFor();
+    expect(await stored(page, PRIVACY_KEY)).toBe('1');
+  });
+});
+
 describe.each([
   ['served over http', () => httpUrl],
   ['opened from local files', distFileUrl],
@@ -112,7 +189,6 @@ describe.each([
   it('keeps the consent page it finds, shifts nothing, and agreeing goes on as before', async () => {
     const page = await open(urlOf(), { consent: false });
     const agree = page.getByRole('button', { name: '同意并进入游戏' });
-    await expect.poll(() => agree.isEnabled()).toBe(true);
     await page.locator('#page-city .card').first().waitFor({ state: 'attached' });
     expect(await sameAsFirst(page, '.consent-page')).toBe(true);
     expect(await layoutShift(page)).toBe(0);

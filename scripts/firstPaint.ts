@@ -63,7 +63,7 @@ async function markup(define: Define): Promise<Markup> {
   return {
     consent: renderToString(
       h(pages.module.StartScreen, {
-        view: { kind: 'consent', waiting: true, onAgree: idle, onRefuse: idle },
+        view: { kind: 'consent', onAgree: idle, onRefuse: idle },
       }),
     ),
     frame: renderToString(h(app.module.GameScreen, null)),

@@ -2,11 +2,12 @@
  * Inline in the HTML, run as its markup is parsed, before the first frame and before any script file
  * has loaded. A returning player (consent on record) sees the game's frame instead of the consent
  * page, in their theme, with the city name, grade and date as last saved when the store holds a
- * readable save; anything unreadable leaves the frame's blank labels for the game to fill.
+ * readable save; anything unreadable leaves the frame's blank labels for the game to fill. A new
+ * player's first tap on a consent button is kept for the script to carry out when it takes over.
  */
 import { dateStr } from '../state/format';
 import { PREFS_KEY, SAVE_KEY } from '../state/persist';
-import { BEHIND_CONSENT } from '../screens/startup/marks';
+import { BEHIND_CONSENT, CONSENT_ANSWER, EARLY_ANSWER, FIRST_PAGE_MARK } from '../screens/startup/marks';
 import { showTheme } from '../screens/theme';
 import { PRIVACY_KEY } from './startup';
 
@@ -27,6 +28,18 @@ function label(selector: string, text: string): void {
   if (el) el.textContent = text;
 }
 
+/** Until the script takes the page over (it drops the mark), the first answer tapped stays on the layer. */
+function keepEarlyAnswer(start: HTMLElement): void {
+  start.addEventListener('click', (e) => {
+    if (!start.hasAttribute(FIRST_PAGE_MARK) || start.hasAttribute(EARLY_ANSWER)) return;
+    const answer =
+      e.target instanceof Element
+        ? e.target.closest(`[${CONSENT_ANSWER}]`)?.getAttribute(CONSENT_ANSWER)
+        : null;
+    if (answer) start.setAttribute(EARLY_ANSWER, answer);
+  });
+}
+
 const whole = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x);
 
 function firstFrame(): void {
@@ -42,8 +55,11 @@ function firstFrame(): void {
   } catch {
     // no store: the consent page stays, as the game will decide
   }
-  if (!consented) return;
   const start = document.getElementById('layer-start');
+  if (!consented) {
+    if (start) keepEarlyAnswer(start);
+    return;
+  }
   if (start) start.hidden = true;
   document.getElementById('app')?.classList.remove(BEHIND_CONSENT);
   if (!save) return;

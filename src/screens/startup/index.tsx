@@ -11,7 +11,7 @@
 import { hydrate, render } from 'preact';
 import { afterDrawn } from '../idle';
 import { layer } from '../layer';
-import { BEHIND_CONSENT, FIRST_PAGE_MARK } from './marks';
+import { BEHIND_CONSENT, EARLY_ANSWER, FIRST_PAGE_MARK } from './marks';
 import { StartScreen, type StartView } from './pages';
 import './startup.css';
 
@@ -30,8 +30,8 @@ function layOutGameBehind(later: boolean): void {
 
 /**
  * Takes over the consent page the HTML shows, keeping its nodes (no second layout, no flash): hydrated
- * as it was built, with its buttons disabled, then drawn once more with them working. Any other page
- * replaces it. True when the consent page was taken over.
+ * as it was built, its buttons already live. Any other page replaces it. True when the consent page was
+ * taken over.
  */
 function takeOverFirstPage(root: HTMLElement, view: StartView): boolean {
   if (!root.hasAttribute(FIRST_PAGE_MARK)) return false;
@@ -40,9 +40,15 @@ function takeOverFirstPage(root: HTMLElement, view: StartView): boolean {
     root.textContent = '';
     return false;
   }
-  hydrate(<StartScreen view={{ ...view, waiting: true }} />, root);
-  render(<StartScreen view={view} />, root);
+  hydrate(<StartScreen view={view} />, root);
   return true;
+}
+
+/** The answer the HTML's consent page was tapped for before the script came, handed out once. */
+function earlyAnswer(root: HTMLElement): string | null {
+  const answer = root.hasAttribute(FIRST_PAGE_MARK) ? root.getAttribute(EARLY_ANSWER) : null;
+  root.removeAttribute(EARLY_ANSWER);
+  return answer;
 }
 
 /** Every page is built afresh when it is shown; only the TapTap button's state is redrawn in place. */
@@ -58,10 +64,25 @@ function draw(view: StartView, rebuild: boolean): void {
   root.hidden = false;
 }
 
+/**
+ * The page takes one answer: agreeing may wait for the game, and a second tap meanwhile (or the tap
+ * the HTML's page kept, then one on the page taken over) must not answer again.
+ */
 export function showConsentPage(onAgree: () => void, onRefuse: () => void): void {
-  draw({ kind: 'consent', onAgree, onRefuse }, true);
+  const early = earlyAnswer(layer('start'));
+  let answered = false;
+  const once = (run: () => void) => () => {
+    if (answered) return;
+    answered = true;
+    run();
+  };
+  const agree = once(onAgree);
+  const refuse = once(onRefuse);
+  draw({ kind: 'consent', onAgree: agree, onRefuse: refuse }, true);
   layOutGameBehind(true);
   afterDrawn(layer('start'), () => layOutGameBehind(false));
+  if (early === 'agree') agree();
+  else if (early === 'refuse') refuse();
 }
 
 export function showRefusalPage(onRetry: () => void): void {

@@ -8,3 +8,11 @@ export const FIRST_PAGE_MARK = 'data-first-page';
  * layout. The HTML starts with it; a returning player's first frame drops it at once.
  */
 export const BEHIND_CONSENT = 'behind-consent';
+
+/** The answer each consent button gives, on the button, so the HTML's own script can tell them apart. */
+export const CONSENT_ANSWER = 'data-answer';
+
+export type ConsentAnswer = 'agree' | 'refuse';
+
+/** The answer a tap gave the HTML's consent page before the script took it over, kept on its layer. */
+export const EARLY_ANSWER = 'data-early-answer';

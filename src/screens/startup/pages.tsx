@@ -1,11 +1,11 @@
 /** The full-screen start-up pages: consent, refusal, the TapTap check and sign-in. */
 import { CONSENT_LEAD, CONSENT_TITLE } from '../../data/consent';
 import { openPrivacyModal } from '../settings/privacy';
+import { CONSENT_ANSWER, type ConsentAnswer } from './marks';
 import { privacyHTML } from './privacy';
 
 export type StartView =
-  /** `waiting`: drawn into the HTML at build time, its buttons disabled until the script takes it over */
-  | { kind: 'consent'; waiting?: boolean; onAgree: () => void; onRefuse: () => void }
+  | { kind: 'consent'; onAgree: () => void; onRefuse: () => void }
   | { kind: 'refusal'; onRetry: () => void }
   | { kind: 'checking'; retry: (() => void) | null }
   | { kind: 'login'; guest: boolean; busy: boolean; onTapTap: () => void; onGuest: () => void };
@@ -18,7 +18,9 @@ function Logo({ icon }: { icon: string }) {
   );
 }
 
-function ConsentPage({ waiting = false, onAgree, onRefuse }: Extract<StartView, { kind: 'consent' }>) {
+const gives = (answer: ConsentAnswer) => ({ [CONSENT_ANSWER]: answer });
+
+function ConsentPage({ onAgree, onRefuse }: Extract<StartView, { kind: 'consent' }>) {
   return (
     <div class="start-page consent-page">
       <header class="consent-head">
@@ -28,10 +30,10 @@ function ConsentPage({ waiting = false, onAgree, onRefuse }: Extract<StartView, 
       </header>
       <div class="consent-body">{privacyHTML('h2')}</div>
       <div class="consent-actions">
-        <button type="button" class="btn" disabled={waiting} onClick={onRefuse}>
+        <button type="button" class="btn" {...gives('refuse')} onClick={onRefuse}>
           不同意并退出
         </button>
-        <button type="button" class="btn btn-primary" disabled={waiting} onClick={onAgree}>
+        <button type="button" class="btn btn-primary" {...gives('agree')} onClick={onAgree}>
           同意并进入游戏
         </button>
       </div>
