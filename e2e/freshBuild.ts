@@ -56,6 +56,11 @@ export default function setup(): void {
   for (const { dir, args } of BUILDS) {
     if (builtAt(dir) >= sources) continue;
     console.log(`${dir}/ is older than its sources: building it again`);
-    execFileSync(resolve(ROOT, 'node_modules', '.bin', 'vite'), args, { cwd: ROOT, stdio: 'inherit' });
+    // the runner sets NODE_ENV=test, which would build a development bundle: tests play the shipped one
+    execFileSync(resolve(ROOT, 'node_modules', '.bin', 'vite'), args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
   }
 }
