@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import type { Server } from 'node:http';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -40,16 +40,26 @@ async function serveCopy(): Promise<string> {
   return started.url;
 }
 
-/** A returning player's device with the game open; resolves once the worker controls the page. */
+/**
+ * A returning player's device with the game open; resolves once the worker controls the page and
+ * every request of the first load has been answered. The browser fetches the page's icon on its own
+ * schedule after the load: on a busy machine that fetch was still out when a test took the network
+ * away, and it failed on the network rather than in the offline reload.
+ */
 async function openControlled(url: string): Promise<Page> {
   context = await phoneContext(browser);
   await seedReturningPlayer(context);
   const page = await context.newPage();
+  const inFlight = new Set<Request>();
+  page.on('request', (r) => inFlight.add(r));
+  page.on('requestfinished', (r) => inFlight.delete(r));
+  page.on('requestfailed', (r) => inFlight.delete(r));
   await page.goto(url);
   await gameLoaded(page);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout: 10000 })
     .toBe('activated');
+  await expect.poll(() => [...inFlight].map((r) => r.url()), { timeout: 10000 }).toEqual([]);
   return page;
 }
 
