@@ -35,8 +35,13 @@ const CACHE_MAX = 2000;
 
 const isCjk = (ch: string | undefined): boolean => ch !== undefined && /[\u3400-\u9fff]/.test(ch);
 
-function breakWords(text: string, into: Piece[]): void {
+/** Makes the segmenter ahead of the first line, where a long task can be afforded: it is slow to make. */
+export function prepareWordBreaks(): void {
   segmenter ??= makeSegmenter();
+}
+
+function breakWords(text: string, into: Piece[]): void {
+  prepareWordBreaks();
   if (!segmenter) {
     if (text) into.push(text);
     return;

@@ -24,6 +24,7 @@ import { installPrivacyPort } from '../screens/privacyPort';
 import { showAddictionNotice } from '../screens/startup/addictionDialog';
 import { nextTask, whenIdle } from '../screens/idle';
 import { drawHiddenPagesWhenIdle, renderCurrent, showTab } from '../screens/tabs';
+import { prepareWordBreaks } from '../screens/words';
 import { toast } from '../screens/toast';
 import { installTutorialStore, showTutorial, tutorialSeen } from '../screens/tutorial';
 import { onPageHidden, onPageVisible } from '../sim/background';
@@ -130,14 +131,15 @@ export function createGame({ store, durable, durableText }: GameDeps) {
 
   return {
     /**
-     * Reading and repairing a long save and building the screens are two long pieces of work; each
-     * gets a task. `ready` runs once the screens stand.
+     * Reading and repairing a long save, making the word breaker the city page needs and building
+     * the screens are three long pieces of work; each gets a task. `ready` runs once the screens stand.
      */
     init(ready: () => void): void {
       void durableText.then((text) => {
         // without a database the saves have one place fewer to go, and the player hears so if it matters
         if (text === undefined) configurePersistence({ durable: null });
         const state = bootState(platformRandom, text ?? null);
+        nextTask(prepareWordBreaks);
         nextTask(() => showGame(state, ready));
       });
     },
