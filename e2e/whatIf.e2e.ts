@@ -16,7 +16,7 @@ const letForecastRun = (page: Page) => page.clock.runFor(300);
 async function figures(line: Locator): Promise<{ funds: number; pop: number }> {
   await line.filter({ hasText: '人口约' }).waitFor();
   const text = (await line.textContent()) ?? '';
-  const m = /12 个月后资金约 (\S+)，人口约 (\S+)人$/.exec(text);
+  const m = /12 个月后资金约 (\S+)，人口约 (\S+) 人$/.exec(text);
   if (!m?.[1] || !m[2]) throw new Error(`not a what-if line: ${text}`);
   return { funds: moneyValue(m[1]), pop: countValue(m[2]) };
 }

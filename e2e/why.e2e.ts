@@ -62,7 +62,9 @@ describe('what holds growth back', () => {
     const page = await open({ save: city });
     const rate = await statCard(page, '失业率').value.textContent();
     expect(rate).toBe('15.0%');
-    expect(await limit(page).textContent()).toBe(`🚧 失业率 ${rate}，超过 12% 后人口外流：建工厂或招商`);
+    expect(await limit(page).textContent()).toBe(
+      `🚧 失业率 ${rate}，超过 12% 后就业反而推人离开：建工厂或招商`,
+    );
 
     await openCard(page, '💼 失业率');
     for (const label of ['正式劳动力', '已就业', '待业', '务农与零工（隐性就业）', '岗位（按行业）']) {
@@ -77,7 +79,7 @@ describe('what holds growth back', () => {
     });
     const page = await open({ save: city });
     expect(await limit(page).textContent()).toBe(
-      `🚧 财政资金已连续 ${city.deficitMonths} 个月为负，人口开始外流：出让土地或调整税率`,
+      `🚧 财政资金已连续 ${city.deficitMonths} 个月为负，拖累人口迁入：出让土地或调整税率`,
     );
   });
 

@@ -110,9 +110,9 @@ export const GROWTH_LIMIT = deepFreeze({
   housing: '住房富余仅 {pct}%，低于 {bend}% 时迁入放缓：建住宅',
   housingFull: '住房已满，迁入停止：建住宅',
   jobs: '失业率 {pct}%，高于 {bend}% 时就业引力减半：建工厂或招商',
-  jobsSevere: '失业率 {pct}%，超过 {bend}% 后人口外流：建工厂或招商',
+  jobsSevere: '失业率 {pct}%，超过 {bend}% 后就业反而推人离开：建工厂或招商',
   happiness: '幸福度 {n}，低于 {bend} 时迁入减少：补齐教育、医疗和绿化',
-  treasury: '财政资金已连续 {n} 个月为负，人口开始外流：出让土地或调整税率',
+  treasury: '财政资金已连续 {n} 个月为负，拖累人口迁入：出让土地或调整税率',
   cycle: '景气陷入危机（{n} 点），迁入大打折扣：收紧开支，熬过低谷',
   label: '增长瓶颈',
 } as const);

@@ -1,7 +1,7 @@
 /**
  * The words of a what-if: where the treasury and the people stand at the forecast's end, under the
  * course as it is and under the change being weighed, e.g.
- * "推演：按此税率，12 个月后资金约 2.3亿，人口约 7.8万人".
+ * "推演：按此税率，12 个月后资金约 2.3亿，人口约 7.8万 人".
  */
 import type { Forecast } from '../../sim/forecastSummary';
 import { fmtInt, fmtLand, moneyCn } from '../format';
@@ -21,7 +21,7 @@ function endFigures(forecast: Forecast): string {
   const end = forecast.months[forecast.months.length - 1];
   if (!end) return WORKING;
   const { funds, pop } = end.bands;
-  return `${forecast.months.length} 个月后资金约 ${moneyCn(funds.p50)}，人口约 ${fmtInt(pop.p50)}人`;
+  return `${forecast.months.length} 个月后资金约 ${moneyCn(funds.p50)}，人口约 ${fmtInt(pop.p50)} 人`;
 }
 
 /** One what-if line; null while its forecast is worked out. */

@@ -104,7 +104,9 @@ describe('the tax what-if', () => {
     const ahead = seeded(city);
     expect(now).toEqual([whatIfLine(WHAT_IF.tax.now, atDrawn)]);
     expect(proposed).toEqual([whatIfLine(WHAT_IF.tax.proposed, ahead)]);
-    expect(proposed[0]).toMatch(/^推演：按此税率，12 个月后资金约 -?[\d.]+(万|千万|亿)，人口约 [\d.]+万?人$/);
+    expect(proposed[0]).toMatch(
+      /^推演：按此税率，12 个月后资金约 -?[\d.]+(万|千万|亿)，人口约 [\d.]+万? 人$/,
+    );
 
     // the release saved the city at 15 %: the CLI plays that save a year on, with nobody governing
     const file = join(mkdtempSync(join(tmpdir(), 'kelvara-whatif-')), 'city.json');
