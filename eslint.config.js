@@ -4,14 +4,7 @@ import globals from 'globals';
 import compat from 'eslint-plugin-compat';
 
 /** The rules must run in Node and in the page alike, so they reach neither the page nor the platform. */
-const RULES_LAYER = [
-  'src/core/**',
-  'src/data/**',
-  'src/state/**',
-  'src/sim/**',
-  'src/policy/**',
-  'src/events/**',
-];
+const RULES_LAYER = ['src/core/**', 'src/data/**', 'src/state/**', 'src/rules/**'];
 const PAGE_GLOBALS = [
   'document',
   'window',
@@ -48,13 +41,33 @@ const LAYERS = [
   { name: 'data', folders: ['data'] },
   { name: 'core', folders: ['core'] },
   { name: 'state', folders: ['state'] },
-  { name: 'rules', folders: ['sim', 'policy', 'events'], files: ['src/present.ts'] },
+  { name: 'rules', folders: ['rules'] },
   { name: 'screens', folders: ['screens'] },
   { name: 'shell', folders: ['shell', 'cli'] },
 ];
 /** data and core are both the floor: plain tables and tiny helpers, neither reaching the other. */
 const FLOOR = new Set(['data', 'core']);
-const PRESENT = /^(\.\.\/)+present$/;
+/**
+ * The rules' folders, by what they govern, lowest first: a rule imports only from the folders before
+ * its own and from the presenter port at the rules' root.
+ */
+const RULE_FOLDERS = [
+  'chance',
+  'grade',
+  'finance',
+  'economy',
+  'works',
+  'effects',
+  'decisions',
+  'events',
+  'issues',
+  'investment',
+  'profile',
+  'adverts',
+  'month',
+  'forecast',
+  'mayor',
+];
 
 /** Import patterns a layer may not use: every layer above it, and the other half of the floor. */
 function forbiddenFor(index) {
@@ -69,12 +82,6 @@ function forbiddenFor(index) {
       message: `Imports point down the layers: ${layer.name} imports nothing from ${[...new Set(above.map((l) => l.name))].join(', ')}${FLOOR.has(layer.name) ? ' or the rest of the floor' : ''}.`,
     },
   ];
-  if (index < LAYERS.findIndex((l) => l.name === 'rules')) {
-    patterns.push({
-      regex: PRESENT.source,
-      message: 'The presenter port belongs to the rules; lower layers never tell the player.',
-    });
-  }
   if (index < LAYERS.findIndex((l) => l.name === 'screens')) {
     patterns.push({
       group: ['preact', 'preact/*', 'node:*'],
@@ -124,7 +131,7 @@ export default tseslint.config(
     },
   },
   {
-    files: [...RULES_LAYER, 'src/present.ts'],
+    files: RULES_LAYER,
     ignores: TESTS,
     rules: { 'no-restricted-globals': ['error', ...PAGE_GLOBALS] },
   },
@@ -150,6 +157,25 @@ export default tseslint.config(
             ],
           }
         : {}),
+    },
+  })),
+  ...RULE_FOLDERS.slice(0, -1).map((folder, index) => ({
+    files: [`src/rules/${folder}/**`],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...forbiddenFor(LAYERS.findIndex((l) => l.name === 'rules')),
+            ...RULE_SINGLETONS,
+            {
+              regex: `^\\.\\./(${RULE_FOLDERS.slice(index + 1).join('|')})(/|$)`,
+              message: `The rules import one way: ${folder} imports nothing from the rules' folders after it.`,
+            },
+          ],
+        },
+      ],
     },
   })),
   // The game's code runs on the floor that package.json's browserslist declares: a platform call newer

@@ -1,10 +1,10 @@
 import { performance } from 'node:perf_hooks';
 import { mulberry32 } from '../src/core/random';
-import { recorder, type RulesIO } from '../src/present';
+import { recorder, type RulesIO } from '../src/rules/present';
 import { addLog, newState } from '../src/state/store';
 import { configurePersistence, save } from '../src/state/persist';
 import { memoryStore } from '../src/state/ports';
-import { settleMonth } from '../src/sim/settle';
+import { settleMonth } from '../src/rules/month/settle';
 import { simulate } from '../src/cli/run';
 import { emit, timeMedian } from './stats';
 

@@ -4,7 +4,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { simulate } from '../src/cli/run';
-import { forecast, FORECAST_MONTHS, FORECAST_RUNS } from '../src/sim/forecast';
+import { forecast, FORECAST_MONTHS, FORECAST_RUNS } from '../src/rules/forecast/forecast';
 import { emit, timeMedian } from './stats';
 
 export function runForecastBench(): void {

@@ -2,7 +2,7 @@ import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ISSUES } from '../src/data/issues';
-import { sellableLand } from '../src/policy/land';
+import { sellableLand } from '../src/rules/works/land';
 import { newState } from '../src/state/store';
 import { moneyCn } from '../src/screens/format';
 import { saleIncome } from '../src/screens/policy/landTiers';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mulberry32 } from '../src/core/random';
-import { tick } from '../src/sim/economy';
+import { tick } from '../src/rules/economy/economy';
 import { newState } from '../src/state/store';
 import type { GameState } from '../src/state/types';
 import { modal } from './entry';

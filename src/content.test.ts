@@ -340,8 +340,8 @@ const RAW_MONEY_UNIT = /^\s?(万亿|千万|亿|万)(?![人亩])/;
  * and the two formatters themselves.
  */
 const PLAIN_MONEY = new Set([
-  'events/eventEffects.ts: v',
-  'policy/profile.ts: fixed(p, 1)',
+  'rules/effects/eventEffects.ts: v',
+  'rules/profile/profile.ts: fixed(p, 1)',
   'screens/build/buyDialog.tsx: maintOf(kind)',
   'screens/build/cards.ts: maintOf(kind)',
   'screens/build/catDetail.tsx: maintOf(k)',
@@ -449,7 +449,7 @@ function rawMoney(file: string, code: string): string[] {
 describe('texts written in the code', () => {
   it('are found in the screens and the rules', () => {
     const files = new Set(SOURCE_TEXTS.map((t) => t.file.split('/')[0]));
-    expect([...files].sort()).toEqual(['core', 'events', 'policy', 'screens', 'shell', 'sim', 'state']);
+    expect([...files].sort()).toEqual(['core', 'rules', 'screens', 'shell', 'state']);
   });
 
   it.each([

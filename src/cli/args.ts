@@ -1,4 +1,4 @@
-import { FORECAST_RUNS, MAX_RUNS } from '../sim/forecast';
+import { FORECAST_RUNS, MAX_RUNS } from '../rules/forecast/forecast';
 
 export interface SimOptions {
   months: number;

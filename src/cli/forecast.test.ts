@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { parseArgs } from './args';
 import { simulate } from './run';
 import { forecastText } from './forecast';
-import { FORECAST_FIGURES, type Band, type ForecastFigure } from '../sim/forecastSummary';
+import { FORECAST_FIGURES, type Band, type ForecastFigure } from '../rules/forecast/forecastSummary';
 
 const BANDS = ['funds', 'pop', 'happiness', 'env', 'unemp', 'revenue', 'spending'];
 

@@ -1,8 +1,8 @@
 import { axisDate, axisLabel } from '../core/months';
 import { fixed } from '../core/round';
 import { foundCity } from '../state/boot';
-import { forecast } from '../sim/forecast';
-import type { Band, Forecast, ForecastMonth } from '../sim/forecastSummary';
+import { forecast } from '../rules/forecast/forecast';
+import type { Band, Forecast, ForecastMonth } from '../rules/forecast/forecastSummary';
 import { persistenceWith } from './run';
 
 /** The figures a forecast line prints, in order. */

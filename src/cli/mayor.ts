@@ -1,10 +1,10 @@
 import { BUILDINGS, type BuildingKind } from '../data/buildings';
 import type { EventRecord } from '../data/events';
-import { autoAnswerChoice, autoAnswerDecision, autoAnswerIssue } from '../events/autoAnswer';
-import { buildNow, orderCheck } from '../policy/orders';
-import { expandLand, landCostPerMu, landFree } from '../policy/land';
-import { borrow, loanLimit, repay } from '../policy/loan';
-import { setTax } from '../policy/tax';
+import { autoAnswerChoice, autoAnswerDecision, autoAnswerIssue } from '../rules/mayor/autoAnswer';
+import { buildNow, orderCheck } from '../rules/works/orders';
+import { expandLand, landCostPerMu, landFree } from '../rules/works/land';
+import { borrow, loanLimit, repay } from '../rules/finance/loan';
+import { setTax } from '../rules/finance/tax';
 import { TAX_DEFAULT } from '../data/taxes';
 import type { GameState } from '../state/types';
 

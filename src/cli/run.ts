@@ -1,10 +1,10 @@
 import { mulberry32 } from '../core/random';
-import { recorder, type Recorder } from '../present';
+import { recorder, type Recorder } from '../rules/present';
 import { bootState } from '../state/boot';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { configurePersistence, save, SAVE_KEY } from '../state/persist';
-import { settleMonth } from '../sim/settle';
-import { putAwayDialogs } from '../sim/unattended';
+import { settleMonth } from '../rules/month/settle';
+import { putAwayDialogs } from '../rules/forecast/unattended';
 import type { GameState } from '../state/types';
 import type { EventRecord } from '../data/events';
 import { playMonth } from './mayor';

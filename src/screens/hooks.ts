@@ -3,7 +3,7 @@
  * (`setShellHooks`), so a button here can re-arm the day timer or colour the native window without the
  * screens importing the shell. Until then they do nothing, which is what DOM tests want.
  */
-import type { SfxName } from '../present';
+import type { SfxName } from '../rules/present';
 
 export interface ShellHooks {
   /** The anti-addiction stop is in force. */

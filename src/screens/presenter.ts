@@ -1,4 +1,4 @@
-import type { Presenter } from '../present';
+import type { Presenter } from '../rules/present';
 import { showEventChoice } from './events/choiceDialog';
 import { showDecision } from './events/decisionDialog';
 import { showEvent } from './events/eventDialog';

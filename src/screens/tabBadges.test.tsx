@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mulberry32 } from '../core/random';
 import { ISSUES } from '../data/issues';
-import { annualReview } from '../sim/annual';
-import { checkStageUp } from '../sim/promotion';
+import { annualReview } from '../rules/grade/annual';
+import { checkStageUp } from '../rules/grade/promotion';
 import { configurePersistence } from '../state/persist';
 import { memoryStore } from '../state/ports';
 import { saveText } from '../state/saveText';

@@ -3,7 +3,7 @@
  * done operation the wording of the screen that asked, each with its sound.
  */
 import type { Refusal, Result } from '../core/result';
-import type { SfxName } from '../present';
+import type { SfxName } from '../rules/present';
 import { shellHooks } from './hooks';
 import { toast } from './toast';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recorder, type Recorder } from '../present';
+import { recorder, type Recorder } from '../rules/present';
 import { NO_ADS, installAdsPort } from '../screens/adsPort';
 import { openDemolish, openRenew } from '../screens/build';
 import { closeModal, isModalOpen } from '../screens/modal';

@@ -8,7 +8,7 @@ import { ATTRACT } from '../data/attract';
 import { kindById } from '../data/buildings';
 import { LOAN } from '../data/fiscal';
 import type { Refusal, Result } from '../core/result';
-import type { SfxName } from '../present';
+import type { SfxName } from '../rules/present';
 import {
   finishAllCheck,
   freeAttractCheck,
@@ -16,9 +16,9 @@ import {
   halfYearIncome,
   instantBuild,
   instantBuildCheck,
-} from '../policy/adRewards';
-import { attract } from '../policy/attract';
-import { earnLoanBoost } from '../policy/loan';
+} from '../rules/adverts/adRewards';
+import { attract } from '../rules/investment/attract';
+import { earnLoanBoost } from '../rules/finance/loan';
 import {
   adDemolishInstant,
   adRenewInstant,
@@ -26,8 +26,8 @@ import {
   renewAdCheck,
   renewQuote,
   renewRoute,
-} from '../policy/renewal';
-import type { Presenter } from '../present';
+} from '../rules/works/renewal';
+import type { Presenter } from '../rules/present';
 import { platformRandom } from '../core/random';
 import { closeDialogOf } from '../screens/adRow';
 import type { AdsPort, AdTapInput } from '../screens/adsPort';
@@ -35,7 +35,7 @@ import { buyCtx, demolishCtx, renewCtx } from '../screens/build';
 import { renderPage } from '../screens/tabs';
 import { moneyCn } from '../state/money';
 import { save } from '../state/persist';
-import { completeAllConstruction } from '../sim/construction';
+import { completeAllConstruction } from '../rules/works/construction';
 import { get } from '../state/store';
 import type { Ads } from './ads';
 

@@ -27,7 +27,7 @@ import { drawHiddenPagesWhenIdle, renderCurrent, showTab } from '../screens/tabs
 import { prepareWordBreaks } from '../screens/words';
 import { toast } from '../screens/toast';
 import { installTutorialStore, showTutorial, tutorialSeen } from '../screens/tutorial';
-import { onPageHidden, onPageVisible } from '../sim/background';
+import { onPageHidden, onPageVisible } from '../rules/month/background';
 import { get, has } from '../state/store';
 import { createAuth } from './accounts';
 import { adsPortOf } from './adButtons';

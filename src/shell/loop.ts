@@ -1,6 +1,6 @@
 import type { RandomSource } from '../core/random';
-import { recorder, type Presenter } from '../present';
-import { advance, dayPeriod, mayAdvance } from '../sim/clock';
+import { recorder, type Presenter } from '../rules/present';
+import { advance, dayPeriod, mayAdvance } from '../rules/month/clock';
 import { dateStr } from '../state/format';
 import { get, has } from '../state/store';
 import type { MonthEnd } from './monthEnd';

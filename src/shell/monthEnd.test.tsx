@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mulberry32 } from '../core/random';
-import { recorder } from '../present';
+import { recorder } from '../rules/present';
 import { mountScreens } from '../screens/App';
 import { isModalOpen } from '../screens/modal';
 import { screenPresenter } from '../screens/presenter';
 import { showTab } from '../screens/tabs';
-import { settleMonth } from '../sim/settle';
+import { settleMonth } from '../rules/month/settle';
 import { configurePersistence, reset, save, SAVE_KEY, savesAsked } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { get, has, newState, set } from '../state/store';

@@ -9,7 +9,7 @@
  * away; a save written meanwhile by anyone holds the month already, so the month's own save is left
  * out; a city put in its place (an import, a reset) drops it, save and showing alike.
  */
-import type { Presenter, PresenterCall } from '../present';
+import type { Presenter, PresenterCall } from '../rules/present';
 import { dateStr } from '../state/format';
 import { dialogPause } from '../state/pause';
 import type { GameState } from '../state/types';

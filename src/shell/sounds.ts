@@ -1,5 +1,5 @@
 import { deepFreeze } from '../data/freeze';
-import type { SfxName } from '../present';
+import type { SfxName } from '../rules/present';
 
 export type Wave = 'sine' | 'square' | 'triangle' | 'sawtooth';
 

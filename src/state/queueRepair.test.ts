@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recorder, type RulesIO } from '../present';
-import { settleBuilds } from '../sim/construction';
+import { recorder, type RulesIO } from '../rules/present';
+import { settleBuilds } from '../rules/works/construction';
 import { sanitize } from './sanitize';
 import { newState } from './store';
 import type { GameState } from './types';

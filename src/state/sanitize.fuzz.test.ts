@@ -7,10 +7,10 @@ import { newState, set } from './store';
 import type { GameState } from './types';
 import { applyEdits, edit, fresh, lived, mutatedSave } from '../cli/mutatedSaves';
 import { resumeCity } from './boot';
-import { advance } from '../sim/clock';
+import { advance } from '../rules/month/clock';
 import { monthAxis } from '../core/months';
 import { mulberry32 } from '../core/random';
-import { recorder } from '../present';
+import { recorder } from '../rules/present';
 
 function problems(s: GameState): string[] {
   const out: string[] = [];

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { sanitize } from './sanitize';
 import { newState, set } from './store';
 import { resumeCity } from './boot';
-import { advance } from '../sim/clock';
+import { advance } from '../rules/month/clock';
 import { monthAxis } from '../core/months';
 import { mulberry32 } from '../core/random';
-import { recorder } from '../present';
+import { recorder } from '../rules/present';
 import type { GameState, HistoryRecord } from './types';
 import { WORLD } from '../data/world';
 

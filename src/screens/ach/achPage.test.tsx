@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SfxName } from '../../present';
+import type { SfxName } from '../../rules/present';
 import { setShellHooks } from '../hooks';
 import { adsPort, installAdsPort } from '../adsPort';
 import { configurePersistence, SAVE_KEY } from '../../state/persist';

@@ -1,8 +1,8 @@
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { ACHIEVEMENTS } from '../../data/achievements';
-import { achievementCount } from '../../policy/achievements';
-import { playerAttrs, profileCard } from '../../policy/profile';
+import { achievementCount } from '../../rules/profile/achievements';
+import { playerAttrs, profileCard } from '../../rules/profile/profile';
 import { AttrView, openAttrHelp, openLeaderboard, openSummaryHelp, ProfileCard } from '../profile';
 import { drawPage } from '../tabs';
 import { AchIncomeAdSlot } from './AdSlot';

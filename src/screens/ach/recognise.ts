@@ -1,4 +1,4 @@
-import { newAchievements, unlockToast } from '../../policy/achievements';
+import { newAchievements, unlockToast } from '../../rules/profile/achievements';
 import { save } from '../../state/persist';
 import { get, has } from '../../state/store';
 import type { GameState } from '../../state/types';

@@ -1,5 +1,5 @@
 import { STAGE_HELP } from '../../data/profileHelp';
-import { stageHelpIntro, stageLadder } from '../../policy/profileHelp';
+import { stageHelpIntro, stageLadder } from '../../rules/profile/profileHelp';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { DialogHead, Tag } from '../dialog';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { BuildingKind } from '../../data/buildings';
-import { landFree } from '../../policy/land';
-import { needsApproval } from '../../policy/orders';
+import { landFree } from '../../rules/works/land';
+import { needsApproval } from '../../rules/works/orders';
 import type { GameState } from '../../state/types';
 import { moneyCn } from '../format';
 import { keepUnchanged } from '../keep';

@@ -1,6 +1,6 @@
 import { roundHalfUp } from '../../core/round';
 import { kindById, type BuildingKind } from '../../data/buildings';
-import { landFree } from '../../policy/land';
+import { landFree } from '../../rules/works/land';
 import {
   buildNow,
   buyLimitNow,
@@ -8,7 +8,7 @@ import {
   orderMonths,
   shownBuildMonths,
   shownOrderMonths,
-} from '../../policy/orders';
+} from '../../rules/works/orders';
 import { WORLD } from '../../data/world';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';

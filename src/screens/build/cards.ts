@@ -2,7 +2,7 @@ import { num } from '../../core/clamp';
 import { fixed } from '../../core/round';
 import { BUILDINGS, kindById, type BuildingKind, type Coverage } from '../../data/buildings';
 import { STAGES } from '../../data/world';
-import { needsApproval, shownBuildMonths } from '../../policy/orders';
+import { needsApproval, shownBuildMonths } from '../../rules/works/orders';
 import type { GameState } from '../../state/types';
 import { covName, maintOf } from '../format';
 

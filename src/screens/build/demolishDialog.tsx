@@ -1,7 +1,7 @@
 import { roundHalfUp } from '../../core/round';
 import { kindById, type BuildingKind } from '../../data/buildings';
 import { WORLD } from '../../data/world';
-import { builtCount, demolishQuote, doDemolish } from '../../policy/renewal';
+import { builtCount, demolishQuote, doDemolish } from '../../rules/works/renewal';
 import { get } from '../../state/store';
 import { Tag } from '../dialog';
 import { fmtLand, maintOf, moneyCn } from '../format';

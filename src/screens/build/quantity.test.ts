@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buyLimit } from '../../policy/orders';
+import { buyLimit } from '../../rules/works/orders';
 import { allQty, nudgeQty, stepQty } from './quantity';
 
 describe('quick quantity row', () => {

@@ -1,5 +1,5 @@
 import { kindById } from '../../data/buildings';
-import { doRenew, renewQuote, renewRoute, type RenewRoute } from '../../policy/renewal';
+import { doRenew, renewQuote, renewRoute, type RenewRoute } from '../../rules/works/renewal';
 import { get } from '../../state/store';
 import { DialogHead } from '../dialog';
 import { closeModal, openModal, refreshModal } from '../modal';

@@ -1,5 +1,5 @@
 import { num } from '../../core/clamp';
-import { nameOf } from '../../sim/queue';
+import { nameOf } from '../../rules/works/queue';
 import type { GameState } from '../../state/types';
 import { ym } from '../format';
 

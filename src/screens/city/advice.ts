@@ -1,8 +1,8 @@
 import { num } from '../../core/clamp';
 import { ADVICE, type AdviceHint } from '../../data/cityAdvice';
 import { TAX_STANCE } from '../../data/taxes';
-import { taxNorm } from '../../policy/tax';
-import { nextStageInfo } from '../../sim/stages';
+import { taxNorm } from '../../rules/finance/tax';
+import { nextStageInfo } from '../../rules/grade/stages';
 import type { GameState, MonthlyReport } from '../../state/types';
 import { fmtInt } from '../format';
 

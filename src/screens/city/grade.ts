@@ -1,7 +1,7 @@
 import { clamp, num } from '../../core/clamp';
 import { roundHalfUp } from '../../core/round';
-import { landFree, landTotal, sellableLand } from '../../policy/land';
-import { gradeAt, nextStageInfo } from '../../sim/stages';
+import { landFree, landTotal, sellableLand } from '../../rules/works/land';
+import { gradeAt, nextStageInfo } from '../../rules/grade/stages';
 import type { GameState } from '../../state/types';
 import { fmtInt, fmtLand } from '../format';
 

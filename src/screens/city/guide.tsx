@@ -1,6 +1,6 @@
 import { num } from '../../core/clamp';
 import { GUIDE_BANDS, GUIDE_GENERAL, type GuideItem } from '../../data/cityGuide';
-import { gradeAt, nextStageInfo } from '../../sim/stages';
+import { gradeAt, nextStageInfo } from '../../rules/grade/stages';
 import { fmtMoney, fmtPop } from '../../state/format';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';

@@ -1,6 +1,6 @@
 import type { EffectLine } from '../../data/effects';
 import type { EventRecord } from '../../data/events';
-import { applyChoice } from '../../events/engine';
+import { applyChoice } from '../../rules/events/engine';
 import { save } from '../../state/persist';
 import { get } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';

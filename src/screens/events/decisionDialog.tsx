@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { DEFER_UNANSWERED, type DecisionRecord } from '../../data/decisions';
 import type { GameState } from '../../state/types';
-import { DEFER, DEFERRAL_COST, deferDecision, resolveDecision } from '../../events/decisions';
+import { DEFER, DEFERRAL_COST, deferDecision, resolveDecision } from '../../rules/decisions/decisions';
 import { fillText } from '../../core/text';
 import { get, has } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';

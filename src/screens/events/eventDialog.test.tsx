@@ -3,7 +3,7 @@ import { configurePersistence } from '../../state/persist';
 import { memoryStore } from '../../state/ports';
 import { get, newState, set } from '../../state/store';
 import { closeModal, isModalOpen } from '../modal';
-import { promotionNotice } from '../../sim/promotion';
+import { promotionNotice } from '../../rules/grade/promotion';
 import { showAnnualReview } from '../review/annualReport';
 import { showEvent } from './eventDialog';
 

@@ -1,7 +1,7 @@
 import type { EffectLine, EffectRecord } from '../../data/effects';
 import { DialogHead, EffectList, Tag, DialogOk } from '../dialog';
 import { MARKS } from '../../data/explain';
-import { unlockedBetween } from '../../policy/profileHelp';
+import { unlockedBetween } from '../../rules/profile/profileHelp';
 import { entryOf, useReadOnClose } from '../log/unread';
 import { openModal } from '../modal';
 import { evComment } from './comment';

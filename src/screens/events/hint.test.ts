@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DelayedChain } from '../../data/chains';
 import { DECISIONS } from '../../data/decisions';
 import type { EffectRecord } from '../../data/effects';
-import { resolveDecision } from '../../events/decisions';
+import { resolveDecision } from '../../rules/decisions/decisions';
 import { newState } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { decAppliedAt, decHint } from './hint';

@@ -1,8 +1,8 @@
 import type { DecisionOption } from '../../data/decisions';
 import type { EffectKey } from '../../data/effects';
 import { deepFreeze } from '../../data/freeze';
-import { decisionEffectAt } from '../../events/decisionEffects';
-import { signed } from '../../events/effects';
+import { decisionEffectAt } from '../../rules/effects/decisionEffects';
+import { signed } from '../../rules/effects/effects';
 import { signedMoneyCn } from '../format';
 import type { GameState } from '../../state/types';
 

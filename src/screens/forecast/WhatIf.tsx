@@ -1,4 +1,4 @@
-import type { Forecast } from '../../sim/forecastSummary';
+import type { Forecast } from '../../rules/forecast/forecastSummary';
 import { useProposal, type Change } from './proposals';
 import { treasuryVerdict } from './verdict';
 import { whatIfLine } from './whatIf';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { monthAxis } from '../../core/months';
-import { forecast } from '../../sim/forecast';
-import type { Forecast } from '../../sim/forecastSummary';
+import { forecast } from '../../rules/forecast/forecast';
+import type { Forecast } from '../../rules/forecast/forecastSummary';
 import { newState, set } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { forecastFollowsCity, watchForecast } from './cityForecast';

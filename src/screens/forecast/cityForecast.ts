@@ -5,8 +5,8 @@
  */
 import { useEffect, useState } from 'preact/hooks';
 import { monthAxis } from '../../core/months';
-import { forecastBasis, startForecast, type ForecastJob } from '../../sim/forecast';
-import type { Forecast } from '../../sim/forecastSummary';
+import { forecastBasis, startForecast, type ForecastJob } from '../../rules/forecast/forecast';
+import type { Forecast } from '../../rules/forecast/forecastSummary';
 import { get, has } from '../../state/store';
 import { runSliced, type Sliced } from './slices';
 

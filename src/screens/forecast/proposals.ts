@@ -9,8 +9,8 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { monthAxis } from '../../core/months';
 import type { Result } from '../../core/result';
-import { proposedBasis, startForecast, type ForecastBasis } from '../../sim/forecast';
-import type { Forecast } from '../../sim/forecastSummary';
+import { proposedBasis, startForecast, type ForecastBasis } from '../../rules/forecast/forecast';
+import type { Forecast } from '../../rules/forecast/forecastSummary';
 import { get, has } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { runSliced, type Sliced } from './slices';

@@ -1,4 +1,4 @@
-import { forecastBasis, startForecast } from '../../sim/forecast';
+import { forecastBasis, startForecast } from '../../rules/forecast/forecast';
 import { get, has } from '../../state/store';
 
 /**

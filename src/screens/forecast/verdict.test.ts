@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { summarise, type FutureMonth } from '../../sim/forecastSummary';
+import { summarise, type FutureMonth } from '../../rules/forecast/forecastSummary';
 import { treasuryVerdict } from './verdict';
 
 /** Futures given by their treasury month by month; the other figures do not matter here. */

@@ -1,5 +1,5 @@
 import { roundHalfUp } from '../../core/round';
-import type { Forecast } from '../../sim/forecastSummary';
+import type { Forecast } from '../../rules/forecast/forecastSummary';
 
 export interface Verdict {
   text: string;

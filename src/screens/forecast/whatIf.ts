@@ -3,7 +3,7 @@
  * course as it is and under the change being weighed, e.g.
  * "推演：按此税率，12 个月后资金约 2.3亿，人口约 7.8万 人".
  */
-import type { Forecast } from '../../sim/forecastSummary';
+import type { Forecast } from '../../rules/forecast/forecastSummary';
 import { fmtInt, fmtLand, moneyCn } from '../format';
 
 /** How each what-if names the course as it is and the change it weighs. */

@@ -1,6 +1,6 @@
 import { axisLabel } from '../../core/months';
-import type { HistoryField, HistoryView } from '../../sim/history';
-import type { Forecast } from '../../sim/forecastSummary';
+import type { HistoryField, HistoryView } from '../../rules/month/history';
+import type { Forecast } from '../../rules/forecast/forecastSummary';
 import { aheadOf, aheadValues, type Ahead } from './ahead';
 import {
   bandPath,

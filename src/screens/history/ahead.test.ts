@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { summarise, type FutureMonth } from '../../sim/forecastSummary';
+import { summarise, type FutureMonth } from '../../rules/forecast/forecastSummary';
 import { aheadOf } from './ahead';
 
 const month = (unemp: number, pop: number): FutureMonth => ({

@@ -2,8 +2,8 @@
  * A forecast as the chart draws it: per future month the 10–90 % band and the median of a record's
  * figure, in the record's own units (unemployment in percent).
  */
-import type { HistoryField } from '../../sim/history';
-import type { Forecast, ForecastFigure } from '../../sim/forecastSummary';
+import type { HistoryField } from '../../rules/month/history';
+import type { Forecast, ForecastFigure } from '../../rules/forecast/forecastSummary';
 import type { Reading } from './geometry';
 
 export interface Ahead {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HistoryRecord } from '../../sim/history';
+import type { HistoryRecord } from '../../rules/month/history';
 import {
   bandPath,
   chartScale,

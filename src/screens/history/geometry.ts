@@ -7,7 +7,7 @@ import { clamp } from '../../core/clamp';
 import { ascending } from '../../core/quantile';
 import { roundTo } from '../../core/round';
 import { deepFreeze } from '../../data/freeze';
-import type { HistoryField, HistoryRecord } from '../../sim/history';
+import type { HistoryField, HistoryRecord } from '../../rules/month/history';
 
 /** The SVG's view box and, inside it, the plot area the lines keep to. */
 export interface ChartBox {

@@ -6,8 +6,8 @@
  *   openHistory('budget');   // from the finance detail
  */
 import { useState } from 'preact/hooks';
-import { FORECAST_RUNS } from '../../sim/forecast';
-import { historySpan, type HistorySpan } from '../../sim/history';
+import { FORECAST_RUNS } from '../../rules/forecast/forecast';
+import { historySpan, type HistorySpan } from '../../rules/month/history';
 import { get } from '../../state/store';
 import { DialogHead } from '../dialog';
 import { useForecast } from '../forecast/cityForecast';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HistoryChange, HistoryField } from '../../sim/history';
+import type { HistoryChange, HistoryField } from '../../rules/month/history';
 import { aheadText, changeText, spikeText, fieldValue, sincePhrase, waitingText } from './readout';
 
 const Y2025_JAN = 2025 * 12;

@@ -4,7 +4,7 @@
  */
 import { axisLabel } from '../../core/months';
 import { fixed, roundHalfUp } from '../../core/round';
-import type { HistoryChange, HistoryField } from '../../sim/history';
+import type { HistoryChange, HistoryField } from '../../rules/month/history';
 import { fmtInt, moneyCn } from '../format';
 import type { Ahead } from './ahead';
 import type { Cut } from './geometry';

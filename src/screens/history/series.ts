@@ -3,7 +3,7 @@
  * each one draws with their names and colours, and the spans it can cover.
  */
 import { deepFreeze } from '../../data/freeze';
-import type { HistoryField, HistorySpan } from '../../sim/history';
+import type { HistoryField, HistorySpan } from '../../rules/month/history';
 import type { WhyCard } from '../why/rows';
 
 export type SeriesKey = 'pop' | 'funds' | 'gdp' | 'budget' | 'unemp' | 'happy' | 'env';

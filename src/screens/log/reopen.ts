@@ -1,4 +1,4 @@
-import { promotionNotice } from '../../sim/promotion';
+import { promotionNotice } from '../../rules/grade/promotion';
 import type { LogEntry } from '../../state/types';
 import { reopenEvent } from '../events/eventDialog';
 import { reopenAnnualReview } from '../review/annualReport';

@@ -1,6 +1,6 @@
 import { platformRandom } from '../../core/random';
 import { ATTRACT } from '../../data/attract';
-import { attract } from '../../policy/attract';
+import { attract } from '../../rules/investment/attract';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { AdRow } from '../adRow';

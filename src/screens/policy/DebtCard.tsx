@@ -1,6 +1,6 @@
 import { num } from '../../core/clamp';
 import { LOAN } from '../../data/fiscal';
-import { borrow, loanLimit, repay, repayCheck } from '../../policy/loan';
+import { borrow, loanLimit, repay, repayCheck } from '../../rules/finance/loan';
 import { save } from '../../state/persist';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';

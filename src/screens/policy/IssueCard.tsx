@@ -1,5 +1,5 @@
 import type { IssueRecord } from '../../data/issues';
-import { resolveIssue } from '../../policy/issues';
+import { resolveIssue } from '../../rules/issues/issues';
 import { get } from '../../state/store';
 import { renderPage } from '../tabs';
 import { toast } from '../toast';

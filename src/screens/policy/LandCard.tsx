@@ -1,4 +1,4 @@
-import { landTotal, saleLand, sellableLand, expandLand } from '../../policy/land';
+import { landTotal, saleLand, sellableLand, expandLand } from '../../rules/works/land';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { WHAT_IF } from '../forecast/whatIf';

@@ -1,6 +1,6 @@
 import { PASSED } from '../../core/result';
 import { TAX_KEYS, TAX_RANGE, type TaxKey } from '../../data/taxes';
-import { recordTaxChange, setTax } from '../../policy/tax';
+import { recordTaxChange, setTax } from '../../rules/finance/tax';
 import { save } from '../../state/persist';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';

@@ -1,7 +1,7 @@
 import { num } from '../../core/clamp';
 import { roundHalfUp } from '../../core/round';
 import { ATTRACT } from '../../data/attract';
-import { attractCooldownLeft } from '../../policy/attract';
+import { attractCooldownLeft } from '../../rules/investment/attract';
 import type { GameState } from '../../state/types';
 
 /** What the attraction card shows and checks, read from the state at the moment it is asked. */

@@ -1,4 +1,4 @@
-import { loanLimit } from '../../policy/loan';
+import { loanLimit } from '../../rules/finance/loan';
 import { get } from '../../state/store';
 import { drawPage } from '../tabs';
 import { attractTerms } from './attractTerms';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expandLand, landCostPerMu } from '../../policy/land';
+import { expandLand, landCostPerMu } from '../../rules/works/land';
 import { newState } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { acquisitionCost, acquisitionOptions, saleOptions, tierBand, tierLabel } from './landTiers';

@@ -2,7 +2,7 @@ import { num } from '../../core/clamp';
 import { largestFitting } from '../../core/fits';
 import { roundHalfUp } from '../../core/round';
 import { deepFreeze } from '../../data/freeze';
-import { landCostPerMu, landSalePrice, MIN_SALE_MU, sellableLand } from '../../policy/land';
+import { landCostPerMu, landSalePrice, MIN_SALE_MU, sellableLand } from '../../rules/works/land';
 import type { GameState } from '../../state/types';
 import { fmtLand, moneyCn } from '../format';
 

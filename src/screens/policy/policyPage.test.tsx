@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ISSUES, type IssueRecord } from '../../data/issues';
-import { resolveIssue } from '../../policy/issues';
-import { landCostPerMu } from '../../policy/land';
+import { resolveIssue } from '../../rules/issues/issues';
+import { landCostPerMu } from '../../rules/works/land';
 import { configurePersistence, SAVE_KEY } from '../../state/persist';
 import { memoryStore, type KeyValueStore } from '../../state/ports';
 import { newState, set } from '../../state/store';

@@ -1,6 +1,6 @@
 import { TAX_KEYS, TAX_NAME, TAX_STANCE, type TaxKey } from '../../data/taxes';
 import { deepFreeze } from '../../data/freeze';
-import { taxNorm } from '../../policy/tax';
+import { taxNorm } from '../../rules/finance/tax';
 import type { GameState } from '../../state/types';
 
 export type TaxStanceKind = 'heavy' | 'light' | 'mid';

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Attrs } from '../../policy/profile';
+import type { Attrs } from '../../rules/profile/profile';
 import { AttrView } from './AttrView';
 
 const attrs: Attrs = { econ: 100, live: 50, eco: 0, gov: 100, talent: 25, culture: 75 };

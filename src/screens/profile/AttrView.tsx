@@ -1,6 +1,6 @@
 import { keepUnchanged } from '../keep';
 import { ATTR_NAMES } from '../../data/profileHelp';
-import type { Attrs } from '../../policy/profile';
+import type { Attrs } from '../../rules/profile/profile';
 import { RADAR, axisPoint, gridRing, labelAnchor, pointsText, valuePoints } from './radar';
 
 export function Radar({ attrs }: { attrs: Attrs }) {

@@ -1,4 +1,4 @@
-import type { ProfileCard as ProfileCardView } from '../../policy/profile';
+import type { ProfileCard as ProfileCardView } from '../../rules/profile/profile';
 import { keepUnchanged } from '../keep';
 
 /** The mayor's card: avatar, city and term, then ten figures in two columns. */

@@ -5,8 +5,14 @@
 import { platformRandom } from '../../core/random';
 import { BOARD_HELP } from '../../data/profileHelp';
 import { BOARD_SIZE } from '../../data/rivals';
-import { boardKey, makeBoard, type BoardEntry, type BoardTab, type BoardView } from '../../policy/board';
-import { boardHeader, boardNote, entryLine, entryScore, placeMark } from '../../policy/boardText';
+import {
+  boardKey,
+  makeBoard,
+  type BoardEntry,
+  type BoardTab,
+  type BoardView,
+} from '../../rules/profile/board';
+import { boardHeader, boardNote, entryLine, entryScore, placeMark } from '../../rules/profile/boardText';
 import { save } from '../../state/persist';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';

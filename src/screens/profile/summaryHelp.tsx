@@ -1,5 +1,5 @@
 import { SUMMARY_HELP, type HelpSection } from '../../data/profileHelp';
-import { creditBandLines, stageChain, stagePosition } from '../../policy/profileHelp';
+import { creditBandLines, stageChain, stagePosition } from '../../rules/profile/profileHelp';
 import { get } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { DialogHead } from '../dialog';

@@ -1,5 +1,5 @@
 import { REVIEW_RATINGS } from '../../data/review';
-import { growthText } from '../../sim/annual';
+import { growthText } from '../../rules/grade/annual';
 import { fmtMoney } from '../../state/format';
 import type { AnnualRecord } from '../../state/types';
 import { DialogHead, Tag, type Tone } from '../dialog';

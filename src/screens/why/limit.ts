@@ -1,8 +1,8 @@
 import { roundHalfUp, roundTo } from '../../core/round';
 import { fillText } from '../../core/text';
 import { GROWTH_LIMIT } from '../../data/explain';
-import { growthLimit } from '../../sim/limits';
-import { CONTENT_HAPPINESS, HOUSING_ROOM, JOB_BENDS } from '../../sim/people';
+import { growthLimit } from '../../rules/economy/limits';
+import { CONTENT_HAPPINESS, HOUSING_ROOM, JOB_BENDS } from '../../rules/economy/people';
 import type { GameState } from '../../state/types';
 
 const pct = (x: number): string => String(roundHalfUp(100 * x));

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { mulberry32 } from '../../core/random';
-import { tick } from '../../sim/economy';
+import { tick } from '../../rules/economy/economy';
 import { emptyBuildings, newState } from '../../state/store';
 import type { GameState } from '../../state/types';
 import { creditBlock, popChangeRows, whyBlocks, type WhyCard } from './rows';

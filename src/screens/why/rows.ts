@@ -6,11 +6,11 @@
 import { num } from '../../core/clamp';
 import { apportion, fixed, roundHalfUp, roundTo } from '../../core/round';
 import { WHY } from '../../data/explain';
-import { CYCLE_NOISE, nextCycleTurn } from '../../sim/cycle';
-import { ARRIVALS_MAX, DEPARTURES_MAX } from '../../sim/people';
-import { hiddenShare } from '../../sim/labour';
-import { gradeAt } from '../../sim/stages';
-import { ENV_STEP, HAPPINESS_BASE, HAPPINESS_STEP } from '../../sim/wellbeing';
+import { CYCLE_NOISE, nextCycleTurn } from '../../rules/economy/cycle';
+import { ARRIVALS_MAX, DEPARTURES_MAX } from '../../rules/economy/people';
+import { hiddenShare } from '../../rules/economy/labour';
+import { gradeAt } from '../../rules/grade/stages';
+import { ENV_STEP, HAPPINESS_BASE, HAPPINESS_STEP } from '../../rules/economy/wellbeing';
 import type { GameState, JobsWhy, MonthlyReport, MonthWhy, PullTerms } from '../../state/types';
 import { fmtInt, moneyCn, signedInt, signedMoneyCn } from '../format';
 import { fillText as fill } from '../../core/text';
