@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { newState } from '../../state/store';
-import type { GameState } from '../../state/types';
 import { taxNorm } from '../finance/tax';
 import { aggr } from './aggr';
 import type { Aggregate } from './aggr';
@@ -8,18 +7,10 @@ import { employ, hiddenJobs } from './labour';
 import { produce } from './output';
 import type { Output } from './output';
 import { scripted } from '../testDraws';
+import { firstMonth } from './testMonth';
 
 /** These cities have their sector phase, so producing draws nothing. */
 const noDraws = scripted();
-
-function firstMonth(): GameState {
-  const s = newState();
-  s.month = 1;
-  s.boom = 100;
-  s.wavePhase = 7;
-  s.cov = { ...aggr(s).covRate };
-  return s;
-}
 
 function jobsOnly(ind: number, com: number, pub: number): Aggregate {
   const a = aggr(newState());

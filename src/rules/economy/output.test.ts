@@ -1,26 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { newState } from '../../state/store';
-import type { GameState } from '../../state/types';
 import { taxNorm } from '../finance/tax';
 import type { TaxNorm } from '../finance/tax';
 import { aggr } from './aggr';
 import type { Aggregate } from './aggr';
 import { incomePerCapita, participation, produce } from './output';
 import { scripted } from '../testDraws';
+import { firstMonth } from './testMonth';
 
 /** These cities have their sector phase, so producing draws nothing. */
 const noDraws = scripted();
 
 const NEUTRAL_TAX: TaxNorm = { nvat: 0, ncit: 0, npit: 0, avg: 0, max: 0, stance: '适中', taxMod: 1 };
-
-function firstMonth(): GameState {
-  const s = newState();
-  s.month = 1;
-  s.boom = 100;
-  s.wavePhase = 7;
-  s.cov = { ...aggr(s).covRate };
-  return s;
-}
 
 function agg(over: Partial<Aggregate> & { com?: number; ind?: number }): Aggregate {
   const zero = { edu: 0, health: 0, safety: 0, env: 0 };
