@@ -354,6 +354,7 @@ async function monthEndFigures(browser: Browser, url: string, save: GameState): 
     emit({ bench: 'month_end_first_after_load', ...base, ...summary(runs.map((r) => r.cold.work)) });
     emit({ bench: 'month_end_later', ...base, ...summary(runs.map((r) => r.warm.work)) });
     against(BUDGETS.monthEndCold, tab, durations(runs.map((r) => r.cold.work.task)));
+    against(BUDGETS.monthEndColdFrame, tab, durations(runs.map((r) => r.cold.frame)));
     against(BUDGETS.monthEnd, tab, durations(runs.map((r) => r.warm.work.task)));
     against(BUDGETS.monthEndFrame, tab, durations(runs.map((r) => r.warm.frame)));
   }

@@ -18,7 +18,12 @@ export interface Budget {
 export const BUDGETS = {
   monthEnd: { figure: 'month end, later months', unit: 'ms', limit: 16 },
   monthEndFrame: { figure: 'month end, later months: the frame that shows it', unit: 'ms', limit: 16 },
-  monthEndCold: { figure: 'first month end after loading', unit: 'ms', limit: 24 },
+  monthEndCold: { figure: 'first month end after loading', unit: 'ms', limit: 16 },
+  monthEndColdFrame: {
+    figure: 'first month end after loading: the frame that shows it',
+    unit: 'ms',
+    limit: 16,
+  },
   firstVisit: { figure: 'first visit to a page after entering', unit: 'ms', limit: 50 },
   firstPaint: { figure: 'start-up: first contentful paint', unit: 'ms', limit: 200 },
   startupTask: { figure: 'start-up: longest task', unit: 'ms', limit: 80 },

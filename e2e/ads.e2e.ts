@@ -7,7 +7,7 @@ import type { SimHostApi, SimHostConfig } from '../src/shell/simHost';
 import { moneyCn } from '../src/state/money';
 import type { GameState } from '../src/state/types';
 import { savedGame, stored } from './entry';
-import { DAYS_IN_MONTH, runDays, serveHostDist } from './play';
+import { DAYS_IN_MONTH, dismissDialog, runDays, serveHostDist } from './play';
 
 const stage = useStage(serveHostDist);
 const open = useGame(stage, { path: 'host.html', signedIn: 'taptap' });
@@ -32,10 +32,7 @@ async function live(page: Page): Promise<GameState> {
 async function aMonthIn(host: Partial<SimHostConfig> = {}): Promise<Page> {
   const page = await open({ host: { videoDelayMs: VIDEO_MS, ...host } });
   await runDays(page, DAYS_IN_MONTH);
-  while (await modal(page).isVisible()) {
-    await page.clock.runFor(400);
-    await modal(page).tap({ position: { x: 20, y: 20 } });
-  }
+  await dismissDialog(page);
   await page.getByRole('button', { name: '暂停', exact: true }).tap();
   await page.getByRole('button', { name: '继续', exact: true }).waitFor();
   return page;

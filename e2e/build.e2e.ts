@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { GameState } from '../src/state/types';
 import { MONTH_MS } from './browser';
 import { openGame, savedGame } from './entry';
+import { frameDrawn } from './play';
 
 /** One game day at speed 1. */
 const DAY_MS = (MONTH_MS - 16) / 30;
@@ -24,6 +25,7 @@ const card = (page: Page, name: string) =>
 
 /** Closes whatever dialog the month put up (events, decisions), the way a player taps beside it. */
 async function dismissDialogs(page: Page): Promise<void> {
+  await frameDrawn(page);
   while (await modal(page).isVisible()) {
     await page.clock.runFor(400);
     await modal(page).click({ position: { x: 195, y: 12 } });

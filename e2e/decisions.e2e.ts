@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { DECISIONS } from '../src/data/decisions';
 import { EVENTS } from '../src/data/events';
 import { MONTH_MS } from './browser';
-import { dateLabel, modal, openTab, runDays, setDraw, toasts } from './desk';
+import { dateLabel, frameDrawn, modal, openTab, runDays, setDraw, toasts } from './desk';
 import { savedGame } from './entry';
 import type { GameState } from '../src/state/types';
 import { deepCopy } from '../src/core/records';
@@ -186,6 +186,7 @@ describe('a month that brings news and a decision', () => {
       expect(await pauseButton(page).textContent()).toBe('⏸');
       await runDays(page, 2);
       await expect.poll(() => dateLabel(page).textContent()).toBe(`${month}3日`);
+      await frameDrawn(page);
       expect(await modal(page).isHidden()).toBe(true);
     },
   );

@@ -9,7 +9,7 @@ import { modal, toasts } from './entry';
 export { DAY_MS } from './play';
 
 export { setDraw } from './draws';
-export { dateLabel, runDays } from './play';
+export { dateLabel, frameDrawn, runDays } from './play';
 export { modal, toasts };
 
 export async function openTab(page: Page, name: '城市' | '建设' | '政策' | '纪要' | '成就'): Promise<void> {

@@ -5,7 +5,7 @@ import { PREFS_KEY } from '../src/state/persist';
 import { MONTH_MS } from './browser';
 import { openTab, setDraw } from './desk';
 import { modal, savedGame, sheet } from './entry';
-import { DAY_MS, dateLabel } from './play';
+import { DAY_MS, dateLabel, frameDrawn } from './play';
 
 const stage = useStage();
 const open = useGame(stage);
@@ -52,6 +52,7 @@ const voices = (page: Page) => page.evaluate(() => (window as unknown as { __voi
 
 /** Answers what the month's end put up: the first course of a decision or choice, otherwise a close. */
 async function answerDialogs(page: Page): Promise<void> {
+  await frameDrawn(page);
   for (let shown = 0; shown < 10 && (await modal(page).isVisible()); shown++) {
     await page.clock.runFor(400);
     const options = modal(page).locator('.dec-option');

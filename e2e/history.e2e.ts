@@ -3,23 +3,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
 import { modal } from './entry';
-import { DAYS_IN_MONTH, dateLabel, runDays } from './play';
+import { DAYS_IN_MONTH, dateLabel, dismissDialog, runDays } from './play';
 
 const stage = useStage();
 const start = useGame(stage);
 
-/** Closes whatever the settlement put up (events, decisions, the annual review), as a tap beside it. */
-async function dismissAll(page: Page): Promise<void> {
-  while (await modal(page).isVisible()) {
-    await page.clock.runFor(400);
-    await modal(page).tap({ position: { x: 20, y: 20 } });
-  }
-}
-
 async function playMonths(page: Page, months: number): Promise<void> {
   for (let i = 0; i < months; i++) {
     await runDays(page, DAYS_IN_MONTH);
-    await dismissAll(page);
+    await dismissDialog(page);
   }
 }
 

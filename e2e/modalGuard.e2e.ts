@@ -1,7 +1,7 @@
 import { useGame, useStage } from './harness';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DAYS_IN_MONTH, dateLabel, dialog, runDays } from './play';
+import { DAYS_IN_MONTH, dateLabel, dialog, frameDrawn, runDays } from './play';
 
 const stage = useStage();
 
@@ -24,7 +24,10 @@ describe('a dialog popped up by the month settlement', () => {
     const layer = page.locator('#layer-modal');
     // The settlement opens a dialog that stops time at the latest with the annual review in January;
     // each step ends exactly on a month's first day, the moment a settlement dialog appears.
-    for (let month = 0; month < 13 && (await layer.isHidden()); month++) await runDays(page, DAYS_IN_MONTH);
+    for (let month = 0; month < 13 && (await layer.isHidden()); month++) {
+      await runDays(page, DAYS_IN_MONTH);
+      await frameDrawn(page);
+    }
     await dialog(page).waitFor();
     expect(await page.locator('.tb-buttons .round-btn').first().textContent()).toBe('▶');
     const stoppedAt = await dateLabel(page).textContent();

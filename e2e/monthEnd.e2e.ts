@@ -26,11 +26,16 @@ function watchSights(page: Page): Promise<void> {
   return page.evaluate(() => {
     const w = window as unknown as { __sights: Sight[]; __stopSights: () => void };
     const text = (selector: string) => document.querySelector(selector)?.textContent ?? '';
+    // a dialog laid out out of sight, before its month is shown, is not one the player sees
+    const seenDialog = () => {
+      const modal = document.getElementById('layer-modal');
+      return !!modal && !modal.hidden && getComputedStyle(modal).visibility === 'visible';
+    };
     const sight = (at: Sight['at']): Sight => ({
       at,
       date: text('#date-label'),
       treasury: text('#page-city .fin-amount'),
-      dialog: !(document.getElementById('layer-modal')?.hidden ?? true),
+      dialog: seenDialog(),
       toasts: [...document.querySelectorAll('#layer-toast .toast')].map((t) => t.textContent ?? ''),
     });
     w.__sights = [];

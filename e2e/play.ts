@@ -41,6 +41,31 @@ export async function gameLoaded(page: Page): Promise<void> {
   await page.locator('#date-label').filter({ hasText: '年' }).waitFor();
 }
 
+/**
+ * Once the page has drawn a frame and run the task after it: a month that opens a dialog is shown
+ * only after a frame has laid the dialog out, a frame the page clock does not hold back.
+ */
+export function frameDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const probe = document.body.appendChild(document.createElement('div'));
+        probe.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;pointer-events:none';
+        const watch = new ResizeObserver(() => {
+          watch.disconnect();
+          probe.remove();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            channel.port1.close();
+            done();
+          };
+          channel.port2.postMessage(null);
+        });
+        watch.observe(probe);
+      }),
+  );
+}
+
 export function runDays(page: Page, days: number, dayMs = DAY_MS): Promise<void> {
   return page.clock.runFor(days * dayMs);
 }
@@ -82,6 +107,7 @@ export function countValue(text: string): number {
 /** Puts away whatever dialog the settlement popped up, as a player would: a tap on the backdrop. */
 export async function dismissDialog(page: Page): Promise<void> {
   const layer = page.locator('#layer-modal');
+  await frameDrawn(page);
   while (await layer.isVisible()) {
     await page.clock.runFor(400);
     await layer.tap({ position: { x: 20, y: 20 } });

@@ -1,10 +1,19 @@
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configurePersistence, SAVE_KEY } from '../state/persist';
 import { memoryStore, type KeyValueStore } from '../state/ports';
 import { get, newState, set } from '../state/store';
-import { closeModal, forcePauseForDialog, isModalOpen, openModal, refreshModal, showConfirm } from './modal';
+import {
+  closeModal,
+  forcePauseForDialog,
+  isModalClosing,
+  isModalOpen,
+  modalOffstage,
+  openModal,
+  refreshModal,
+  showConfirm,
+} from './modal';
 
 let store: KeyValueStore;
 
@@ -183,5 +192,73 @@ describe('the dialog box, for screen readers', () => {
     expect(document.activeElement).toBe(box());
     tapBackdropAt(1_000_400);
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('a dialog drawn out of sight', () => {
+  const box = () => layer().querySelector('.modal-box') as HTMLElement;
+  const drawEvent = (first: () => void = () => {}) =>
+    modalOffstage.draw(() => openModal(<p>洪水来袭</p>, { pausing: true }), first);
+
+  it('is in the layer but neither focused nor counted open until shown; then it takes the focus', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    expect(drawEvent()).toBe(true);
+    expect(layer().hidden).toBe(false);
+    expect(isModalOpen()).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    expect(get().settings.paused).toBe(true);
+
+    modalOffstage.show();
+    expect(isModalOpen()).toBe(true);
+    expect(document.activeElement).toBe(box());
+    tapBackdropAt(1_000_400);
+    expect(document.activeElement).toBe(opener);
+    expect(get().settings.paused).toBe(false);
+  });
+
+  it('is not drawn over a dialog on screen, which stays as it is', () => {
+    openModal(<p>购买对话框</p>);
+    const opened = vi.fn();
+    expect(modalOffstage.draw(opened, () => {})).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+    expect(dialogText()).toBe('购买对话框');
+    expect(isModalOpen()).toBe(true);
+  });
+
+  it.each([
+    ['opening another dialog', () => openModal(<p>购买对话框</p>)],
+    ['closing the layer', () => closeModal()],
+  ])('is shown first, with what it belongs to, by %s', (_name, use) => {
+    const first = vi.fn(() => modalOffstage.show());
+    drawEvent(first);
+    use();
+    expect(first).toHaveBeenCalledOnce();
+  });
+
+  it('put away unseen leaves the layer closed and empty', () => {
+    drawEvent();
+    modalOffstage.drop();
+    expect(layer().hidden).toBe(true);
+    expect(dialogText()).toBe('');
+    openModal(<p>购买对话框</p>);
+    expect(isModalOpen()).toBe(true);
+  });
+
+  it('tells a dialog leaving with the layer closing from one replaced by another', () => {
+    const leaving: boolean[] = [];
+    const Leaves = () => {
+      useLayoutEffect(() => () => void leaving.push(isModalClosing()), []);
+      return <p>年度述职</p>;
+    };
+    modalOffstage.draw(
+      () => {
+        openModal(<Leaves />);
+        openModal(<Leaves />);
+      },
+      () => modalOffstage.show(),
+    );
+    closeModal();
+    expect(leaving).toEqual([false, true]);
   });
 });

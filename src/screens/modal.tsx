@@ -13,12 +13,18 @@
  * replaced is gone: the mark it set holds until the dialog on screen closes. A tap on the backdrop
  * closes the dialog unless it came within 350 ms of the dialog appearing (a finger still on the page
  * below when a settlement pops a dialog up); it runs none of the dialog's own buttons.
+ *
+ * Drawn out of sight (`modalOffstage`, for the month end): a dialog is drawn and laid out by a frame
+ * before it is seen, so the frame that shows it has only to paint it. Until shown it takes neither
+ * taps, keys nor the focus and `isModalOpen` is false; whatever opens or closes the layer meanwhile
+ * first has it shown, with all it came with.
  */
 import { render, type ComponentChildren } from 'preact';
 import { dialogHold, dialogPause, dialogResume } from '../state/pause';
 import { save } from '../state/persist';
 import { get, has } from '../state/store';
 import { focusInto, giveFocusBack, markDialog, nameByTitle } from './dialogFocus';
+import { afterDrawn } from './idle';
 import { layer } from './layer';
 import { syncPauseBtn } from './timeControls';
 
@@ -35,6 +41,12 @@ let modalOpenedAt = 0;
 let focusBack: HTMLElement | null = null;
 
 const TITLE_ID = 'modal-title';
+const OFFSTAGE = 'is-offstage';
+
+/** Dialogs are being drawn out of sight (inside `modalOffstage.draw`). */
+let drawingOffstage = false;
+/** What shows the dialog drawn out of sight, with all it belongs to, before the layer is used again. */
+let showFirst: (() => void) | null = null;
 
 function box(): HTMLElement {
   const root = layer('modal');
@@ -74,14 +86,33 @@ export function forcePauseForDialog(): void {
   syncPauseBtn();
 }
 
+const isOffstage = () => layer('modal').classList.contains(OFFSTAGE);
+
+/** A dialog drawn out of sight is shown before anything else opens or closes the layer. */
+function offstageFirst(): void {
+  if (drawingOffstage) return;
+  const first = showFirst;
+  showFirst = null;
+  first?.();
+}
+
 export function openModal(content: ComponentChildren, opts: ModalOptions = {}): void {
+  offstageFirst();
+  const root = layer('modal');
   const target = box();
-  const replacing = isModalOpen();
+  const replacing = !root.hidden;
   render(null, target);
   render(content, target);
   nameByTitle(target, TITLE_ID);
-  target.scrollTop = 0;
-  layer('modal').hidden = false;
+  if (drawingOffstage) {
+    root.classList.add(OFFSTAGE);
+    root.hidden = false;
+    if (opts.pausing) pauseForDialog();
+    return;
+  }
+  // a box that was hidden has lost its scroll already, and setting it would lay out the page now
+  if (replacing) target.scrollTop = 0;
+  root.hidden = false;
   const before = focusInto(target);
   if (!replacing) focusBack = before;
   modalOpenedAt = Date.now();
@@ -101,14 +132,29 @@ export function refreshModal(content: ComponentChildren): void {
   modalOpenedAt = Date.now();
 }
 
+/** Whether a dialog is on screen. */
 export function isModalOpen(): boolean {
-  return !layer('modal').hidden;
+  return !layer('modal').hidden && !isOffstage();
+}
+
+/** Set while the layer closes, so a dialog leaving can tell being closed from being replaced. */
+let closing = false;
+
+/** Whether the dialog leaving now goes with the layer closing, rather than for another dialog. */
+export function isModalClosing(): boolean {
+  return closing;
 }
 
 export function closeModal(): void {
+  offstageFirst();
   const root = layer('modal');
   root.hidden = true;
-  render(null, box());
+  closing = true;
+  try {
+    render(null, box());
+  } finally {
+    closing = false;
+  }
   giveFocusBack(focusBack);
   focusBack = null;
   if (!has()) return;
@@ -152,3 +198,50 @@ function ConfirmDialog({ message, action, aside }: ConfirmProps) {
 export function showConfirm(message: string, action: () => void, aside?: ComponentChildren): void {
   openModal(<ConfirmDialog message={message} action={action} aside={aside} />);
 }
+
+/** Dialogs drawn out of sight first, laid out by a frame, and shown in a later task. */
+export interface Offstage {
+  /**
+   * Runs `open` with the dialogs it opens drawn out of sight; `first` is what shows them (with all they
+   * belong to) if the layer is wanted sooner. False when nothing was drawn so, as while a dialog is on
+   * screen: `open` has not run then.
+   */
+  draw(open: () => void, first: () => void): boolean;
+  /** Runs `run` in a task of its own once a frame has laid out what was drawn. */
+  afterLaidOut(run: () => void): void;
+  /** Shows what was drawn, and gives it the focus. */
+  show(): void;
+  /** Puts away unseen what was drawn (its city is gone); the time it stopped is the old city's. */
+  drop(): void;
+}
+
+export const modalOffstage: Offstage = {
+  draw(open, first) {
+    if (!layer('modal').hidden) return false;
+    drawingOffstage = true;
+    try {
+      open();
+    } finally {
+      drawingOffstage = false;
+    }
+    if (!isOffstage()) return false;
+    showFirst = first;
+    return true;
+  },
+  afterLaidOut: (run) => afterDrawn(box(), run),
+  show() {
+    if (!isOffstage()) return;
+    showFirst = null;
+    layer('modal').classList.remove(OFFSTAGE);
+    focusBack = focusInto(box());
+    modalOpenedAt = Date.now();
+  },
+  drop() {
+    if (!isOffstage()) return;
+    showFirst = null;
+    const root = layer('modal');
+    root.hidden = true;
+    root.classList.remove(OFFSTAGE);
+    render(null, box());
+  },
+};

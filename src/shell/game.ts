@@ -21,6 +21,7 @@ import { setShellHooks } from '../screens/hooks';
 import { rehearseMonthEnd } from '../screens/forecast/rehearse';
 import { installSessionPort } from '../screens/sessionPort';
 import { installPrivacyPort } from '../screens/privacyPort';
+import { modalOffstage } from '../screens/modal';
 import { showAddictionNotice } from '../screens/startup/addictionDialog';
 import { nextTask, whenIdle } from '../screens/idle';
 import { drawHiddenPagesWhenIdle, renderCurrent, showTab } from '../screens/tabs';
@@ -77,6 +78,7 @@ export function createGame({ store, durable, durableText }: GameDeps) {
     savesAsked,
     screen,
     later: nextTask,
+    offstage: modalOffstage,
   });
   const ads = createAds({ store });
   const privacy = createPrivacyChoices(store);

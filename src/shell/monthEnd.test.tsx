@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mulberry32 } from '../core/random';
 import { recorder } from '../rules/present';
 import { mountScreens } from '../screens/App';
-import { isModalOpen } from '../screens/modal';
+import { isModalOpen, modalOffstage, openModal } from '../screens/modal';
 import { screenPresenter } from '../screens/presenter';
 import { showTab } from '../screens/tabs';
 import { settleMonth } from '../rules/month/settle';
@@ -15,6 +15,8 @@ import { createMonthEnd, type MonthEnd } from './monthEnd';
 let store: KeyValueStore;
 let writes: number;
 let tasks: (() => void)[];
+/** Work waiting for the next frame to lay out the dialogs drawn out of sight. */
+let frames: (() => void)[];
 let outbox: MonthEnd;
 
 const savedMonth = () => {
@@ -24,7 +26,10 @@ const savedMonth = () => {
 const dateLabel = () => document.getElementById('date-label')?.textContent;
 const cityPage = () => document.getElementById('page-city')?.textContent;
 const toasts = () => [...document.querySelectorAll('#layer-toast .toast')].map((t) => t.textContent);
-const runTasks = () => tasks.splice(0).forEach((task) => task());
+const runTasks = () => {
+  while (tasks.length + frames.length > 0) [...tasks.splice(0), ...frames.splice(0)].forEach((run) => run());
+};
+const modalLayer = () => document.getElementById('layer-modal');
 
 /** What the player sees: the date, the city page, the toasts and whether a dialog is up. */
 const seen = () => ({ date: dateLabel(), page: cityPage(), toasts: toasts(), dialog: isModalOpen() });
@@ -52,6 +57,7 @@ beforeEach(() => {
   };
   configurePersistence({ store: counting, host: null, account: () => null });
   tasks = [];
+  frames = [];
   const city = { ...newState(), month: 11, day: 1 };
   set(city);
   const screen = screenPresenter();
@@ -64,11 +70,12 @@ beforeEach(() => {
     savesAsked,
     screen,
     later: (run) => void tasks.push(run),
+    offstage: { ...modalOffstage, afterLaidOut: (run) => void frames.push(run) },
   });
 });
 
 describe('a month end', () => {
-  it('shows nothing while its rules run, then saves in one task, then shows the whole month in the next', () => {
+  it('shows nothing while its rules run, saves in one task, draws its dialog out of sight in the next, and shows the whole month once a frame has laid it out', () => {
     const before = seen();
     endDecember();
     expect(seen()).toEqual(before);
@@ -80,18 +87,43 @@ describe('a month end', () => {
     expect(seen()).toEqual(before);
 
     tasks.shift()!();
+    expect(seen()).toEqual(before);
+    const drawn = modalLayer()?.querySelector('.dlg-title');
+    expect(drawn?.textContent).toBeTruthy();
+    expect(modalLayer()?.contains(document.activeElement)).toBe(false);
+    expect(frames).toHaveLength(1);
+
+    frames.shift()!();
+    expect(modalLayer()?.querySelector('.dlg-title')).toBe(drawn);
     const after = seen();
     expect(after.date).toBe('2026年1月1日');
     expect(after.page).not.toBe(before.page);
     expect(after.toasts).toContain('📜 测试消息');
     expect(after.dialog).toBe(true);
+    expect(modalLayer()?.contains(document.activeElement)).toBe(true);
+    expect(outbox.waiting()).toBe(false);
+  });
+
+  it('shows a month without a dialog in the task after its save', () => {
+    const city = get();
+    const told = recorder();
+    told.toast('📜 平常的一月');
+    city.month = 0;
+    city.year += 1;
+    outbox.ended(city, told.calls);
+    tasks.shift()!();
+    tasks.shift()!();
+    expect(frames).toHaveLength(0);
+    expect(toasts()).toContain('📜 平常的一月');
+    expect(dateLabel()).toBe('2026年1月1日');
     expect(outbox.waiting()).toBe(false);
   });
 
   it('saves before it shows, even when the showing task comes first', () => {
     endDecember();
-    const [saveTask, showTask] = tasks.splice(0);
-    showTask!();
+    const [saveTask, drawTask] = tasks.splice(0);
+    drawTask!();
+    frames.shift()!();
     expect(savedMonth()).toBe(0);
     expect(dateLabel()).toBe('2026年1月1日');
     saveTask!();
@@ -122,6 +154,29 @@ describe('a month end', () => {
     expect(writes).toBe(1);
   });
 
+  it('finished early with its dialog drawn out of sight, shows that very dialog with the month', () => {
+    endDecember();
+    tasks.splice(0).forEach((task) => task());
+    const drawn = modalLayer()?.querySelector('.modal-box > *');
+    outbox.finish();
+    expect(dateLabel()).toBe('2026年1月1日');
+    expect(isModalOpen()).toBe(true);
+    expect(modalLayer()?.querySelector('.modal-box > *')).toBe(drawn);
+    frames.splice(0).forEach((frame) => frame());
+    expect(isModalOpen()).toBe(true);
+    expect(toasts().filter((t) => t === '📜 测试消息')).toHaveLength(1);
+  });
+
+  it('is shown first when another dialog opens meanwhile, which then takes the screen', () => {
+    endDecember();
+    tasks.splice(0).forEach((task) => task());
+    openModal(<h3 class="dlg-title">建设确认</h3>);
+    expect(dateLabel()).toBe('2026年1月1日');
+    expect(toasts()).toContain('📜 测试消息');
+    expect(modalLayer()?.textContent).toBe('建设确认');
+    expect(outbox.waiting()).toBe(false);
+  });
+
   it('leaves its save to a save written meanwhile, and still shows the month', () => {
     endDecember();
     save(get());
@@ -143,6 +198,16 @@ describe('a month end', () => {
     expect(store.getItem(SAVE_KEY)).toBeNull();
     expect(dateLabel()).toBe(before.date);
     expect(toasts()).toEqual(before.toasts);
+  });
+
+  it('puts its dialog away unseen when another city takes its place after the dialog was drawn', () => {
+    endDecember();
+    tasks.splice(0).forEach((task) => task());
+    set(newState());
+    runTasks();
+    expect(dateLabel()).toBe('2025年12月30日');
+    expect(modalLayer()?.hidden).toBe(true);
+    expect(modalLayer()?.textContent).toBe('');
   });
 
   it('a month ending while another waits shows the waiting one’s notices first, losing none', () => {

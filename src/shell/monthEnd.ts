@@ -3,13 +3,16 @@
  * page yet: what they tell is kept here with the city. Then, each in a task of its own so that none
  * is a long task on a slow phone, the city is saved and the month is shown: the new date, the current
  * page redrawn and the month's toasts, sounds and dialogs, all in one task, so the first frame that
- * shows the new month shows all of it.
+ * shows the new month shows all of it. A month with a dialog draws it out of sight in a task between
+ * the two, and is shown once a frame has laid it out: laying out a dialog for the first time is as
+ * long as all the rest of the showing.
  *
  * A waiting month is finished at once (save, then show) by the next game day and by the page going
  * away; a save written meanwhile by anyone holds the month already, so the month's own save is left
  * out; a city put in its place (an import, a reset) drops it, save and showing alike.
  */
 import type { Presenter, PresenterCall } from '../rules/present';
+import type { Offstage } from '../screens/modal';
 import { dateStr } from '../state/format';
 import { dialogPause } from '../state/pause';
 import type { GameState } from '../state/types';
@@ -24,6 +27,8 @@ export interface MonthEndDeps {
   screen: Presenter;
   /** Runs a piece of work in a task of its own. */
   later(run: () => void): void;
+  /** Where the month's dialogs are drawn before they are shown. */
+  offstage: Offstage;
 }
 
 export interface MonthEnd {
@@ -46,6 +51,8 @@ interface Month {
   /** `savesAsked` when the rules ended; a later save has written the month. */
   savesBefore: number;
   saved: boolean;
+  /** Its dialogs are drawn out of sight, waiting to be shown. */
+  offstage: boolean;
 }
 
 const DIALOGS: ReadonlySet<PresenterCall['call']> = new Set([
@@ -54,6 +61,7 @@ const DIALOGS: ReadonlySet<PresenterCall['call']> = new Set([
   'showDecision',
   'showAnnualReview',
 ]);
+const isDialog = (c: PresenterCall) => DIALOGS.has(c.call);
 
 /** Replays one told call on the real screen. */
 function deliver(screen: Presenter, c: PresenterCall): void {
@@ -74,32 +82,55 @@ export function createMonthEnd(deps: MonthEndDeps): MonthEnd {
     if (month !== m) return;
     saveOf(m);
     month = null;
-    if (deps.inPlay() !== m.state) return;
-    const { screen } = deps;
-    // the page first: it reads the last frame's layout to draw what is in view before the rest
+    const { screen, offstage } = deps;
+    if (deps.inPlay() !== m.state) {
+      if (m.offstage) offstage.drop();
+      return;
+    }
+    // The dialog and the page read the last frame's layout (the focus, what is in view): both come
+    // before anything changes it.
+    if (m.offstage) offstage.show();
     screen.renderCurrent();
     screen.setDateLabel(dateStr(m.state));
-    for (const c of m.told) deliver(screen, c);
+    for (const c of m.told) if (!(m.offstage && isDialog(c))) deliver(screen, c);
   };
 
   const finish = (): void => {
     if (month) show(month);
   };
 
+  /** Draws the month's dialogs out of sight and shows the month once they are laid out. */
+  const drawDialogs = (m: Month): void => {
+    if (month !== m) return;
+    const dialogs = m.told.filter(isDialog);
+    m.offstage =
+      dialogs.length > 0 &&
+      deps.inPlay() === m.state &&
+      deps.offstage.draw(() => dialogs.forEach((c) => deliver(deps.screen, c)), finish);
+    if (m.offstage) deps.offstage.afterLaidOut(() => show(m));
+    else show(m);
+  };
+
   return {
     ended(state, told) {
       finish();
-      const m: Month = { state, told: [...told], savesBefore: deps.savesAsked(), saved: false };
+      const m: Month = {
+        state,
+        told: [...told],
+        savesBefore: deps.savesAsked(),
+        saved: false,
+        offstage: false,
+      };
       // A dialog the month opens stops time now, with the month, so the month's save holds the pause
       // and no day passes before the dialog is on screen.
-      if (told.some((c) => DIALOGS.has(c.call)) && dialogPause(state)) {
+      if (told.some(isDialog) && dialogPause(state)) {
         m.told.push({ call: 'syncPauseBtn', args: [] });
       }
       month = m;
       deps.later(() => {
         if (month === m) saveOf(m);
       });
-      deps.later(() => show(m));
+      deps.later(() => drawDialogs(m));
     },
     finish,
     waiting: () => month !== null,

@@ -6,7 +6,7 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { get, has } from '../../state/store';
 import type { AnnualRecord, LogEntry } from '../../state/types';
-import { isModalOpen } from '../modal';
+import { isModalClosing } from '../modal';
 import { syncTabBadges } from '../tabBadges';
 
 /** The newest entry recording this year's review or this promotion. */
@@ -51,7 +51,7 @@ export function markRead(entry: LogEntry | null): void {
 export function useReadOnClose(entry: LogEntry | null): void {
   useLayoutEffect(
     () => () => {
-      if (!isModalOpen()) markRead(entry);
+      if (isModalClosing()) markRead(entry);
     },
     [entry],
   );
