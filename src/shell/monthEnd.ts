@@ -7,9 +7,10 @@
  * the two, and is shown once a frame has laid it out: laying out a dialog for the first time is as
  * long as all the rest of the showing.
  *
- * A waiting month is finished at once (save, then show) by the next game day and by the page going
- * away; a save written meanwhile by anyone holds the month already, so the month's own save is left
- * out; a city put in its place (an import, a reset) drops it, save and showing alike.
+ * A waiting month is finished at once (save, then show) by the next game day, by the page going
+ * away and, once its dialog is drawn, by any other dialog opening or closing; a save written
+ * meanwhile by anyone holds the month already, so the month's own save is left out; a city put in
+ * its place (an import, a reset) drops it, save and showing alike.
  */
 import type { Presenter, PresenterCall } from '../rules/present';
 import type { Offstage } from '../screens/modal';
