@@ -101,5 +101,7 @@ describe('the frame that first shows a new month', () => {
     const news = (s: Sight) => s.toasts.includes(ISSUE_TOAST);
     expect(newMonth.filter((s) => s.treasury !== newTreasury || !s.dialog || !news(s))).toEqual([]);
     expect(oldMonth.filter((s) => s.treasury !== oldTreasury || s.dialog || news(s))).toEqual([]);
+    // the decision dialog rehearsed once the game stood idle leaves no layer behind
+    await expect.poll(() => page.locator('.layer-modal').count()).toBe(1);
   });
 });

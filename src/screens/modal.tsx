@@ -245,3 +245,21 @@ export const modalOffstage: Offstage = {
     render(null, box());
   },
 };
+
+/**
+ * Draws `content` once out of sight in a layer of its own, as the modal layer would show it, and
+ * takes it away once a frame has laid it out: the first dialog after loading lays out text in sizes
+ * and weights the pages never use, and doing that the first time costs as much again as the dialog.
+ */
+export function layOutOnceOutOfSight(content: ComponentChildren): void {
+  const host = document.createElement('div');
+  host.className = `layer layer-modal ${OFFSTAGE}`;
+  const inner = host.appendChild(document.createElement('div'));
+  inner.className = 'modal-box';
+  document.body.appendChild(host);
+  render(content, inner);
+  afterDrawn(inner, () => {
+    render(null, inner);
+    host.remove();
+  });
+}

@@ -16,7 +16,7 @@ import { screenPresenter } from '../screens/presenter';
 import { mountScreens } from '../screens/App';
 import { installAdsPort } from '../screens/adsPort';
 import { installAudioPort } from '../screens/audioPort';
-import { reopenPendingDecision } from '../screens/events/decisionDialog';
+import { rehearseDecisionDialog, reopenPendingDecision } from '../screens/events/decisionDialog';
 import { setShellHooks } from '../screens/hooks';
 import { rehearseMonthEnd } from '../screens/forecast/rehearse';
 import { installSessionPort } from '../screens/sessionPort';
@@ -151,8 +151,8 @@ export function createGame({ store, durable, durableText }: GameDeps) {
     // Making the audio costs a long task on some devices; it need not hold up the first page.
     unlockAudio: () => whenIdle(audio.unlock),
     // Entry: pages greet each other (nothing is stored before consent), the clock starts; while the
-    // player looks at the city the month end is rehearsed, its save text made and the pages behind
-    // the city page are drawn.
+    // player looks at the city the month end and a decision's dialog are rehearsed, its save text
+    // made and the pages behind the city page are drawn.
     startClock: () => {
       tabs.start();
       startLoop({ random: platformRandom, screen, monthEnd });
@@ -160,6 +160,7 @@ export function createGame({ store, durable, durableText }: GameDeps) {
       if (entered) return;
       entered = true;
       whenIdle(rehearseMonthEnd);
+      whenIdle(rehearseDecisionDialog);
       whenIdle(() => has() && prepareSave(get()));
       drawHiddenPagesWhenIdle();
     },

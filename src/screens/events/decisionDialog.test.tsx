@@ -4,7 +4,7 @@ import { configurePersistence, SAVE_KEY } from '../../state/persist';
 import { memoryStore, type KeyValueStore } from '../../state/ports';
 import { get, newState, set } from '../../state/store';
 import { closeModal, isModalOpen, openModal } from '../modal';
-import { reopenPendingDecision, showDecision } from './decisionDialog';
+import { rehearseDecisionDialog, reopenPendingDecision, showDecision } from './decisionDialog';
 import { showEvent } from './eventDialog';
 import { showAnnualReview } from '../review/annualReport';
 import { deepCopy } from '../../core/records';
@@ -162,5 +162,41 @@ describe('reopenPendingDecision', () => {
     expect(get().log).toEqual([]);
     button('举债填补缺口').click();
     expect(titles()).toEqual(['决策：转移支付被砍']);
+  });
+});
+
+describe('the decision dialog rehearsed after entering', () => {
+  it('is laid out once out of sight, apart from the dialog layer, and goes once a frame has laid it out', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly seen: () => void) {}
+        observe() {
+          frames.push(() => this.seen());
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const rehearsals = () =>
+        [...document.querySelectorAll('.layer-modal')].filter(
+          (l) => l !== document.getElementById('layer-modal'),
+        );
+      const before = JSON.stringify(get());
+      rehearseDecisionDialog();
+      expect(rehearsals()).toHaveLength(1);
+      expect(rehearsals()[0]?.textContent).toContain('🧭 市长抉择');
+      expect(isModalOpen()).toBe(false);
+
+      frames.splice(0).forEach((frame) => frame());
+      await vi.waitFor(() => expect(rehearsals()).toHaveLength(0));
+      expect(JSON.stringify(get())).toBe(before);
+      expect(toasts()).toEqual([]);
+      showDecision(drawn());
+      expect(isModalOpen()).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

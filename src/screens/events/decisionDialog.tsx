@@ -1,11 +1,11 @@
 import { useLayoutEffect } from 'preact/hooks';
-import { DEFER_UNANSWERED, type DecisionRecord } from '../../data/decisions';
+import { DECISIONS, DEFER_UNANSWERED, type DecisionRecord } from '../../data/decisions';
 import type { GameState } from '../../state/types';
 import { DEFER, DEFERRAL_COST, deferDecision, resolveDecision } from '../../rules/decisions/decisions';
 import { fillText } from '../../core/text';
 import { get, has } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';
-import { closeModal, isModalOpen, openModal } from '../modal';
+import { closeModal, isModalOpen, layOutOnceOutOfSight, openModal } from '../modal';
 import { renderCurrent } from '../tabs';
 import { toast } from '../toast';
 import { decAppliedAt, decHint, effectText } from './hint';
@@ -40,7 +40,13 @@ function Applied({ text }: { text: string | null }) {
 /** The decision whose dialog is on screen, so that showing it again does not count as leaving it. */
 let onScreen: DecisionRecord | null = null;
 
-function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
+interface DecisionProps {
+  d: DecisionRecord;
+  state: GameState;
+}
+
+function DecisionDialog(props: DecisionProps) {
+  const { d } = props;
   // The dialog leaving the screen unanswered (its ✕, the backdrop, or a dialog opened over it) puts the
   // matter off, so a drawn decision always ends and cannot hold back the next one.
   useLayoutEffect(() => {
@@ -53,6 +59,11 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
       queueMicrotask(renderCurrent);
     };
   }, [d]);
+  return <DecisionSheet {...props} />;
+}
+
+/** What the dialog shows: the matter, its options and the way to put it off. */
+function DecisionSheet({ d, state }: DecisionProps) {
   return (
     <div class="dlg">
       <DialogHead title="🧭 市长抉择" />
@@ -74,6 +85,16 @@ function DecisionDialog({ d, state }: { d: DecisionRecord; state: GameState }) {
       <p class="dec-defer-note muted">{unanswered(DEFER_UNANSWERED.note)}</p>
     </div>
   );
+}
+
+/**
+ * A decision laid out once out of sight while the page is idle after entering, so the first one a
+ * month brings finds its fonts and its code ready. Any decision serves; the last of the catalogue is
+ * the one a young city is least likely to meet, so what this readies is the dialog, not its words.
+ */
+export function rehearseDecisionDialog(): void {
+  const d = DECISIONS[DECISIONS.length - 1];
+  if (d && has()) layOutOnceOutOfSight(<DecisionSheet d={d} state={get()} />);
 }
 
 /** Opens the mayor decision dialog; time stands still until it closes. */
