@@ -5,6 +5,7 @@
  *
  *   markDialog(box);                      // once, when the box is created
  *   const back = focusInto(box);          // on opening: returns what had the focus
+ *   const back = focusOutside(box);       // the same, leaving the focus where it is for now
  *   nameByTitle(box, 'modal-title');      // after each drawing: aria-labelledby its .dlg-title
  *   giveFocusBack(back);                  // on closing
  */
@@ -26,11 +27,17 @@ export function nameByTitle(box: HTMLElement, id: string): void {
   box.setAttribute('aria-labelledby', title.id);
 }
 
+/** What has the focus outside the box, to give it back to once the box closes. */
+export function focusOutside(box: HTMLElement): HTMLElement | null {
+  const now = document.activeElement;
+  return now instanceof HTMLElement && now !== document.body && !box.contains(now) ? now : null;
+}
+
 /** Moves the focus onto the box (not a button, so no tap lands by accident) and returns the old focus. */
 export function focusInto(box: HTMLElement): HTMLElement | null {
-  const before = document.activeElement;
+  const before = focusOutside(box);
   box.focus({ preventScroll: true });
-  return before instanceof HTMLElement && before !== document.body && !box.contains(before) ? before : null;
+  return before;
 }
 
 /** Returns the focus to an element that is still on the page; one gone since stays unfocused. */

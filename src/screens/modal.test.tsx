@@ -14,6 +14,7 @@ import {
   refreshModal,
   showConfirm,
 } from './modal';
+import { watchDialogKeys } from './dialogKeys';
 
 let store: KeyValueStore;
 
@@ -200,18 +201,26 @@ describe('a dialog drawn out of sight', () => {
   const drawEvent = (first: () => void = () => {}) =>
     modalOffstage.draw(() => openModal(<p>洪水来袭</p>, { pausing: true }), first);
 
-  it('is in the layer but neither focused nor counted open until shown; then it takes the focus', () => {
+  it('is in the layer but neither focused nor counted open until shown; then keys stop at it and the focus follows', async () => {
+    watchDialogKeys();
     const opener = document.body.appendChild(document.createElement('button'));
     opener.focus();
+    const enterOnOpener = () => {
+      const key = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      opener.dispatchEvent(key);
+      return key.defaultPrevented;
+    };
     expect(drawEvent()).toBe(true);
     expect(layer().hidden).toBe(false);
     expect(isModalOpen()).toBe(false);
     expect(document.activeElement).toBe(opener);
+    expect(enterOnOpener()).toBe(false);
     expect(get().settings.paused).toBe(true);
 
     modalOffstage.show();
     expect(isModalOpen()).toBe(true);
-    expect(document.activeElement).toBe(box());
+    expect(enterOnOpener()).toBe(true);
+    await vi.waitFor(() => expect(document.activeElement).toBe(box()));
     tapBackdropAt(1_000_400);
     expect(document.activeElement).toBe(opener);
     expect(get().settings.paused).toBe(false);

@@ -23,8 +23,8 @@ import { render, type ComponentChildren } from 'preact';
 import { dialogHold, dialogPause, dialogResume } from '../state/pause';
 import { save } from '../state/persist';
 import { get, has } from '../state/store';
-import { focusInto, giveFocusBack, markDialog, nameByTitle } from './dialogFocus';
-import { afterDrawn } from './idle';
+import { focusInto, focusOutside, giveFocusBack, markDialog, nameByTitle } from './dialogFocus';
+import { afterDrawn, nextTask } from './idle';
 import { layer } from './layer';
 import { syncPauseBtn } from './timeControls';
 
@@ -209,7 +209,7 @@ export interface Offstage {
   draw(open: () => void, first: () => void): boolean;
   /** Runs `run` in a task of its own once a frame has laid out what was drawn. */
   afterLaidOut(run: () => void): void;
-  /** Shows what was drawn, and gives it the focus. */
+  /** Shows what was drawn; the focus moves into it in a task of its own. */
   show(): void;
   /** Puts away unseen what was drawn (its city is gone); the time it stopped is the old city's. */
   drop(): void;
@@ -232,9 +232,15 @@ export const modalOffstage: Offstage = {
   show() {
     if (!isOffstage()) return;
     showFirst = null;
+    const target = box();
     layer('modal').classList.remove(OFFSTAGE);
-    focusBack = focusInto(box());
+    focusBack = focusOutside(target);
     modalOpenedAt = Date.now();
+    // Moving the focus lays the page out at once, and the frame that shows the dialog has its own
+    // layout to do: the focus follows in a task of its own. Keys meanwhile stop at the open dialog.
+    nextTask(() => {
+      if (isModalOpen() && !target.contains(document.activeElement)) target.focus({ preventScroll: true });
+    });
   },
   drop() {
     if (!isOffstage()) return;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mulberry32 } from '../core/random';
 import { recorder } from '../rules/present';
 import { mountScreens } from '../screens/App';
@@ -75,7 +75,7 @@ beforeEach(() => {
 });
 
 describe('a month end', () => {
-  it('shows nothing while its rules run, saves in one task, draws its dialog out of sight in the next, and shows the whole month once a frame has laid it out', () => {
+  it('shows nothing while its rules run, saves in one task, draws its dialog out of sight in the next, and shows the whole month once a frame has laid it out', async () => {
     const before = seen();
     endDecember();
     expect(seen()).toEqual(before);
@@ -100,8 +100,8 @@ describe('a month end', () => {
     expect(after.page).not.toBe(before.page);
     expect(after.toasts).toContain('📜 测试消息');
     expect(after.dialog).toBe(true);
-    expect(modalLayer()?.contains(document.activeElement)).toBe(true);
     expect(outbox.waiting()).toBe(false);
+    await vi.waitFor(() => expect(modalLayer()?.contains(document.activeElement)).toBe(true));
   });
 
   it('shows a month without a dialog in the task after its save', () => {

@@ -88,10 +88,9 @@ export function createMonthEnd(deps: MonthEndDeps): MonthEnd {
       if (m.offstage) offstage.drop();
       return;
     }
-    // The dialog and the page read the last frame's layout (the focus, what is in view): both come
-    // before anything changes it.
-    if (m.offstage) offstage.show();
+    // the page first: it reads the last frame's layout to draw what is in view before the rest
     screen.renderCurrent();
+    if (m.offstage) offstage.show();
     screen.setDateLabel(dateStr(m.state));
     for (const c of m.told) if (!(m.offstage && isDialog(c))) deliver(screen, c);
   };
