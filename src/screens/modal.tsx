@@ -255,7 +255,7 @@ export const modalOffstage: Offstage = {
 /**
  * Draws `content` once out of sight in a layer of its own, as the modal layer would show it, and
  * takes it away once a frame has laid it out: the first dialog after loading lays out text in sizes
- * and weights the pages never use, and doing that the first time costs as much again as the dialog.
+ * and weights the pages never use, and doing that the first time makes its frame half as long again.
  */
 export function layOutOnceOutOfSight(content: ComponentChildren): void {
   const host = document.createElement('div');
