@@ -9,11 +9,11 @@ import {
   forcePauseForDialog,
   isModalClosing,
   isModalOpen,
-  modalOffstage,
   openModal,
   refreshModal,
   showConfirm,
 } from './modal';
+import { modalOffstage } from './offstage';
 import { watchDialogKeys } from './dialogKeys';
 
 let store: KeyValueStore;

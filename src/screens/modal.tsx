@@ -14,7 +14,7 @@
  * closes the dialog unless it came within 350 ms of the dialog appearing (a finger still on the page
  * below when a settlement pops a dialog up); it runs none of the dialog's own buttons.
  *
- * Drawn out of sight (`modalOffstage`, for the month end): a dialog is drawn and laid out by a frame
+ * Drawn out of sight (`drawOutOfSight`, for the month end): a dialog is drawn and laid out by a frame
  * before it is seen, so the frame that shows it has only to paint it. Until shown it takes neither
  * taps, keys nor the focus and `isModalOpen` is false; whatever opens or closes the layer meanwhile
  * first has it shown, with all it came with.
@@ -24,7 +24,6 @@ import { dialogHold, dialogPause, dialogResume } from '../state/pause';
 import { save } from '../state/persist';
 import { get, has } from '../state/store';
 import { focusInto, focusOutside, giveFocusBack, markDialog, nameByTitle } from './dialogFocus';
-import { afterDrawn, nextTask } from './idle';
 import { layer } from './layer';
 import { syncPauseBtn } from './timeControls';
 
@@ -41,7 +40,8 @@ let modalOpenedAt = 0;
 let focusBack: HTMLElement | null = null;
 
 const TITLE_ID = 'modal-title';
-const OFFSTAGE = 'is-offstage';
+/** The mark of a layer whose dialog is drawn out of sight. */
+export const OFFSTAGE = 'is-offstage';
 
 /** Dialogs are being drawn out of sight (inside `modalOffstage.draw`). */
 let drawingOffstage = false;
@@ -199,73 +199,40 @@ export function showConfirm(message: string, action: () => void, aside?: Compone
   openModal(<ConfirmDialog message={message} action={action} aside={aside} />);
 }
 
-/** Dialogs drawn out of sight first, laid out by a frame, and shown in a later task. */
-export interface Offstage {
-  /**
-   * Runs `open` with the dialogs it opens drawn out of sight; `first` is what shows them (with all they
-   * belong to) if the layer is wanted sooner. False when nothing was drawn so, as while a dialog is on
-   * screen: `open` has not run then.
-   */
-  draw(open: () => void, first: () => void): boolean;
-  /** Runs `run` in a task of its own once a frame has laid out what was drawn. */
-  afterLaidOut(run: () => void): void;
-  /** Shows what was drawn; the focus moves into it in a task of its own. */
-  show(): void;
-  /** Puts away unseen what was drawn (its city is gone); the time it stopped is the old city's. */
-  drop(): void;
+/**
+ * Runs `open` with the dialogs it opens drawn out of sight (see offstage.ts); `first` is what shows
+ * them, with all they belong to, if the layer is wanted sooner. False when nothing was drawn so, as
+ * while a dialog is on screen: `open` has not run then.
+ */
+export function drawOutOfSight(open: () => void, first: () => void): boolean {
+  if (!layer('modal').hidden) return false;
+  drawingOffstage = true;
+  try {
+    open();
+  } finally {
+    drawingOffstage = false;
+  }
+  if (!isOffstage()) return false;
+  showFirst = first;
+  return true;
 }
 
-export const modalOffstage: Offstage = {
-  draw(open, first) {
-    if (!layer('modal').hidden) return false;
-    drawingOffstage = true;
-    try {
-      open();
-    } finally {
-      drawingOffstage = false;
-    }
-    if (!isOffstage()) return false;
-    showFirst = first;
-    return true;
-  },
-  afterLaidOut: (run) => afterDrawn(box(), run),
-  show() {
-    if (!isOffstage()) return;
-    showFirst = null;
-    const target = box();
-    layer('modal').classList.remove(OFFSTAGE);
-    focusBack = focusOutside(target);
-    modalOpenedAt = Date.now();
-    // Moving the focus lays the page out at once, and the frame that shows the dialog has its own
-    // layout to do: the focus follows in a task of its own. Keys meanwhile stop at the open dialog.
-    nextTask(() => {
-      if (isModalOpen() && !target.contains(document.activeElement)) target.focus({ preventScroll: true });
-    });
-  },
-  drop() {
-    if (!isOffstage()) return;
-    showFirst = null;
-    const root = layer('modal');
-    root.hidden = true;
-    root.classList.remove(OFFSTAGE);
-    render(null, box());
-  },
-};
-
 /**
- * Draws `content` once out of sight in a layer of its own, as the modal layer would show it, and
- * takes it away once a frame has laid it out: the first dialog after loading lays out text in sizes
- * and weights the pages never use, and doing that the first time makes its frame half as long again.
+ * The dialog drawn out of sight is on screen from now on, or put away unseen; returns the box it is
+ * in when it was shown, null when there was none to show.
  */
-export function layOutOnceOutOfSight(content: ComponentChildren): void {
-  const host = document.createElement('div');
-  host.className = `layer layer-modal ${OFFSTAGE}`;
-  const inner = host.appendChild(document.createElement('div'));
-  inner.className = 'modal-box';
-  document.body.appendChild(host);
-  render(content, inner);
-  afterDrawn(inner, () => {
-    render(null, inner);
-    host.remove();
-  });
+export function settleDrawn(shown: boolean): HTMLElement | null {
+  if (!isOffstage()) return null;
+  showFirst = null;
+  const root = layer('modal');
+  const target = box();
+  root.classList.remove(OFFSTAGE);
+  if (!shown) {
+    root.hidden = true;
+    render(null, target);
+    return null;
+  }
+  focusBack = focusOutside(target);
+  modalOpenedAt = Date.now();
+  return target;
 }

@@ -21,7 +21,7 @@ import { setShellHooks } from '../screens/hooks';
 import { rehearseMonthEnd } from '../screens/forecast/rehearse';
 import { installSessionPort } from '../screens/sessionPort';
 import { installPrivacyPort } from '../screens/privacyPort';
-import { modalOffstage } from '../screens/modal';
+import { modalOffstage } from '../screens/offstage';
 import { showAddictionNotice } from '../screens/startup/addictionDialog';
 import { nextTask, whenIdle } from '../screens/idle';
 import { drawHiddenPagesWhenIdle, renderCurrent, showTab } from '../screens/tabs';

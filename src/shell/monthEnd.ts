@@ -13,7 +13,7 @@
  * its place (an import, a reset) drops it, save and showing alike.
  */
 import type { Presenter, PresenterCall } from '../rules/present';
-import type { Offstage } from '../screens/modal';
+import type { Offstage } from '../screens/offstage';
 import { dateStr } from '../state/format';
 import { dialogPause } from '../state/pause';
 import type { GameState } from '../state/types';
