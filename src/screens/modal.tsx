@@ -43,7 +43,7 @@ const TITLE_ID = 'modal-title';
 /** The mark of a layer whose dialog is drawn out of sight. */
 export const OFFSTAGE = 'is-offstage';
 
-/** Dialogs are being drawn out of sight (inside `modalOffstage.draw`). */
+/** Dialogs are being drawn out of sight (inside `drawOutOfSight`). */
 let drawingOffstage = false;
 /** What shows the dialog drawn out of sight, with all it belongs to, before the layer is used again. */
 let showFirst: (() => void) | null = null;

@@ -1,11 +1,12 @@
 /**
- * The month end's dialogs drawn out of sight first, laid out by a frame, and shown in a later task:
- * laying out a dialog for the first time is as long as all the rest of a month's showing. The modal
- * layer keeps the rules of a drawn dialog (out of sight it is not open, and anything using the layer
- * has it shown first); this is how the month end uses them.
+ * Dialogs drawn out of sight first, laid out by a frame before anyone sees them: the month end's,
+ * shown in a later task (laying out a dialog for the first time is as long as all the rest of a
+ * month's showing), and a rehearsal's, taken away unseen. The modal layer keeps the rules of a drawn
+ * dialog (out of sight it is not open, and anything using the layer has it shown first).
  */
+import { render, type ComponentChildren } from 'preact';
 import { afterDrawn, nextTask } from './idle';
-import { drawOutOfSight, isModalOpen, settleDrawn } from './modal';
+import { drawOutOfSight, isModalOpen, OFFSTAGE, settleDrawn } from './modal';
 import { layer } from './layer';
 
 export interface Offstage {
@@ -34,3 +35,21 @@ export const modalOffstage: Offstage = {
   },
   drop: () => void settleDrawn(false),
 };
+
+/**
+ * Draws `content` once out of sight in a layer of its own, as the modal layer would show it, and
+ * takes it away once a frame has laid it out: the first dialog after loading lays out text in sizes
+ * and weights the pages never use, and doing that the first time makes its frame half as long again.
+ */
+export function layOutOnceOutOfSight(content: ComponentChildren): void {
+  const host = document.createElement('div');
+  host.className = `layer layer-modal ${OFFSTAGE}`;
+  const inner = host.appendChild(document.createElement('div'));
+  inner.className = 'modal-box';
+  document.body.appendChild(host);
+  render(content, inner);
+  afterDrawn(inner, () => {
+    render(null, inner);
+    host.remove();
+  });
+}

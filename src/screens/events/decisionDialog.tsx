@@ -1,4 +1,3 @@
-import { render, type ComponentChildren } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { DECISIONS, DEFER_UNANSWERED, type DecisionRecord } from '../../data/decisions';
 import type { GameState } from '../../state/types';
@@ -6,8 +5,8 @@ import { DEFER, DEFERRAL_COST, deferDecision, resolveDecision } from '../../rule
 import { fillText } from '../../core/text';
 import { get, has } from '../../state/store';
 import { DialogHead, Tag } from '../dialog';
-import { afterDrawn } from '../idle';
-import { closeModal, isModalOpen, OFFSTAGE, openModal } from '../modal';
+import { closeModal, isModalOpen, openModal } from '../modal';
+import { layOutOnceOutOfSight } from '../offstage';
 import { renderCurrent } from '../tabs';
 import { toast } from '../toast';
 import { decAppliedAt, decHint, effectText } from './hint';
@@ -87,24 +86,6 @@ function DecisionSheet({ d, state }: DecisionProps) {
       <p class="dec-defer-note muted">{unanswered(DEFER_UNANSWERED.note)}</p>
     </div>
   );
-}
-
-/**
- * Draws `content` once out of sight in a layer of its own, as the modal layer would show it, and
- * takes it away once a frame has laid it out: the first dialog after loading lays out text in sizes
- * and weights the pages never use, and doing that the first time makes its frame half as long again.
- */
-function layOutOnceOutOfSight(content: ComponentChildren): void {
-  const host = document.createElement('div');
-  host.className = `layer layer-modal ${OFFSTAGE}`;
-  const inner = host.appendChild(document.createElement('div'));
-  inner.className = 'modal-box';
-  document.body.appendChild(host);
-  render(content, inner);
-  afterDrawn(inner, () => {
-    render(null, inner);
-    host.remove();
-  });
 }
 
 /**
