@@ -1,4 +1,4 @@
-import { roundHalfUp, roundTo } from '../../core/round';
+import { fixed, roundHalfUp, roundTo } from '../../core/round';
 import { fillText } from '../../core/text';
 import { GROWTH_LIMIT } from '../../data/explain';
 import { growthLimit } from '../../rules/economy/limits';
@@ -13,7 +13,7 @@ const pct = (x: number): string => String(roundHalfUp(100 * x));
  */
 function beside(x: number, bend: number, above: boolean, digits = 0): string {
   const shown = roundTo(x, digits);
-  if (above ? shown > bend : shown < bend) return shown.toFixed(digits);
+  if (above ? shown > bend : shown < bend) return fixed(x, digits);
   const scale = 10 ** (digits + 1);
   return ((above ? Math.ceil(scale * x) : Math.floor(scale * x)) / scale).toFixed(digits + 1);
 }
